@@ -1,0 +1,2 @@
+import { AppRegistry, Text } from 'react-native';
+AppRegistry.registerComponent('zodedoveri', () => () => <Text>x</Text>);

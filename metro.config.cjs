@@ -1,0 +1,13 @@
+const path = require('node:path');
+const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+
+const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const own = (folder) => new RegExp(`^${escape(path.join(__dirname, folder))}\\/.*`);
+
+// The native bundles are built as a check on machines without a device. The web host, the local
+// backend and the tests are not part of the module, so Metro never looks into them.
+module.exports = mergeConfig(getDefaultConfig(__dirname), {
+  resolver: {
+    blockList: [own('dist'), own('server'), own('e2e'), own('web'), own('.data'), own('bench')],
+  },
+});

@@ -1,0 +1,6 @@
+import { getWebHost } from '../webHost';
+import type { BehaviourOS } from './types';
+
+export function getOS(): BehaviourOS {
+  return getWebHost().os;
+}
