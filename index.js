@@ -1,2 +1,4 @@
-import { AppRegistry, Text } from 'react-native';
-AppRegistry.registerComponent('zodedoveri', () => () => <Text>x</Text>);
+// Native hosts load this bundle and start the module by its registered name.
+import { registerRootView } from './src/app/registerRootView';
+
+registerRootView();

@@ -1,6 +1,8 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
+import { imageAssets } from './web/vite/imageAssets.ts';
+import { settingsEndpoint } from './web/vite/settingsEndpoint.ts';
 
 // One build of the web host serves any backend: settings are read at run time, never baked in here.
 export const webExtensions = [
@@ -20,7 +22,14 @@ export const webExtensions = [
 export default defineConfig(({ mode }) => ({
   root: path.resolve(import.meta.dirname, 'web'),
   publicDir: path.resolve(import.meta.dirname, 'web/public'),
-  plugins: [react()],
+  plugins: [
+    react(),
+    imageAssets(),
+    // `npm start` hands the dev server the settings it serves to the page.
+    settingsEndpoint(() =>
+      process.env.QUILLO_WEB_SETTINGS ? JSON.parse(process.env.QUILLO_WEB_SETTINGS) : undefined,
+    ),
+  ],
   resolve: {
     // A regex so that react-native-svg and friends are not rewritten.
     alias: [
@@ -43,6 +52,12 @@ export default defineConfig(({ mode }) => ({
     outDir: path.resolve(import.meta.dirname, 'dist/web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      input: {
+        index: path.resolve(import.meta.dirname, 'web/index.html'),
+        module: path.resolve(import.meta.dirname, 'web/module.html'),
+      },
+    },
   },
   server: { host: '127.0.0.1', strictPort: true },
 }));

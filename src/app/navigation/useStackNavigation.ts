@@ -25,7 +25,7 @@ export function useStackNavigation(): StackOperations {
         if (inStack) {
           navigation.dispatch(StackActions.popTo(name, params, { merge: true }));
         } else {
-          navigation.dispatch(CommonActions.navigate({ name, params }));
+          navigation.dispatch(CommonActions.navigate(name, params));
         }
       },
       goBack() {

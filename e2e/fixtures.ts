@@ -1,0 +1,119 @@
+import { test as base, expect, type Page, type FrameLocator } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { buildServer } from '../server/app.ts';
+import { buildWebHostServer } from '../web/serve.ts';
+import { readSettingsFromEnv } from '../web/settings.ts';
+
+export interface Servers {
+  webUrl: string;
+  backendUrl: string;
+}
+
+export interface Fault {
+  method?: string;
+  path: string;
+  status?: number;
+  delayMs?: number;
+  body?: string;
+  times?: number;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+interface Fixtures {
+  /** Opens the web host with the given page-address options and waits for the module's frame. */
+  openHost: (options?: Record<string, string>) => Promise<FrameLocator>;
+  backend: {
+    url: string;
+    fault: (fault: Fault) => Promise<void>;
+    requests: () => Promise<Array<{ method: string; url: string }>>;
+  };
+}
+
+// Each worker has its own backend (with its own database) and web host, so a test that makes a
+// request fail never disturbs another one.
+export const test = base.extend<Fixtures, { servers: Servers }>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const dataDir = mkdtempSync(path.join(os.tmpdir(), 'quillo-e2e-'));
+      const [backendPort, webPort] = [await freePort(), await freePort()];
+      const backendUrl = `http://127.0.0.1:${backendPort}`;
+      const webUrl = `http://127.0.0.1:${webPort}`;
+      const backend = await buildServer({
+        dataDir,
+        publicBaseUrl: backendUrl,
+        allowedOrigins: [webUrl],
+        testControl: true,
+      });
+      await backend.listen({ port: backendPort, host: '127.0.0.1' });
+      const web = await buildWebHostServer({
+        root: path.resolve(import.meta.dirname, '../dist/web'),
+        settings: readSettingsFromEnv({}, backendUrl),
+      });
+      await web.listen({ port: webPort, host: '127.0.0.1' });
+      await use({ webUrl, backendUrl });
+      await web.close();
+      await backend.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+
+  backend: async ({ servers }, use) => {
+    const control = (pathname: string, init?: RequestInit) => fetch(`${servers.backendUrl}${pathname}`, init);
+    await control('/__test__/faults', { method: 'DELETE' });
+    await control('/__test__/requests', { method: 'DELETE' });
+    await use({
+      url: servers.backendUrl,
+      fault: async (fault) => {
+        const response = await control('/__test__/faults', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(fault),
+        });
+        expect(response.ok).toBe(true);
+      },
+      requests: async () => (await control('/__test__/requests')).json(),
+    });
+    await control('/__test__/faults', { method: 'DELETE' });
+  },
+
+  openHost: async ({ page, servers }, use) => {
+    await use(async (options = {}) => {
+      const query = new URLSearchParams(options).toString();
+      await page.goto(`${servers.webUrl}/${query ? `?${query}` : ''}`);
+      await page.locator('#module-frame').waitFor();
+      return page.frameLocator('#module-frame');
+    });
+  },
+});
+
+export { expect };
+
+export async function hostCalls(page: Page): Promise<Array<{ name: string; args: unknown[] }>> {
+  return page.evaluate(() => window.hostCalls);
+}
+
+export async function hostCallNames(page: Page): Promise<string[]> {
+  return (await hostCalls(page)).map((call) => call.name);
+}
+
+/** The user-activity history as the module stored it. */
+export async function storedHistory(page: Page): Promise<Array<{ message: string; data?: unknown }>> {
+  const text = await page.evaluate(() => window.localStorage.getItem('@storage_user_activity'));
+  return text ? JSON.parse(text) : [];
+}

@@ -1,0 +1,129 @@
+import { test, expect, hostCalls, hostCallNames, storedHistory } from './fixtures.ts';
+
+test.describe('template chooser in the web host', () => {
+  test('lists seven templates of the product size with names and prices', async ({ page, openHost, backend }) => {
+    const module = await openHost({ productId: '113' });
+    await expect(module.getByText('Fotoksiążki 20x20')).toBeVisible();
+    await expect(module.getByTestId('template-item-6')).toBeAttached();
+    await expect(module.getByTestId('template-item-7')).toHaveCount(0);
+    await expect(module.getByTestId('template-item-0')).toContainText(/od \d+\.\d\d zł/);
+
+    const requests = (await backend.requests()).filter((r) => r.url.includes('/products/templates'));
+    expect(requests).toHaveLength(1);
+    expect(requests[0]?.url).toContain(
+      '?attributes[categoryId]=4&attributes[dimensions]=20x20&attributes[pages]=28&limit=7&offset=0',
+    );
+
+    const names = await hostCallNames(page);
+    expect(names).toEqual(
+      expect.arrayContaining([
+        'getAndroidUserToken',
+        'getPhotoBookProductId',
+        'logEvent',
+        'showNavigationBottomBar',
+      ]),
+    );
+    expect((await hostCalls(page)).find((call) => call.name === 'logEvent')?.args).toEqual([
+      'view_photobook_template_list',
+    ]);
+  });
+
+  test('product 36 asks for 20x30 templates', async ({ openHost, backend }) => {
+    const module = await openHost({ productId: '36' });
+    await expect(module.getByText('Fotoksiążki 20x30')).toBeVisible();
+    await expect(module.getByTestId('template-item-0')).toBeVisible();
+    const requests = (await backend.requests()).filter((r) => r.url.includes('/products/templates'));
+    expect(requests.map((r) => r.url)).toEqual([expect.stringContaining('attributes[dimensions]=20x30')]);
+  });
+
+  test('an unknown product id makes no request and shows no title', async ({ page, openHost, backend }) => {
+    const module = await openHost({ productId: '999' });
+    await expect(module.getByTestId('template-list')).toBeVisible();
+    await expect.poll(() => hostCallNames(page)).toContain('getPhotoBookProductId');
+    await page.waitForTimeout(1000);
+    expect((await backend.requests()).filter((r) => r.url.includes('/products/templates'))).toEqual([]);
+    await expect(module.getByText(/Fotoksiążki/)).toHaveCount(0);
+  });
+
+  test('scrolling collapses the header', async ({ page, openHost }) => {
+    const module = await openHost({ productId: '113' });
+    await expect(module.getByTestId('template-item-0')).toBeVisible();
+    const picture = module.getByTestId('template-chooser-header-picture');
+    await expect(picture).toHaveCSS('opacity', '1');
+    await page.screenshot({ path: 'test-results/chooser-top.png' });
+
+    await module.getByTestId('template-list').hover();
+    await page.mouse.wheel(0, 600);
+    await expect(picture).toHaveCSS('opacity', '0');
+    await page.screenshot({ path: 'test-results/chooser-scrolled.png' });
+  });
+
+  test('a tap opens the editor with the template parameters', async ({ page, openHost }) => {
+    const module = await openHost({ productId: '113' });
+    await module.getByTestId('template-item-0').click();
+    await expect(module.getByTestId('editor-screen')).toBeVisible();
+
+    const calls = await hostCalls(page);
+    const tail = calls.slice(calls.findIndex((call) => call.name === 'setIsInEditor'));
+    expect(tail.slice(0, 2)).toEqual([
+      { name: 'setIsInEditor', args: [true] },
+      { name: 'hideNavigationBottomBar', args: [] },
+    ]);
+    await expect(module.getByTestId('editor-param-pages')).toHaveText('pages: 28');
+    await expect(module.getByTestId('editor-param-dimensions')).toHaveText('dimensions: "20x20"');
+    await expect(module.getByTestId('editor-param-type')).toHaveText('type: ""');
+    await expect(module.getByTestId('editor-param-templateId')).toHaveText(/templateId: \d+/);
+
+    await expect
+      .poll(async () => (await storedHistory(page)).map((entry) => entry.message))
+      .toEqual(['USER ENTERED MODULE', 'USER IN TEMPLATES SCREEN', 'USER IN EDITOR SCREEN']);
+  });
+
+  test('the history after start holds exactly the two opening entries', async ({ page, openHost }) => {
+    const module = await openHost({ productId: '113' });
+    await expect(module.getByTestId('template-item-0')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await storedHistory(page)).toEqual([
+      { message: 'USER ENTERED MODULE' },
+      { message: 'USER IN TEMPLATES SCREEN' },
+    ]);
+  });
+
+  test('the back arrow asks the host to hide the module', async ({ page, openHost }) => {
+    const module = await openHost({ productId: '113' });
+    await module.getByTestId('template-chooser-back').click();
+    await expect.poll(() => hostCallNames(page)).toContain('hideModuleActivity');
+    await expect(page.getByTestId('module-hidden')).toBeVisible();
+  });
+
+  test('nobody signed in: the login alert through the host', async ({ page, openHost }) => {
+    await openHost({ productId: '113', token: '' });
+    const alert = page.getByTestId('host-alert');
+    await expect(alert.getByTestId('host-alert-title')).toHaveText('Zaloguj się');
+    await expect(alert).toHaveAttribute('data-kind', 'host');
+    expect((await hostCalls(page)).find((call) => call.name === 'showAlert')?.args[0]).toBe('Zaloguj się');
+  });
+
+  test('a failing template request shows the error alert', async ({ page, openHost, backend }) => {
+    await backend.fault({ path: '/pl/v100/products/templates', status: 500, body: 'server on fire' });
+    await openHost({ productId: '113' });
+    const alert = page.getByTestId('host-alert');
+    await expect(alert.getByTestId('host-alert-title')).toHaveText('Wystąpił błąd');
+    await expect(alert.getByTestId('host-alert-message')).toHaveText(
+      'Spróbuj ponownie później lub skontaktuj się z działem obsługi klienta',
+    );
+  });
+
+  test('os=ios follows the iOS paths', async ({ page, openHost }) => {
+    const module = await openHost({ productId: '36', os: 'ios', token: '' });
+    await expect(module.getByText('Fotoksiążki 20x30')).toBeVisible();
+    const calls = await hostCalls(page);
+    expect(calls.map((call) => call.name)).toContain('getIOSUserToken');
+    expect(calls.find((call) => call.name === 'getPhotoBookProductId')?.args).toEqual(['<callback>']);
+    // The iOS alert is the system's, not the host's.
+    const alert = page.getByTestId('host-alert');
+    await expect(alert).toHaveAttribute('data-kind', 'system');
+    expect(calls.map((call) => call.name)).not.toContain('showAlert');
+    await page.screenshot({ path: 'test-results/chooser-ios.png' });
+  });
+});

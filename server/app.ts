@@ -1,0 +1,94 @@
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { openDatabase } from './db.ts';
+import { normalisePublicBaseUrl, pathnameOf } from './publicUrl.ts';
+import { definitionRoutes } from './routes/definitions.ts';
+import { templateRoutes } from './routes/templates.ts';
+import { STATIC_PREFIX } from './sample/assets.ts';
+import { seedSampleData } from './sample/seed.ts';
+import { registerTestControl } from './testControl.ts';
+
+export interface ServerOptions {
+  /** Folder for the database and the served files; made when missing. */
+  dataDir: string;
+  /** Address the clients reach this server at; every address handed out starts with it. */
+  publicBaseUrl: string;
+  /** Browser origins allowed to call the server (the web host). */
+  allowedOrigins: string[];
+  /** Installs the "/__test__" switch for tests. Never on in a normal start. */
+  testControl?: boolean;
+  logger?: boolean;
+}
+
+/** Base paths as the module's settings name them: mobile API and editor gateway. */
+export const MOBILE_API_PREFIX = '/pl/v100';
+export const GATEWAY_PREFIX = '/gateway';
+
+/** The headers the module sends on every request, plus the body type of its POST and PUT calls. */
+export const CORS_ALLOWED_HEADERS = ['Accept', 'Access-Control-Allow-Origin', 'e_platform', 'Content-Type'];
+export const CORS_METHODS = ['GET', 'POST', 'PUT', 'OPTIONS'];
+
+// Request logs keep the path only: queries carry user tokens and album access keys.
+function loggerOptions(enabled: boolean | undefined): FastifyServerOptions['logger'] {
+  if (!enabled) return false;
+  return {
+    level: 'info',
+    stream: process.stderr,
+    serializers: {
+      req: (request: { method: string; url: string }) => ({
+        method: request.method,
+        path: pathnameOf(request.url),
+      }),
+    },
+  };
+}
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const publicBaseUrl = normalisePublicBaseUrl(options.publicBaseUrl);
+  const dataDir = path.resolve(options.dataDir);
+  const staticDir = path.join(dataDir, 'static');
+  mkdirSync(staticDir, { recursive: true });
+
+  const db = openDatabase(dataDir);
+  try {
+    await seedSampleData(db, staticDir);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const app = Fastify({ logger: loggerOptions(options.logger) });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  try {
+    // First, so that every answer, static files and test faults included, carries the CORS headers, and
+    // preflights are answered before anything else looks at them.
+    await app.register(cors, {
+      origin: options.allowedOrigins,
+      methods: CORS_METHODS,
+      allowedHeaders: CORS_ALLOWED_HEADERS,
+      maxAge: 600,
+    });
+
+    if (options.testControl) registerTestControl(app);
+
+    await app.register(fastifyStatic, { root: staticDir, prefix: STATIC_PREFIX });
+    await app.register(templateRoutes, { prefix: MOBILE_API_PREFIX, db, publicBaseUrl });
+    await app.register(definitionRoutes, { prefix: GATEWAY_PREFIX, db, publicBaseUrl });
+
+    app.setNotFoundHandler((request, reply) => {
+      void reply.code(404).send({ message: `nothing at ${request.method} ${pathnameOf(request.url)}` });
+    });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+
+  return app;
+}

@@ -1,0 +1,66 @@
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
+export type Db = Database.Database;
+
+export const DATABASE_FILE = 'quillo.sqlite';
+
+// Each entry moves the schema one version up; `user_version` records how far a data folder has come.
+// Append new steps (cloud albums, projects, ...) at the end; never edit a step that has shipped.
+const MIGRATIONS: readonly string[] = [
+  `
+  CREATE TABLE meta (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+  CREATE TABLE templates (
+    template_id INTEGER PRIMARY KEY,
+    dimensions TEXT NOT NULL,
+    position INTEGER NOT NULL,
+    base_prod_id INTEGER NOT NULL,
+    product_id TEXT NOT NULL,
+    -- JSON: a number or a decimal text, handed out exactly as stored
+    price_amount TEXT NOT NULL CHECK (json_valid(price_amount)),
+    name TEXT NOT NULL,
+    thumbnail_path TEXT NOT NULL,
+    cover_type TEXT NOT NULL,
+    paper_type TEXT NOT NULL,
+    shape TEXT,
+    occasion_id INTEGER NOT NULL
+  );
+  CREATE INDEX templates_by_size ON templates (dimensions, position, template_id);
+  CREATE TABLE template_definitions (
+    template_id INTEGER PRIMARY KEY REFERENCES templates (template_id) ON DELETE CASCADE,
+    definition TEXT NOT NULL CHECK (json_valid(definition))
+  );
+  `,
+];
+
+function migrate(db: Db): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  MIGRATIONS.slice(current).forEach((sql, i) => {
+    db.transaction(() => {
+      db.exec(sql);
+      db.pragma(`user_version = ${current + i + 1}`);
+    })();
+  });
+}
+
+export function openDatabase(dataDir: string): Db {
+  const db = new Database(path.join(dataDir, DATABASE_FILE));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  migrate(db);
+  return db;
+}
+
+export function readMeta(db: Db, key: string): string | undefined {
+  const row = db.prepare('SELECT value FROM meta WHERE key = ?').get(key) as { value: string } | undefined;
+  return row?.value;
+}
+
+export function writeMeta(db: Db, key: string, value: string): void {
+  db.prepare(
+    'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+  ).run(key, value);
+}

@@ -1,0 +1,37 @@
+import { isHttpResponse } from '../../platform/http/http.model';
+
+/** What a failed backend call leaves behind; its JSON text is also `getTemplates`' failure. */
+export interface ApiErrorRecord {
+  url?: string;
+  error: {
+    status?: number;
+    body?: string;
+  };
+}
+
+/** A failure without a response carries this status. */
+export const NO_RESPONSE_STATUS = -1;
+
+export function createErrorRecord(url: string | undefined, failure: unknown): ApiErrorRecord {
+  if (isHttpResponse(failure)) {
+    return { url, error: { status: failure.status, body: failure.bodyString } };
+  }
+  return { url, error: { status: NO_RESPONSE_STATUS, body: failureBody(failure) } };
+}
+
+/**
+ * Keys go out in the order "url", "error", then "status", "body"; a field without a value is left out
+ * (JSON.stringify drops undefined members, and the record is built in that order).
+ */
+export function errorRecordToJson(record: ApiErrorRecord): string {
+  return JSON.stringify({
+    url: record.url,
+    error: { status: record.error.status, body: record.error.body },
+  });
+}
+
+function failureBody(failure: unknown): string | undefined {
+  if (typeof failure === 'string') return failure;
+  if (failure instanceof Error) return failure.message;
+  return undefined;
+}

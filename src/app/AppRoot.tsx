@@ -1,0 +1,34 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { QuilloStore } from './store/QuilloStore';
+import { Main } from './Main';
+import { EventBusProvider } from '../common/events/EventBusProvider';
+import { startCrashReporter } from '../platform/crashReporter';
+import { getSettings } from '../platform/settings';
+
+/** The module's root view: nothing is drawn until the persisted parts of the store are restored. */
+export function AppRoot() {
+  useEffect(() => {
+    startCrashReporter(getSettings().crashReporterDsn);
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={QuilloStore.store}>
+          <PersistGate loading={null} persistor={QuilloStore.persistor}>
+            <EventBusProvider>
+              <Main />
+            </EventBusProvider>
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

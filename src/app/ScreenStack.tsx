@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { SCREENS } from '../common/constants/values';
+import { UserActivity } from '../common/history/UserActivity';
+import { USER_ACTIVITY_MESSAGES } from '../common/history/messages';
+import { TemplateChooser } from '../templates/TemplateChooser';
+import { EditorScreen } from '../editor/EditorScreen';
+import type { RootStackParamList } from './navigation/types';
+import { trackedScreenName } from './navigation/screenTracking.model';
+import { useStackBackKey } from '../platform/backKey';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function recordScreen(state: NavigationState | undefined) {
+  const name = trackedScreenName(state);
+  if (name) UserActivity.addEvent(USER_ACTIVITY_MESSAGES.USER_IN_SCREEN(name));
+}
+
+export function ScreenStack() {
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  useStackBackKey(() => {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  });
+
+  useEffect(() => {
+    // Each visit starts its history afresh; nothing of an earlier visit is kept.
+    UserActivity.clearHistory();
+    UserActivity.addEvent(USER_ACTIVITY_MESSAGES.USER_ENTERED_MODULE_PART);
+    UserActivity.addEvent(USER_ACTIVITY_MESSAGES.USER_IN_TEMPLATES_SCREEN);
+    return () => UserActivity.clearHistory();
+  }, []);
+
+  return (
+    <NavigationContainer ref={navigationRef} onStateChange={recordScreen}>
+      <Stack.Navigator
+        initialRouteName={SCREENS.TEMPLATE_CHOOSER}
+        screenOptions={{ headerShown: false, animation: 'default', cardStyle: { flex: 1 } }}
+      >
+        <Stack.Screen name={SCREENS.TEMPLATE_CHOOSER} component={TemplateChooser} />
+        <Stack.Screen name={SCREENS.EDITOR} component={EditorScreen} options={{ gestureEnabled: false }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,35 @@
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+import { UserToken } from '../host';
+import { getOS } from '../platform/os';
+import { showAlert } from '../common/alert/showAlert';
+import { useTranslation } from '../common/i18n/useTranslation';
+import { setToken } from './store/tokenSlice';
+
+/**
+ * Asks the host for the signed-in user's token each time the module opens and forgets it when the
+ * module closes, so a token restored from an earlier start is replaced as soon as the host answers.
+ */
+export function useUserToken(): void {
+  const dispatch = useDispatch();
+  const { I18n } = useTranslation();
+  const loginTitle = I18n.ALERT_LOGIN;
+  const loginMessage = I18n.ALERT_LOGIN_DESCRIBE_CURRENT_SCREEN;
+
+  useEffect(() => {
+    let open = true;
+    const request = getOS() === 'ios' ? UserToken.getIOSUserToken() : UserToken.getAndroidUserToken();
+    request.then(
+      (token) => {
+        if (open) dispatch(setToken(token));
+      },
+      () => {
+        if (open) showAlert(loginTitle, loginMessage);
+      },
+    );
+    return () => {
+      open = false;
+      dispatch(setToken(''));
+    };
+  }, [dispatch, loginTitle, loginMessage]);
+}

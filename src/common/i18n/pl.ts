@@ -1,0 +1,55 @@
+/**
+ * The Polish dictionary: every text the module shows through the translation lookup. "%name" marks
+ * an argument that `I18nWithArgs` fills in; "\n" breaks the line where the design breaks it.
+ */
+export const pl = {
+  ERROR_TITLE: 'Wystąpił błąd',
+  ERROR_MESSAGE: 'Spróbuj ponownie później lub skontaktuj się z działem obsługi klienta',
+  TEMPLATE_CHOOSER_TITLE: 'Fotoksiążki %dimensions',
+  PHOTOBOOK_PRICE: 'od %price zł',
+  EDITOR_HEADER_TEMPLATE_DIMENSIONS: 'Fotoksiążka %dimensions',
+  EDITOR_HEADER_TEMPLATE_PAGES: '(%pages stron)',
+  GO_TO_CART: 'Do koszyka',
+  QUIT_WITHOUT_SAVE_TITLE: 'Czy na pewno chcesz \n wyjść bez zapisywania \n projektu?',
+  QUIT_WITHOUT_SAVE_REJECT_BUTTON: 'Nie, chcę zapisać projekt',
+  QUIT_WITHOUT_SAVE_ACCEPT_BUTTON: 'Tak, chcę wyjść',
+  SKIP_NOT_UPLOADED_IMAGES: 'Pomiń nieprzesłane zdjęcia',
+  CHOOSE_OTHER_IMAGES: 'Wybierz inne zdjęcia',
+  FAILED_WITH_IMAGES_UPLOAD: 'Nie udało się przesłać zdjęć: %count',
+  TRY_TO_CHOOSE_OTHER_IMAGES_OR_SKIP_THEM: 'Spróbuj wybrać inne zdjęcia lub pomiń je',
+  EDITOR_TOOLBAR_TAB_PHOTOS: 'Zdjęcia',
+  EDITOR_TOOLBAR_TAB_PHOTOS_BUTTON_LABEL: 'Dodaj zdjęcia',
+  EDITOR_DELETION_AREA_TITLE: 'Przeciągnij tutaj aby usunąć ze strony',
+  EDITOR_IMAGE_PLACEHOLDER: 'Przeciągnij\nzdjęcie tutaj',
+  EDITOR_NON_EDITABLE_PAGE: 'Ta strona nie może być edytowana.',
+  EDITOR_TEXT_PLACEHOLDER: 'Wpisz tekst',
+  EDITOR_UPLOAD_IMAGE_UPLOADING: 'Przesyłanie zdjęć:',
+  EDITOR_UPLOAD_IMAGE_RESTART: 'Wznów',
+  EDITOR_UPLOAD_IMAGE_SUSPENDED: 'Wstrzymane',
+  IMAGE_EDITOR_REJECT: 'Anuluj',
+  IMAGE_EDITOR_CONFIRM: 'Zapisz',
+  IMAGE_EDITOR_FILL_IN: 'Wypełnij kadr',
+  IMAGE_EDITOR_ROTATE: 'Obróć zdjęcie',
+  IMAGE_EDITOR_FRAME: 'Ramka',
+  IMAGE_EDITOR_DELETE_IMAGE: 'Usuń zdjęcie',
+  IMAGE_PICKER_HEADER: 'Wybierz zdjęcia',
+  IMAGE_PICKER_SUBHEADER: 'Wszystkie albumy',
+  IMAGE_PICKER_CONFIRM_BUTTON: 'Gotowe',
+  IMAGE_PICKER_SELECTED_IMAGES_COUNT: 'Wybrane zdjęcia: %count',
+  IMAGE_PICKER_SELECTED_IMAGES_LIMIT_DESCRIPTION: '%limit zdjęć, by wypełnić całą fotoksiążkę',
+  IMAGE_PICKER_TAB_ALL: 'Wszystkie',
+  IMAGE_PICKER_TAB_ALBUMS: 'Albumy',
+  IMAGE_PICKER_FETCH_ERROR_NAME: 'Błąd przy pobieraniu danych',
+  IMAGE_PICKER_FETCH_ERROR_TRY_AGAIN: 'Spróbuj ponownie',
+  IMAGE_PICKER_INTERNAL_SOURCE: 'Telefon',
+  IMAGE_PICKER_QUILLO_FOTO_SOURCE: 'Quillo Foto',
+  IMAGE_PICKER_CAMERA_ROLL_PERMISSION_DENY_NAME: 'Brak dostępu \n do zdjęć na telefonie',
+  IMAGE_PICKER_CAMERA_ROLL_PERMISSION_DENY_GO_TO_SETTINGS: 'Zezwól na dostęp do zdjęć',
+  ALERT_LOGIN: 'Zaloguj się',
+  ALERT_LOGIN_DESCRIBE_PREVIOUS_SCREEN:
+    'Aby tworzyć fotoksiążkę, musisz być zalogowany. \n \nMożesz to zrobić, klikając w zakładkę "Profil" na poprzednim ekranie.',
+  ALERT_LOGIN_DESCRIBE_CURRENT_SCREEN:
+    'Aby tworzyć fotoksiążkę, musisz być zalogowany. \n \nMożesz to zrobić, klikając w zakładkę "Profil" na dole ekranu.',
+} satisfies Record<string, string>;
+
+export type TranslationKey = keyof typeof pl;

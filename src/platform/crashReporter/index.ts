@@ -1,0 +1,10 @@
+import * as Sentry from '@sentry/react-native';
+import type { StartCrashReporter } from './types';
+
+let started = false;
+
+export const startCrashReporter: StartCrashReporter = (dsn) => {
+  if (started) return;
+  started = true;
+  Sentry.init({ dsn });
+};

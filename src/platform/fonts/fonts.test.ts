@@ -1,0 +1,100 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { FONTS } from '../../common/constants/fonts';
+import { FALLBACK_FAMILIES, TEMPLATE_FONTS } from './templateFonts.web';
+
+const templateFamilies = Object.values(FONTS).filter(
+  (family) => family !== FONTS.QUILLO_REGULAR && family !== FONTS.QUILLO_BOLD,
+);
+
+interface FakeFace {
+  family: string;
+  source: string;
+  descriptors: FontFaceDescriptors;
+  load: () => Promise<FakeFace>;
+}
+
+/** Stands in for the browser's FontFace and document.fonts, which jsdom lacks. */
+function installFakeFontApi(loadInterfaceFace: () => Promise<void>) {
+  const added: FakeFace[] = [];
+  const FakeFontFace = function (
+    this: FakeFace,
+    family: string,
+    source: string,
+    descriptors: FontFaceDescriptors,
+  ) {
+    Object.assign(this, { family, source, descriptors });
+    this.load = () => loadInterfaceFace().then(() => this);
+  };
+  vi.stubGlobal('FontFace', FakeFontFace);
+  Object.defineProperty(document, 'fonts', {
+    configurable: true,
+    value: { add: (face: FakeFace) => added.push(face) },
+  });
+  return added;
+}
+
+describe('fonts on web', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+    Reflect.deleteProperty(document, 'fonts');
+  });
+
+  it('gives every template family of FONTS exactly one home: a served font or a fallback', () => {
+    const homes = [...TEMPLATE_FONTS.map((font) => font.family), ...FALLBACK_FAMILIES.map((f) => f.family)];
+    expect([...homes].sort()).toEqual([...templateFamilies].sort());
+    for (const font of TEMPLATE_FONTS) {
+      expect(font.files.length, font.family).toBeGreaterThan(0);
+      for (const file of font.files) expect(file.url, font.family).toMatch(/\.woff2$/);
+    }
+  });
+
+  it('is documented as served', () => {
+    const doc = readFileSync(path.resolve(import.meta.dirname, '../../../docs/FONTS.md'), 'utf8');
+    const rows = new Map(
+      doc
+        .split('\n')
+        .map((line) => line.match(/^\|\s*"([^"]+)"\s*\|\s*(.+?)\s*\|$/))
+        .filter((match) => match !== null)
+        .map((match) => [match[1], match[2]]),
+    );
+    for (const font of TEMPLATE_FONTS) expect(rows.get(font.family), font.family).toContain(font.package);
+    for (const { family } of FALLBACK_FAMILIES) expect(rows.get(family), family).toMatch(/^falls back/);
+  });
+
+  it('registers every family and waits for the interface fonts only', async () => {
+    vi.resetModules();
+    const added = installFakeFontApi(() => Promise.resolve());
+    const { loadFonts } = await import('./index.web');
+    await loadFonts();
+
+    const families = new Set(added.map((face) => face.family));
+    expect([...families].sort()).toEqual(Object.values(FONTS).sort());
+    const greatVibes = added.filter((face) => face.family === FONTS.GREAT_VIBES);
+    expect(greatVibes.map((face) => face.descriptors.unicodeRange)).toEqual([
+      expect.stringContaining('U+0000-00FF'),
+      expect.stringContaining('U+0100-02BA'),
+    ]);
+    // A stand-in prefers the real face where the computer has it.
+    expect(added.find((face) => face.family === FONTS.ARIAL)?.source).toMatch(/^local\("Arial"\)/);
+  });
+
+  it('resolves when an interface font fails or never arrives', async () => {
+    vi.resetModules();
+    installFakeFontApi(() => Promise.reject(new Error('network down')));
+    await expect((await import('./index.web')).loadFonts()).resolves.toBeUndefined();
+
+    vi.resetModules();
+    vi.useFakeTimers();
+    installFakeFontApi(() => new Promise(() => undefined));
+    const { loadFonts, INTERFACE_FONT_WAIT_MS } = await import('./index.web');
+    let done = false;
+    void loadFonts().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(INTERFACE_FONT_WAIT_MS - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+});

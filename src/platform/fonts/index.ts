@@ -1,0 +1,5 @@
+import type { LoadFonts } from './types';
+
+// Phones get the interface fonts linked into the app (react-native.config.cjs), so they are usable
+// from the first frame; a template family the phone does not have is drawn in the system font.
+export const loadFonts: LoadFonts = () => Promise.resolve();

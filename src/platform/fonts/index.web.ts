@@ -1,0 +1,67 @@
+import boldUrl from '../../assets/fonts/quilloProV-Bold.ttf?url';
+import regularUrl from '../../assets/fonts/quilloProV-Regular.ttf?url';
+import { FONTS } from '../../common/constants/fonts';
+import { FALLBACK_FAMILIES, TEMPLATE_FONTS } from './templateFonts.web';
+import type { LoadFonts } from './types';
+
+/**
+ * How long start-up waits for the interface fonts. Past it the first screen draws in the
+ * browser's font and swaps to ours when the files arrive, rather than staying blank.
+ */
+export const INTERFACE_FONT_WAIT_MS = 3000;
+
+function source(url: string, format: 'truetype' | 'woff2', installed: readonly string[] = []): string {
+  return [
+    ...installed.map((name) => `local(${JSON.stringify(name)})`),
+    `url(${JSON.stringify(url)}) format('${format}')`,
+  ].join(', ');
+}
+
+function register(fonts: FontFaceSet): FontFace[] {
+  const interfaceFaces = [
+    new FontFace(FONTS.QUILLO_REGULAR, source(regularUrl, 'truetype'), { weight: '400', display: 'swap' }),
+    // Weight 700, so that a bold style on this family takes the face as it is instead of
+    // thickening it a second time.
+    new FontFace(FONTS.QUILLO_BOLD, source(boldUrl, 'truetype'), { weight: '700', display: 'swap' }),
+  ];
+  // Template faces stay unloaded: the browser fetches one only when a text is drawn in it.
+  const templateFaces = TEMPLATE_FONTS.flatMap((font) =>
+    font.files.map(
+      (file) =>
+        new FontFace(font.family, source(file.url, 'woff2', font.installed), {
+          weight: '400',
+          unicodeRange: file.unicodeRange,
+          display: 'swap',
+        }),
+    ),
+  );
+  const fallbackFaces = FALLBACK_FAMILIES.map(
+    (font) =>
+      new FontFace(font.family, source(regularUrl, 'truetype', font.installed), {
+        weight: '400',
+        display: 'swap',
+      }),
+  );
+  for (const face of [...interfaceFaces, ...templateFaces, ...fallbackFaces]) fonts.add(face);
+  return interfaceFaces;
+}
+
+async function loadInterfaceFonts(): Promise<void> {
+  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) return;
+  const interfaceFaces = register(document.fonts);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, INTERFACE_FONT_WAIT_MS);
+  });
+  // A face that fails stays registered but unusable, and its texts keep the browser's font.
+  await Promise.race([Promise.allSettled(interfaceFaces.map((face) => face.load())), waited]);
+  clearTimeout(timer);
+}
+
+// The faces belong to the page, not to one mount of the module: a second start reuses them.
+let loading: Promise<void> | undefined;
+
+export const loadFonts: LoadFonts = () => {
+  loading ??= loadInterfaceFonts().catch(() => undefined);
+  return loading;
+};

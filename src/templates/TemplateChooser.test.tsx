@@ -1,0 +1,128 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { Subject } from 'rxjs';
+import type { ProductIdCallback } from '../host/types';
+import type { RootStackParamList } from '../app/navigation/types';
+
+const fake = vi.hoisted(() => ({
+  answers: [] as Subject<unknown>[],
+  productIdCallback: undefined as ProductIdCallback | undefined,
+}));
+
+const bridge = vi.hoisted(() => ({
+  logEvent: vi.fn(),
+  setIsInEditor: vi.fn(),
+  hideNavigationBottomBar: vi.fn(),
+  showNavigationBottomBar: vi.fn(),
+  hideModuleActivity: vi.fn(),
+  getPhotoBookProductId: vi.fn((callback?: ProductIdCallback) => {
+    fake.productIdCallback = callback;
+  }),
+}));
+const getTemplates = vi.hoisted(() => vi.fn());
+const showAlert = vi.hoisted(() => vi.fn());
+
+vi.mock('../platform/os', () => ({ getOS: () => 'ios' }));
+vi.mock('../host', () => ({ HostBridge: bridge, HostEvents: { addListener: vi.fn() } }));
+vi.mock('../api/DefaultApi', () => ({ DefaultApi: { getTemplates } }));
+vi.mock('../common/alert/showAlert', () => ({ showAlert }));
+
+// The stack measures its frame; jsdom has no layout to observe.
+vi.stubGlobal(
+  'ResizeObserver',
+  class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  },
+);
+
+const { rootReducer } = await import('../app/store/rootReducer');
+const { TemplateChooser } = await import('./TemplateChooser');
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+function EditorStub({ route }: StackScreenProps<RootStackParamList, 'Editor'>) {
+  return <Text testID="editor-params">{JSON.stringify(route.params)}</Text>;
+}
+
+function renderChooser() {
+  fake.answers = [];
+  getTemplates.mockImplementation(() => {
+    const answer = new Subject<unknown>();
+    fake.answers.push(answer);
+    return answer;
+  });
+  render(
+    <Provider store={configureStore({ reducer: rootReducer })}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="TemplateChooser" component={TemplateChooser} />
+          <Stack.Screen name="Editor" component={EditorStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+describe('TemplateChooser', () => {
+  beforeEach(() => vi.clearAllMocks());
+
+  it('waits for the product id, lists its size and opens the editor with the tapped template', async () => {
+    renderChooser();
+    expect(bridge.logEvent).toHaveBeenCalledWith('view_photobook_template_list');
+    expect(bridge.showNavigationBottomBar).toHaveBeenCalled();
+    expect(getTemplates).not.toHaveBeenCalled();
+
+    act(() => fake.productIdCallback?.(null, 36));
+    expect(await screen.findByText('Fotoksiążki 20x30')).toBeTruthy();
+    expect(getTemplates).toHaveBeenCalledTimes(1);
+    expect(getTemplates).toHaveBeenCalledWith('20x30', 28, 7, 0);
+
+    act(() => {
+      fake.answers[0]?.next({
+        templates: [
+          { templateId: 18511, baseProdId: 5, id: 'PB', price: { amount: '49.9' }, templateName: 'Lato' },
+        ],
+        occasionIds: [1],
+      });
+      fake.answers[0]?.complete();
+    });
+    expect(screen.getByText('od 49.90 zł')).toBeTruthy();
+
+    fireEvent.click(screen.getByTestId('template-item-0'));
+    const params = JSON.parse((await screen.findByTestId('editor-params')).textContent ?? '{}') as object;
+    expect(params).toEqual({
+      templateId: 18511,
+      baseProductId: 5,
+      productId: 'PB',
+      price: '49.9',
+      pages: 28,
+      dimensions: '',
+      coverType: '',
+      paperType: '',
+      type: '',
+    });
+    expect(bridge.setIsInEditor).toHaveBeenCalledWith(true);
+    expect(bridge.hideNavigationBottomBar).toHaveBeenCalled();
+    expect(bridge.logEvent).toHaveBeenCalledTimes(1);
+    expect(getTemplates).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error alert when the request fails', () => {
+    renderChooser();
+    act(() => fake.productIdCallback?.(null, '113'));
+    expect(getTemplates).toHaveBeenLastCalledWith('20x20', 28, 7, 0);
+    expect(showAlert).not.toHaveBeenCalled();
+    act(() => fake.answers[0]?.error('{"error":{"status":500}}'));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Wystąpił błąd',
+      'Spróbuj ponownie później lub skontaktuj się z działem obsługi klienta',
+    );
+  });
+});

@@ -1,0 +1,83 @@
+import { Animated } from 'react-native';
+import { headline38Bold } from '../common/components/QuilloText';
+import { Images } from '../common/images';
+import { createLazyStyles } from '../common/theme/createLazyStyles';
+import { scale } from '../common/theme/scale';
+import type { HeaderAnimation } from './useHeaderAnimation';
+
+export interface TemplateChooserHeaderProps {
+  animation: HeaderAnimation;
+  /** Empty until the book size is known. */
+  title: string;
+}
+
+/**
+ * The header above the list: a panel with the book picture and the large title. It lets touches through
+ * so the list behind it scrolls from anywhere on the screen.
+ */
+export function TemplateChooserHeader({ animation, title }: TemplateChooserHeaderProps) {
+  const styles = getStyles();
+  return (
+    <>
+      <Animated.View
+        style={[
+          styles.panel,
+          {
+            height: animation.range,
+            backgroundColor: animation.backgroundColor,
+            transform: [{ translateY: animation.panelTranslateY }],
+          },
+        ]}
+      >
+        <Animated.Image
+          testID="template-chooser-header-picture"
+          source={Images.templateChooserHeader}
+          resizeMode="contain"
+          style={[styles.picture, { opacity: animation.pictureOpacity }]}
+        />
+      </Animated.View>
+      <Animated.Text
+        style={[
+          headline38Bold,
+          styles.title,
+          {
+            // Scale first: the offsets then move the shrunken title, so collapsed it lines up with the
+            // back button whatever the title's width.
+            transform: [
+              { scale: animation.titleScale },
+              { translateX: animation.titleTranslateX },
+              { translateY: animation.titleTranslateY },
+            ],
+          },
+        ]}
+      >
+        {title}
+      </Animated.Text>
+    </>
+  );
+}
+
+const getStyles = createLazyStyles(() => ({
+  panel: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    pointerEvents: 'none',
+  },
+  picture: {
+    position: 'absolute',
+    bottom: 0,
+    right: scale(24),
+    width: scale(248),
+    height: scale(136),
+  },
+  title: {
+    position: 'absolute',
+    top: 0,
+    // Not stretched: the title shrinks about its own centre, so its box must be the text's.
+    left: scale(12),
+    paddingBottom: scale(6),
+    pointerEvents: 'none',
+  },
+}));

@@ -1,0 +1,89 @@
+import { useCallback, useEffect } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { showAlert } from '../common/alert/showAlert';
+import { COLORS } from '../common/constants/colors';
+import { SPACES } from '../common/constants/values';
+import { useTranslation } from '../common/i18n/useTranslation';
+import { createLazyStyles } from '../common/theme/createLazyStyles';
+import { scale } from '../common/theme/scale';
+import type { TemplateRecord } from './model/templates';
+import { TemplateItem } from './TemplateItem';
+
+export interface TemplateListProps {
+  templates: TemplateRecord[];
+  isLoading: boolean;
+  error: boolean;
+  /** Height of the empty spacer that keeps the first row below the expanded header. */
+  headerHeight: number;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onSelect(template: TemplateRecord): void;
+}
+
+// Rows are keyed by position: the list only ever grows at its end.
+const keyOf = (_template: TemplateRecord, index: number) => String(index);
+
+export function TemplateList({
+  templates,
+  isLoading,
+  error,
+  headerHeight,
+  onScroll,
+  onSelect,
+}: TemplateListProps) {
+  const { I18n } = useTranslation();
+  const styles = getStyles();
+  const errorTitle = I18n.ERROR_TITLE;
+  const errorMessage = I18n.ERROR_MESSAGE;
+
+  useEffect(() => {
+    if (error) showAlert(errorTitle, errorMessage);
+  }, [error, errorTitle, errorMessage]);
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<TemplateRecord>) => (
+      <TemplateItem template={item} index={index} onPress={onSelect} />
+    ),
+    [onSelect],
+  );
+
+  return (
+    <Animated.FlatList
+      testID="template-list"
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={templates}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+      windowSize={3}
+      ListHeaderComponent={<View style={{ height: headerHeight }} />}
+      ListFooterComponent={
+        isLoading ? (
+          <ActivityIndicator style={styles.indicator} color={COLORS.ACTIVITY_INDICATOR} size="large" />
+        ) : null
+      }
+    />
+  );
+}
+
+const getStyles = createLazyStyles(() => ({
+  list: {
+    flex: 1,
+    backgroundColor: COLORS.APP_BACKGROUND,
+  },
+  content: {
+    paddingBottom: scale(SPACES.XL),
+  },
+  indicator: {
+    marginTop: scale(SPACES.XL),
+  },
+}));

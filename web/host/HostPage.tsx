@@ -1,0 +1,181 @@
+import { useState, useSyncExternalStore } from 'react';
+import type { HostState, ShownAlert } from './hostState';
+import { phoneScreenSize, type HostOptions } from './hostOptions';
+
+interface HostPageProps {
+  host: HostState;
+  options: HostOptions;
+}
+
+export function HostPage({ host, options }: HostPageProps) {
+  const snapshot = useSyncExternalStore(host.subscribe, host.getSnapshot);
+  const [moduleKey, setModuleKey] = useState(0);
+  const screen = phoneScreenSize(options.os);
+
+  const reopen = () => {
+    host.reopenModule();
+    setModuleKey((key) => key + 1);
+  };
+
+  return (
+    <div className="host">
+      <header className="host-header">
+        <h1>Quillo · host</h1>
+        <OptionsForm options={options} />
+      </header>
+      <main className="host-main">
+        <section className="phone-column">
+          <div className={`phone phone-${options.os}`} style={{ width: screen.width, height: screen.height }}>
+            {snapshot.moduleVisible ? (
+              <iframe
+                key={moduleKey}
+                id="module-frame"
+                data-testid="module-frame"
+                title="Fotoksiążki"
+                src="./module.html"
+                width={screen.width}
+                height={screen.height}
+              />
+            ) : (
+              <div className="module-hidden" data-testid="module-hidden">
+                <p>Moduł fotoksiążek został ukryty przez hosta.</p>
+                <button type="button" data-testid="host-reopen" onClick={reopen}>
+                  Otwórz fotoksiążki ponownie
+                </button>
+              </div>
+            )}
+            {snapshot.alerts.map((alert) => (
+              <AlertDialog key={alert.id} alert={alert} os={options.os} host={host} />
+            ))}
+          </div>
+          <div className="phone-chrome">
+            <button
+              type="button"
+              className="back-key"
+              data-testid="host-back-key"
+              title="Przycisk wstecz telefonu"
+              onClick={() => host.pressBackKey()}
+            >
+              ◁ Wstecz
+            </button>
+          </div>
+          <nav
+            className={`bottom-bar ${snapshot.bottomBarVisible ? '' : 'bottom-bar-hidden'}`}
+            data-testid="host-bottom-bar"
+            aria-hidden={!snapshot.bottomBarVisible}
+          >
+            <span>Start</span>
+            <span>Kategorie</span>
+            <span>Koszyk ({snapshot.basket.length})</span>
+            <span>Profil</span>
+          </nav>
+        </section>
+        <aside className="panel">
+          <section>
+            <h2>Stan hosta</h2>
+            <dl className="state">
+              <dt>W edytorze</dt>
+              <dd data-testid="host-in-editor">{snapshot.isInEditor ? 'tak' : 'nie'}</dd>
+              <dt>Dolny pasek</dt>
+              <dd>{snapshot.bottomBarVisible ? 'widoczny' : 'ukryty'}</dd>
+              <dt>Moduł</dt>
+              <dd>{snapshot.moduleVisible ? 'widoczny' : 'ukryty'}</dd>
+            </dl>
+          </section>
+          <section>
+            <h2>Koszyk</h2>
+            {snapshot.basket.length === 0 ? (
+              <p className="empty" data-testid="host-basket-empty">
+                Koszyk jest pusty.
+              </p>
+            ) : (
+              <ul className="basket" data-testid="host-basket">
+                {snapshot.basket.map((product, index) => (
+                  <li key={index}>
+                    {typeof product.thumbnailUrl === 'string' && product.thumbnailUrl ? (
+                      <img src={product.thumbnailUrl} alt="okładka" />
+                    ) : null}
+                    <span>{String(product.name ?? '')}</span>
+                    <span>{String(product.price ?? '')}</span>
+                  </li>
+                ))}
+              </ul>
+            )}
+          </section>
+          <section>
+            <h2>Wywołania hosta ({snapshot.calls.length})</h2>
+            <ol className="calls" data-testid="host-calls">
+              {snapshot.calls.map((call, index) => (
+                <li key={index}>
+                  <code className="call-name">{call.name}</code>
+                  {call.args.length > 0 ? <code className="call-args">{formatArgs(call.args)}</code> : null}
+                </li>
+              ))}
+            </ol>
+          </section>
+        </aside>
+      </main>
+    </div>
+  );
+}
+
+function formatArgs(args: unknown[]): string {
+  return args.map((arg) => JSON.stringify(arg)).join(', ');
+}
+
+function AlertDialog({ alert, os, host }: { alert: ShownAlert; os: HostOptions['os']; host: HostState }) {
+  // On iOS the system alert closes on a tap outside it; the host's own Android dialog too.
+  return (
+    <div className="alert-backdrop" data-testid="host-alert-backdrop" onClick={() => host.dismissAlert(alert.id)}>
+      <div
+        role="alertdialog"
+        aria-labelledby={`alert-title-${alert.id}`}
+        className={`alert alert-${alert.kind} alert-${os}`}
+        data-testid="host-alert"
+        data-kind={alert.kind}
+        onClick={(event) => event.stopPropagation()}
+      >
+        <h3 id={`alert-title-${alert.id}`} data-testid="host-alert-title">
+          {alert.title}
+        </h3>
+        <p data-testid="host-alert-message">{alert.message}</p>
+        <div className="alert-buttons">
+          {alert.buttons.map((button, index) => (
+            <button
+              key={index}
+              type="button"
+              data-testid="host-alert-button"
+              onClick={() => host.dismissAlert(alert.id, button)}
+            >
+              {button.text}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function OptionsForm({ options }: { options: HostOptions }) {
+  return (
+    <form className="options" method="get">
+      <label>
+        productId <input name="productId" defaultValue={String(options.productId)} size={5} />
+      </label>
+      <label>
+        os{' '}
+        <select name="os" defaultValue={options.os}>
+          <option value="android">android</option>
+          <option value="ios">ios</option>
+        </select>
+      </label>
+      <label>
+        token <input name="token" defaultValue={options.token} size={18} />
+      </label>
+      <label>
+        version <input name="version" defaultValue={options.version} size={7} />
+      </label>
+      <button type="submit">Uruchom ponownie</button>
+    </form>
+  );
+}

@@ -1,0 +1,37 @@
+import type { BehaviourOS } from '../../src/platform/os/types';
+
+/** The choices a person or a test makes through the page address. */
+export interface HostOptions {
+  productId: number | string;
+  os: BehaviourOS;
+  /** Empty: nobody is signed in. */
+  token: string;
+  version: string;
+}
+
+export const DEFAULT_TOKEN = 'web-host-demo-token';
+
+/**
+ * `productId` (113, 5, 35, 36 or any other), `os` (`android` or `ios`), `token` (present but empty
+ * means nobody is signed in; absent gives a demo user), `version` (the app version the host reports).
+ */
+export function readHostOptions(search: string): HostOptions {
+  const params = new URLSearchParams(search);
+  const rawProductId = params.get('productId');
+  const productId = rawProductId === null || rawProductId === '' ? 113 : toNumberIfNumeric(rawProductId);
+  return {
+    productId,
+    os: params.get('os') === 'ios' ? 'ios' : 'android',
+    token: params.has('token') ? (params.get('token') ?? '') : DEFAULT_TOKEN,
+    version: params.get('version') || '1.0.0',
+  };
+}
+
+function toNumberIfNumeric(value: string): number | string {
+  return /^-?\d+$/.test(value) ? Number(value) : value;
+}
+
+/** The phone screen the module runs in, in screen units. */
+export function phoneScreenSize(os: BehaviourOS): { width: number; height: number } {
+  return os === 'ios' ? { width: 375, height: 812 } : { width: 360, height: 760 };
+}

@@ -1,0 +1,21 @@
+import path from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { Settings } from '../src/platform/settings/types.ts';
+
+export interface WebHostServerOptions {
+  /** The built web host (`vite build`). */
+  root: string;
+  settings: Settings;
+}
+
+/** Serves the built web host and, at run time, the settings the page hands to the module. */
+export async function buildWebHostServer({ root, settings }: WebHostServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false });
+  app.get('/settings.json', async (_request, reply) => {
+    reply.header('Cache-Control', 'no-store');
+    return settings;
+  });
+  await app.register(fastifyStatic, { root: path.resolve(root), index: ['index.html'] });
+  return app;
+}
