@@ -23,9 +23,14 @@ export default tseslint.config(
     },
   },
   {
-    // Tools that require a default export.
-    files: ['*.config.{ts,js}', 'vite.config.ts', 'vitest.config.ts', 'playwright.config.ts'],
+    // Tools and ambient module declarations that require a default export.
+    files: ['*.config.{ts,js}', 'vite.config.ts', 'vitest.config.ts', 'playwright.config.ts', 'types/*.d.ts'],
     rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    // Playwright fixtures hand their value over with a function named `use`; they are not React hooks.
+    files: ['e2e/**/*.ts', 'bench/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     // Model files stay free of React and React Native so they can be tested directly.

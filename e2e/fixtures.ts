@@ -1,11 +1,5 @@
 import { test as base, expect, type Page, type FrameLocator } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
-import { buildServer } from '../server/app.ts';
-import { buildWebHostServer } from '../web/serve.ts';
-import { readSettingsFromEnv } from '../web/settings.ts';
+import { startServers } from './servers.ts';
 
 export interface Servers {
   webUrl: string;
@@ -19,18 +13,6 @@ export interface Fault {
   delayMs?: number;
   body?: string;
   times?: number;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 interface Fixtures {
@@ -49,26 +31,9 @@ export const test = base.extend<Fixtures, { servers: Servers }>({
   servers: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const dataDir = mkdtempSync(path.join(os.tmpdir(), 'quillo-e2e-'));
-      const [backendPort, webPort] = [await freePort(), await freePort()];
-      const backendUrl = `http://127.0.0.1:${backendPort}`;
-      const webUrl = `http://127.0.0.1:${webPort}`;
-      const backend = await buildServer({
-        dataDir,
-        publicBaseUrl: backendUrl,
-        allowedOrigins: [webUrl],
-        testControl: true,
-      });
-      await backend.listen({ port: backendPort, host: '127.0.0.1' });
-      const web = await buildWebHostServer({
-        root: path.resolve(import.meta.dirname, '../dist/web'),
-        settings: readSettingsFromEnv({}, backendUrl),
-      });
-      await web.listen({ port: webPort, host: '127.0.0.1' });
-      await use({ webUrl, backendUrl });
-      await web.close();
-      await backend.close();
-      rmSync(dataDir, { recursive: true, force: true });
+      const servers = await startServers();
+      await use(servers);
+      await servers.stop();
     },
     { scope: 'worker' },
   ],

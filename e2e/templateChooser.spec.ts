@@ -1,7 +1,11 @@
 import { test, expect, hostCalls, hostCallNames, storedHistory } from './fixtures.ts';
 
 test.describe('template chooser in the web host', () => {
-  test('lists seven templates of the product size with names and prices', async ({ page, openHost, backend }) => {
+  test('lists seven templates of the product size with names and prices', async ({
+    page,
+    openHost,
+    backend,
+  }) => {
     const module = await openHost({ productId: '113' });
     await expect(module.getByText('Fotoksiążki 20x20')).toBeVisible();
     await expect(module.getByTestId('template-item-6')).toBeAttached();
@@ -58,10 +62,24 @@ test.describe('template chooser in the web host', () => {
     await page.screenshot({ path: 'test-results/chooser-scrolled.png' });
   });
 
-  test('a tap opens the editor with the template parameters', async ({ page, openHost }) => {
+  test('a tap opens the editor with the template parameters', async ({ page, openHost, backend }) => {
     const module = await openHost({ productId: '113' });
-    await module.getByTestId('template-item-0').click();
-    await expect(module.getByTestId('editor-screen')).toBeVisible();
+    const card = module.getByTestId('template-item-0');
+    const price = (await card.textContent())?.match(/od (\d+\.\d\d) zł/)?.[1];
+    expect(price).toBeTruthy();
+    await card.click();
+
+    // The editor's header shows the product it was opened with; its definition request names the
+    // template.
+    await expect(module.getByText('Fotoksiążka 20x20')).toBeVisible();
+    await expect(module.getByText(`${price} zł`, { exact: true })).toBeVisible();
+    await expect(module.getByText('(28 stron)')).toBeVisible();
+    const templates = await (
+      await fetch(`${backend.url}/pl/v100/products/templates?attributes[dimensions]=20x20&limit=7&offset=0`)
+    ).json();
+    await expect
+      .poll(async () => (await backend.requests()).map((r) => r.url))
+      .toContain(`/gateway/templates/${templates.templates[0].templateId}`);
 
     const calls = await hostCalls(page);
     const tail = calls.slice(calls.findIndex((call) => call.name === 'setIsInEditor'));
@@ -69,13 +87,9 @@ test.describe('template chooser in the web host', () => {
       { name: 'setIsInEditor', args: [true] },
       { name: 'hideNavigationBottomBar', args: [] },
     ]);
-    await expect(module.getByTestId('editor-param-pages')).toHaveText('pages: 28');
-    await expect(module.getByTestId('editor-param-dimensions')).toHaveText('dimensions: "20x20"');
-    await expect(module.getByTestId('editor-param-type')).toHaveText('type: ""');
-    await expect(module.getByTestId('editor-param-templateId')).toHaveText(/templateId: \d+/);
 
     await expect
-      .poll(async () => (await storedHistory(page)).map((entry) => entry.message))
+      .poll(async () => (await storedHistory(page)).map((entry) => entry.message).slice(0, 3))
       .toEqual(['USER ENTERED MODULE', 'USER IN TEMPLATES SCREEN', 'USER IN EDITOR SCREEN']);
   });
 

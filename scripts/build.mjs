@@ -26,20 +26,24 @@ export function buildNative() {
   mkdirSync(out, { recursive: true });
   for (const platform of ['android', 'ios']) {
     const bundle = path.join(out, `index.${platform}.bundle`);
-    run(path.join(ROOT, 'node_modules/.bin/react-native'), [
-      'bundle',
-      '--platform',
-      platform,
-      '--dev',
-      'false',
-      '--entry-file',
-      'index.js',
-      '--bundle-output',
-      bundle,
-      '--assets-dest',
-      path.join(out, `${platform}-assets`),
-      '--reset-cache',
-    ], { stdio: ['ignore', 'ignore', 'inherit'] });
+    run(
+      path.join(ROOT, 'node_modules/.bin/react-native'),
+      [
+        'bundle',
+        '--platform',
+        platform,
+        '--dev',
+        'false',
+        '--entry-file',
+        'index.js',
+        '--bundle-output',
+        bundle,
+        '--assets-dest',
+        path.join(out, `${platform}-assets`),
+        '--reset-cache',
+      ],
+      { stdio: ['ignore', 'ignore', 'inherit'] },
+    );
     const size = statSync(bundle).size;
     log(`${platform} bundle: ${kb(size)}, ${kb(gzipSync(readFileSync(bundle)).length)} gzip`);
   }

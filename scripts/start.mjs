@@ -35,7 +35,9 @@ const server = await createServer({
 await server.listen();
 
 log(`local backend: ${backendUrl}`);
-log(`settings: ${JSON.stringify({ ...settings, crashReporterDsn: settings.crashReporterDsn ? '(set)' : '' })}`);
+log(
+  `settings: ${JSON.stringify({ ...settings, crashReporterDsn: settings.crashReporterDsn ? '(set)' : '' })}`,
+);
 log(`web host ready: open http://127.0.0.1:${port}/ in a browser (Ctrl+C stops)`);
 
 const stop = async () => {

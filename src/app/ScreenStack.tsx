@@ -1,5 +1,9 @@
 import { useEffect } from 'react';
-import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { SCREENS } from '../common/constants/values';
 import { UserActivity } from '../common/history/UserActivity';

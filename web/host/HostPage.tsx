@@ -126,7 +126,11 @@ function formatArgs(args: unknown[]): string {
 function AlertDialog({ alert, os, host }: { alert: ShownAlert; os: HostOptions['os']; host: HostState }) {
   // On iOS the system alert closes on a tap outside it; the host's own Android dialog too.
   return (
-    <div className="alert-backdrop" data-testid="host-alert-backdrop" onClick={() => host.dismissAlert(alert.id)}>
+    <div
+      className="alert-backdrop"
+      data-testid="host-alert-backdrop"
+      onClick={() => host.dismissAlert(alert.id)}
+    >
       <div
         role="alertdialog"
         aria-labelledby={`alert-title-${alert.id}`}

@@ -1,4 +1,9 @@
-import type { BasketProduct, HostEventName, HostEventPayloads, HostBridgeContract } from '../../src/host/types';
+import type {
+  BasketProduct,
+  HostEventName,
+  HostEventPayloads,
+  HostBridgeContract,
+} from '../../src/host/types';
 import type { WebAlertButton, WebHost } from '../../src/platform/webHost';
 import type { Settings } from '../../src/platform/settings/types';
 import type { HostOptions } from './hostOptions';
@@ -62,7 +67,12 @@ export function createHostState(options: HostOptions, settings: Settings, record
     setTimeout(() => eventListeners.get(event)?.forEach((listener) => listener(payload)), 0);
   };
 
-  const showDialog = (kind: ShownAlert['kind'], title: string, message: string, buttons?: WebAlertButton[]) => {
+  const showDialog = (
+    kind: ShownAlert['kind'],
+    title: string,
+    message: string,
+    buttons?: WebAlertButton[],
+  ) => {
     const alert: ShownAlert = {
       id: nextAlertId++,
       kind,

@@ -5,8 +5,7 @@ import { registerRootView, MODULE_NAME } from '../../src/app/registerRootView';
 
 // The module runs inside the phone frame of the host page, so its window is the phone's screen.
 const connect = (window.parent !== window ? window.parent : undefined) as
-  | (Window & { quilloHostConnect?: () => WebHost })
-  | undefined;
+  (Window & { quilloHostConnect?: () => WebHost }) | undefined;
 
 async function start() {
   const rootTag = document.getElementById('root');

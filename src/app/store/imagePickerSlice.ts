@@ -14,5 +14,13 @@ const initialState: ImagePickerState = { selectedImages: {}, selectedImagesCount
 export const imagePickerSlice = createSlice({
   name: 'imagePickerSlice',
   initialState,
-  reducers: {},
+  reducers: {
+    // The project was given up: the next book starts from an empty selection.
+    clearSelectedImages(state) {
+      state.selectedImages = {};
+      state.selectedImagesCount = 0;
+    },
+  },
 });
+
+export const { clearSelectedImages } = imagePickerSlice.actions;

@@ -1,0 +1,186 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { test, expect, hostCalls, storedHistory } from './fixtures.ts';
+
+// The first 20x30 template of the backend's sample catalogue.
+const FIRST_20X30 = 18601;
+const PRODUCT = { '20x30': '36', '20x20': '113' } as const;
+
+// Inside page 3 of every sample book is locked; with the back and front cover first it is editor
+// page 5, the right page of spread 2.
+const LOCKED_PAGE = 5;
+const LOCKED_SPREAD = 2;
+
+type OpenHost = (options?: Record<string, string>) => Promise<FrameLocator>;
+
+async function openEditor(openHost: OpenHost, options: Record<string, string> = {}): Promise<FrameLocator> {
+  const module = await openHost({ productId: PRODUCT['20x30'], ...options });
+  await module.getByTestId('template-item-0').click();
+  await expect(module.getByTestId('page-1')).toBeVisible();
+  return module;
+}
+
+async function swipeRecords(page: Page) {
+  return (await storedHistory(page)).filter((entry) => entry.message === 'USER_SWIPE_PHOTOBOOK');
+}
+
+const scrollLeftOf = (list: Locator) => list.evaluate((element) => Math.round(element.scrollLeft));
+const slotWidthOf = (list: Locator) => list.evaluate((element) => element.clientWidth);
+
+/**
+ * A finger drawn from the right across `fraction` of the list, in touch events as a phone sends
+ * them (coordinates of the top page). `hold` keeps the finger still before lifting, so that the
+ * list has no speed left to fling with.
+ */
+async function swipeLeft(page: Page, list: Locator, fraction: number, hold = 0) {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the spread list is not on screen');
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * 0.85;
+  const to = from - box.width * fraction;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', from);
+  const steps = 15;
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', from + ((to - from) * step) / steps);
+    await page.waitForTimeout(16);
+  }
+  if (hold) await page.waitForTimeout(hold);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+/** Waits until the list has come to rest on the slot with that index. */
+async function expectSnappedTo(list: Locator, index: number) {
+  const width = await slotWidthOf(list);
+  await expect.poll(() => scrollLeftOf(list)).toBe(index * width);
+  // Still there a moment later: the snap has settled, not just passed by.
+  await list.page().waitForTimeout(300);
+  expect(await scrollLeftOf(list)).toBe(index * width);
+}
+
+// The list's node carries the toolkit's own `scrollTo`, so the position is set directly.
+async function scrollToSpread(list: Locator, index: number) {
+  await list.evaluate((element, to) => {
+    element.scrollLeft = element.clientWidth * to;
+  }, index);
+  await expectSnappedTo(list, index);
+}
+
+test.describe('editor spreads in the web host', () => {
+  test('a tapped template shows the spinner, then the cover spread', async ({ page, openHost, backend }) => {
+    await backend.fault({ path: `/gateway/templates/${FIRST_20X30}`, delayMs: 1500, times: 1 });
+    const module = await openHost({ productId: PRODUCT['20x30'] });
+    await module.getByTestId('template-item-0').click();
+
+    await expect(module.getByTestId('spread-list-loading')).toBeVisible();
+    await expect(module.getByTestId('spread-0')).toHaveCount(0);
+
+    const cover = module.getByTestId('spread-0');
+    await expect(cover.getByTestId('page-0')).toBeVisible();
+    await expect(cover.getByTestId('page-1')).toBeVisible();
+    await expect(module.getByTestId('spread-list-loading')).toHaveCount(0);
+    await expect(module.getByTestId('editor-header')).toBeVisible();
+
+    const requests = (await backend.requests()).filter((r) => r.url.includes('/gateway/templates/'));
+    expect(requests.map((r) => r.url)).toEqual([
+      expect.stringContaining(`/gateway/templates/${FIRST_20X30}`),
+    ]);
+    const editorViews = (await hostCalls(page)).filter(
+      (call) => call.name === 'logEvent' && call.args[0] === 'view_photobook_editor',
+    );
+    expect(editorViews).toHaveLength(1);
+    await page.screenshot({ path: 'test-results/editor-cover-android.png' });
+  });
+
+  test('the book of 28 inside pages has fifteen spreads', async ({ openHost }) => {
+    const module = await openEditor(openHost);
+    const list = module.getByTestId('spread-list');
+    const width = await slotWidthOf(list);
+    await expect.poll(() => list.evaluate((element) => element.scrollWidth)).toBe(15 * width);
+
+    await scrollToSpread(list, 14);
+    const last = module.getByTestId('spread-14');
+    await expect(last.getByTestId('page-28')).toBeVisible();
+    await expect(last.getByTestId('page-29')).toBeVisible();
+    await expect(module.getByTestId('spread-15')).toHaveCount(0);
+  });
+
+  test('a swipe to the next spread is recorded once; a swipe given up halfway is not', async ({
+    page,
+    openHost,
+  }) => {
+    const module = await openEditor(openHost);
+    const list = module.getByTestId('spread-list');
+    // The cover counts as shown when the spreads first appear.
+    await expect.poll(async () => (await swipeRecords(page)).length).toBe(1);
+
+    await swipeLeft(page, list, 0.45, 400);
+    await expectSnappedTo(list, 0);
+    await page.waitForTimeout(500);
+    expect(await swipeRecords(page)).toHaveLength(1);
+
+    await swipeLeft(page, list, 0.7);
+    await expectSnappedTo(list, 1);
+    await expect.poll(async () => (await swipeRecords(page)).length).toBe(2);
+    await page.waitForTimeout(500);
+    const records = await swipeRecords(page);
+    expect(records).toHaveLength(2);
+    expect(records[1]?.data).toMatchObject({ key: '1', index: 1, isViewable: true });
+    expect((records[1]?.data as { item: unknown[] }).item).toHaveLength(2);
+  });
+
+  test('the locked page carries its notice, under a clipart stacked higher', async ({ page, openHost }) => {
+    const module = await openEditor(openHost);
+    await scrollToSpread(module.getByTestId('spread-list'), LOCKED_SPREAD);
+    const locked = module.getByTestId(`page-${LOCKED_PAGE}`);
+    const notice = locked.getByTestId('non-editable-page-info');
+    await expect(notice).toBeVisible();
+    await expect(notice).toContainText('Ta strona nie może być edytowana.');
+    expect(await notice.boundingBox()).toEqual(await locked.boundingBox());
+    await expect(
+      module.getByTestId(`page-${LOCKED_PAGE - 1}`).getByTestId('non-editable-page-info'),
+    ).toHaveCount(0);
+
+    // The raster clipart (z-index 2) is what a finger on its middle meets, not the notice.
+    const clipart = locked.locator('img[src*="ribbon"]');
+    await expect(clipart).toBeVisible();
+    const hit = await clipart.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return {
+        onClipart: top === element,
+        onNotice: Boolean(top?.closest('[data-testid="non-editable-page-info"]')),
+      };
+    });
+    expect(hit).toEqual({ onClipart: true, onNotice: false });
+    await page.screenshot({ path: 'test-results/editor-locked-android.png' });
+  });
+
+  test('a definition that fails to load leads back to the chooser', async ({ openHost, backend }) => {
+    await backend.fault({ path: `/gateway/templates/${FIRST_20X30}`, status: 500 });
+    const module = await openHost({ productId: PRODUCT['20x30'] });
+    await module.getByTestId('template-item-0').click();
+    await expect
+      .poll(async () => (await backend.requests()).map((r) => r.url))
+      .toContain(`/gateway/templates/${FIRST_20X30}`);
+    await expect(module.getByTestId('editor-screen')).toHaveCount(0);
+    await expect(module.getByTestId('template-item-0')).toBeVisible();
+  });
+
+  for (const os of ['android', 'ios'] as const) {
+    test(`spreads draw on ${os}, both book sizes`, async ({ page, openHost }) => {
+      for (const [size, productId] of Object.entries(PRODUCT)) {
+        const module = await openHost({ productId, os });
+        await module.getByTestId('template-item-0').click();
+        const list = module.getByTestId('spread-list');
+        await expect(module.getByTestId('page-1')).toBeVisible();
+        await page.screenshot({ path: `test-results/editor-cover-${size}-${os}.png` });
+        await scrollToSpread(list, 1);
+        await expect(module.getByTestId('page-3')).toBeVisible();
+        await page.screenshot({ path: `test-results/editor-inside-${size}-${os}.png` });
+      }
+    });
+  }
+});

@@ -1,0 +1,57 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { buildServer } from '../server/app.ts';
+import { buildWebHostServer } from '../web/serve.ts';
+import { readSettingsFromEnv } from '../web/settings.ts';
+
+export interface RunningServers {
+  webUrl: string;
+  backendUrl: string;
+  stop(): Promise<void>;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * A local backend on a fresh data folder (with its test switch) and the built web host pointing at
+ * it, both on free loopback ports.
+ */
+export async function startServers(): Promise<RunningServers> {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'quillo-e2e-'));
+  const [backendPort, webPort] = [await freePort(), await freePort()];
+  const backendUrl = `http://127.0.0.1:${backendPort}`;
+  const webUrl = `http://127.0.0.1:${webPort}`;
+  const backend = await buildServer({
+    dataDir,
+    publicBaseUrl: backendUrl,
+    allowedOrigins: [webUrl],
+    testControl: true,
+  });
+  await backend.listen({ port: backendPort, host: '127.0.0.1' });
+  const web = await buildWebHostServer({
+    root: path.resolve(import.meta.dirname, '../dist/web'),
+    settings: readSettingsFromEnv({}, backendUrl),
+  });
+  await web.listen({ port: webPort, host: '127.0.0.1' });
+  return {
+    webUrl,
+    backendUrl,
+    async stop() {
+      await web.close();
+      await backend.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

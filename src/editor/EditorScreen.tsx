@@ -1,0 +1,53 @@
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { COLORS } from '../common/constants/colors';
+import { Events } from '../common/constants/values';
+import { createLazyStyles } from '../common/theme/createLazyStyles';
+import { scaleHeightInPercentage } from '../common/theme/scale';
+import { HostBridge } from '../host';
+import { EditorScreenContextManager } from './EditorScreenContextManager';
+import { Header } from './header/Header';
+import { InformationModal } from './modal/InformationModal';
+import { Workspace } from './workspace/Workspace';
+
+/** Room kept under the spreads for the tools panel. */
+const TOOLS_HEIGHT_PERCENT = 27;
+
+/** The screen "Editor": one photo book, from its header to its tools, with the editor's states. */
+export function EditorScreen() {
+  const styles = getStyles();
+  const viewLogged = useRef(false);
+  useEffect(() => {
+    if (viewLogged.current) return;
+    viewLogged.current = true;
+    HostBridge.logEvent(Events.VIEW_PHOTOBOOK_EDITOR);
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      {/* The content view: the bands' shares of the height are shares of this view on Android. */}
+      <View style={styles.content} testID="editor-screen">
+        <EditorScreenContextManager>
+          <Header />
+          <Workspace />
+          <View style={styles.tools} testID="editor-tools" />
+          <InformationModal />
+        </EditorScreenContextManager>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const getStyles = createLazyStyles(() => ({
+  safeArea: {
+    flex: 1,
+    backgroundColor: COLORS.APP_BACKGROUND,
+  },
+  content: {
+    flex: 1,
+  },
+  tools: {
+    height: scaleHeightInPercentage(TOOLS_HEIGHT_PERCENT),
+  },
+}));

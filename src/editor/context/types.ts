@@ -1,0 +1,51 @@
+import type { BookDefinition, EditorPlaceholder, PageRecord } from '../model/definition';
+import type { PhotobookDimensions } from '../model/geometry';
+import type { ModalDispatchAction, ModalState } from '../model/modal';
+import type { PlaceholdersUpdate } from '../model/placeholdersStore';
+import type { CropAndZoomRecord } from '../../common/events';
+
+/** A value read by reference: writing it redraws nothing, readers see the new value at once. */
+export interface Cell<T> {
+  current: T;
+}
+
+/** The spread on screen, as the spread list reports it. */
+export interface CurrentPageReport {
+  item: PageRecord[];
+  key: string;
+  index: number;
+  isViewable: boolean;
+}
+
+/**
+ * Everything the editor knows about the book. It exists from the opening of the editor screen to its
+ * closing; views read it and change it only through its operations.
+ */
+export interface EditorScreenState {
+  /** The definition exactly as loaded, placeholders still in their pages (written without redraw). */
+  product: BookDefinition;
+  /** Back cover, front cover, then the inside pages; without `placeholders`, with the editor's ids. */
+  pages: PageRecord[];
+  /** Every placeholder of the book in one list, in the order of loading. */
+  placeholders: EditorPlaceholder[];
+  /** The image editor's results by placeholder id. */
+  placeholdersContent: Record<number, CropAndZoomRecord>;
+  currentPage: Cell<CurrentPageReport>;
+  modal: ModalState;
+  selectedPageIndex: number | undefined;
+  photobookDimensions: PhotobookDimensions | null;
+  /** The front cover's page view; the save takes the cover picture from it. */
+  photobookCoverRef: unknown;
+  projectId: Cell<string | null>;
+
+  setProduct(definition: BookDefinition): void;
+  setPages(pages: PageRecord[]): void;
+  /** A function is applied to the newest list, so changes in a row build on each other before a redraw. */
+  setPlaceholders(update: PlaceholdersUpdate): void;
+  setPlaceholdersWithoutRender(placeholders: EditorPlaceholder[]): void;
+  setPlaceholdersContent(content: Record<number, CropAndZoomRecord>): void;
+  dispatchModal(action: ModalDispatchAction): void;
+  setSelectedPageIndex(update: number | ((previous: number | undefined) => number)): void;
+  setPhotobookDimensions(dimensions: PhotobookDimensions): void;
+  setPhotobookCoverRef(ref: unknown): void;
+}

@@ -1,0 +1,47 @@
+import { useEffect, useRef } from 'react';
+import { DefaultApi } from '../../api/DefaultApi';
+import { useStackNavigation } from '../../app/navigation/useStackNavigation';
+import { Logger } from '../../common/logger/Logger';
+import { useEditorScreen } from '../context/useEditorScreen';
+import { useEditorRouteParams } from './useEditorRouteParams';
+import { useGetDefinition, type DefinitionLoad, type GetDefinition } from './useGetDefinition';
+import { useParseProduct } from './useParseProduct';
+
+/**
+ * Loads the definition of the route's template into the editor state. A missing template id loads
+ * nothing (the spread list keeps its spinner). A failed load, and an answer that cannot be taken
+ * apart, leave the editor: the user is back where they chose the template.
+ */
+export function useData(fetch: GetDefinition = DefaultApi.getDefinition): void {
+  const { templateId } = useEditorRouteParams();
+  const load = useGetDefinition(fetch, Number(templateId) || 0);
+  const { parseProduct } = useParseProduct();
+  const setProduct = useEditorScreen((state) => state.setProduct);
+  const setPlaceholdersWithoutRender = useEditorScreen((state) => state.setPlaceholdersWithoutRender);
+  const setPages = useEditorScreen((state) => state.setPages);
+  const { goBack } = useStackNavigation();
+  // Each outcome is taken in once: parsing again would draw new ids and drop the user's photos.
+  const handled = useRef<DefinitionLoad | null>(null);
+
+  useEffect(() => {
+    if (handled.current === load) return;
+    handled.current = load;
+    if (load.status === 'failed') {
+      Logger.error('useData/getDefinition', load.error);
+      goBack();
+    } else if (load.status === 'answered') {
+      try {
+        // Pages go last: theirs is the one write that redraws, so pages and placeholders appear
+        // together.
+        parseProduct(load.response, (definition, pages, placeholders) => {
+          setProduct(definition);
+          setPlaceholdersWithoutRender(placeholders);
+          setPages(pages);
+        });
+      } catch (failure) {
+        Logger.error('useData/parseProduct', failure);
+        goBack();
+      }
+    }
+  }, [load, parseProduct, setProduct, setPlaceholdersWithoutRender, setPages, goBack]);
+}

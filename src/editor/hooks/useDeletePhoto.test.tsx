@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { CropAndZoomRecord } from '../../common/events';
+import { EditorScreenStoreContext } from '../context/EditorScreenContext';
+import { createEditorScreenStore } from '../context/editorScreenStore';
+import { createClearedPhoto, type EditorPlaceholder, type PhotoRecord } from '../model/definition';
+import { useDeletePhoto, type DeletableDragItem } from './useDeletePhoto';
+
+const image = (id: number, photo?: PhotoRecord): EditorPlaceholder => ({
+  id,
+  pageId: 1,
+  type: 'image',
+  x: { value: 0, unit: 'px' },
+  y: { value: 0, unit: 'px' },
+  shape: { type: 'rectangle' },
+  ...(photo ? { photo } : {}),
+});
+const filled = (url: string): PhotoRecord => ({ url, thumb: 't', midview: 'm', operations: [] });
+
+interface Props {
+  item?: DeletableDragItem | null;
+  over?: boolean;
+}
+
+function renderDeletion(placeholders: EditorPlaceholder[], initial: Props = {}) {
+  const store = createEditorScreenStore();
+  store.getSnapshot().setPlaceholders(placeholders);
+  const setSelectedImage = vi.fn();
+  const onDeleted = vi.fn();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <EditorScreenStoreContext.Provider value={store}>{children}</EditorScreenStoreContext.Provider>
+  );
+  const hook = renderHook(
+    ({ item, over }: Props) => useDeletePhoto(item, setSelectedImage, over, onDeleted),
+    { wrapper, initialProps: initial },
+  );
+  return {
+    store,
+    hook,
+    setSelectedImage,
+    onDeleted,
+    photoOf: (id: number) => store.getSnapshot().placeholders.find((p) => p.id === id)?.photo,
+  };
+}
+
+describe('useDeletePhoto', () => {
+  it.each<[string, EditorPlaceholder[], DeletableDragItem | undefined, boolean]>([
+    ['a filled placeholder', [image(1, filled('photo.jpg'))], { placeholderId: 1 }, true],
+    ['a placeholder whose photo address is "/"', [image(1, filled('/'))], { placeholderId: 1 }, true],
+    ['a blanked placeholder', [image(1, createClearedPhoto())], { placeholderId: 1 }, false],
+    ['a placeholder without photo', [image(1)], { placeholderId: 1 }, false],
+    ['an unknown placeholder', [image(1, filled('photo.jpg'))], { placeholderId: 2 }, false],
+    ['the gallery', [image(1, filled('photo.jpg'))], {}, false],
+    ['no drag at all', [image(1, filled('photo.jpg'))], undefined, false],
+  ])('tells a drag out of %s', (_name, placeholders, item, expected) => {
+    const { hook } = renderDeletion(placeholders, { item });
+    expect(hook.result.current.isDraggingPhotoFromPlaceholder).toBe(expected);
+  });
+
+  it('removes a photo with its image-editor record, leaving others and photo-less records alone', () => {
+    const { store, hook, photoOf } = renderDeletion([
+      image(1, filled('a.jpg')),
+      image(2),
+      image(3, filled('c.jpg')),
+    ]);
+    const content = {
+      1: { placeholderId: 1 } as CropAndZoomRecord,
+      3: { placeholderId: 3 } as CropAndZoomRecord,
+    };
+    act(() => store.getSnapshot().setPlaceholdersContent(content));
+    const before = store.getSnapshot().placeholders;
+
+    act(() => {
+      hook.result.current.removePhotoFromPlaceholder(1);
+      hook.result.current.removePhotoFromPlaceholder(2);
+      hook.result.current.removePhotoFromPlaceholder(99);
+    });
+    expect(photoOf(1)).toEqual(createClearedPhoto());
+    expect(photoOf(2)).toBeUndefined();
+    expect(photoOf(3)).toEqual(filled('c.jpg'));
+    // The old list and its records stay as they were: views compare old with new.
+    expect(before[0]?.photo).toEqual(filled('a.jpg'));
+    expect(store.getSnapshot().placeholdersContent).toBe(content);
+    expect(Object.keys(content)).toEqual(['3']);
+  });
+
+  it('clears the dragged photo the moment the finger enters the deletion area, and only then', () => {
+    const { hook, setSelectedImage, onDeleted, photoOf } = renderDeletion([image(1, filled('a.jpg'))], {
+      item: { placeholderId: 1 },
+      over: false,
+    });
+    hook.rerender({ item: { placeholderId: 1 }, over: true });
+    expect(photoOf(1)).toEqual(createClearedPhoto());
+    expect(setSelectedImage).toHaveBeenCalledWith(undefined);
+    expect(onDeleted).toHaveBeenCalledTimes(1);
+
+    hook.rerender({ item: undefined, over: true });
+    hook.rerender({ item: undefined, over: false });
+    expect(photoOf(1)).toEqual(createClearedPhoto());
+    expect(onDeleted).toHaveBeenCalledTimes(1);
+  });
+
+  it('never deletes for a drag from the gallery', () => {
+    const { hook, onDeleted, photoOf } = renderDeletion([image(1, filled('a.jpg'))], {
+      item: {},
+      over: false,
+    });
+    hook.rerender({ item: {}, over: true });
+    expect(photoOf(1)).toEqual(filled('a.jpg'));
+    expect(onDeleted).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,29 @@
+import { useMemo } from 'react';
+import type { FontFamily } from '../../common/constants/fonts';
+import { FONT_SIZES, SIZE_UNITS } from '../../common/constants/values';
+import { scale } from '../../common/theme/scale';
+import type { ValueWithUnit } from '../model/definition';
+import { resolveFontFamily, resolveFontSize } from '../model/fonts';
+
+export interface Font {
+  family: FontFamily;
+  /** In definition units. */
+  size: number;
+}
+
+/**
+ * The family and size a template text is drawn in. Without a size record the text gets the app's
+ * small size, scaled for this screen like any design size. Only the record's members count, so a
+ * new record of the same size gives the same font object and draws nothing again.
+ */
+export function useFont(fontName: string | undefined, fontSize: ValueWithUnit | undefined): Font {
+  const value = fontSize?.value;
+  const unit = fontSize?.unit ?? SIZE_UNITS.PX;
+  return useMemo(
+    () => ({
+      family: resolveFontFamily(fontName),
+      size: value === undefined ? scale(FONT_SIZES.XS) : resolveFontSize({ value, unit }, value),
+    }),
+    [fontName, value, unit],
+  );
+}

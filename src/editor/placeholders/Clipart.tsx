@@ -1,0 +1,24 @@
+import { View } from 'react-native';
+import type { EditorPlaceholder } from '../model/definition';
+import type { PlaceholderPosition, TextPlaceholderPosition } from '../model/placeholderLayout';
+import { ClipartImage } from './ClipartImage';
+import { placeStyle } from './placeStyle';
+
+export interface ClipartProps {
+  placeholder: EditorPlaceholder;
+  position: PlaceholderPosition | TextPlaceholderPosition;
+}
+
+/**
+ * Clipart, logo, background and barcode placeholders: the `preview` picture at its place. `url` is
+ * the print version and is never drawn, so a placeholder served without `preview` stays empty.
+ */
+export function Clipart({ placeholder, position }: ClipartProps) {
+  const { preview } = placeholder;
+  const address = typeof preview === 'string' && preview !== '' ? preview : '/';
+  return (
+    <View style={placeStyle(position)}>
+      <ClipartImage width={position.width} height={position.height} address={address} />
+    </View>
+  );
+}

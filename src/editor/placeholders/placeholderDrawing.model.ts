@@ -1,0 +1,23 @@
+import { Dimension2020 } from '../model/geometry';
+import type { ShapeRecord } from '../model/definition';
+
+/** Stands for "no picture" wherever a placeholder draws from an address. */
+export const NO_ADDRESS = '/';
+
+/** The address to draw from; a missing or empty one, like "/" itself, is none. */
+export function drawingAddress(address: string | undefined): string {
+  return typeof address === 'string' && address !== '' ? address : NO_ADDRESS;
+}
+
+/** Below this side, in definition units, the empty hint has room for its picture only. */
+const HINT_TEXT_MIN_SIDE = 170;
+/** The same limit for the 20×20 book. */
+const HINT_TEXT_MIN_SIDE_20X20 = 230;
+
+/** Whether an empty image placeholder of this shape shows the hint's text below its picture. */
+export function showsHintText(shape: ShapeRecord | undefined, dimensions: unknown): boolean {
+  const limit = dimensions === Dimension2020 ? HINT_TEXT_MIN_SIDE_20X20 : HINT_TEXT_MIN_SIDE;
+  const width = shape?.width?.value ?? 0;
+  const height = shape?.height?.value ?? 0;
+  return width >= limit && height >= limit;
+}

@@ -1,0 +1,78 @@
+import { useMemo, useRef } from 'react';
+import { ActivityIndicator, FlatList, View, type ListRenderItemInfo } from 'react-native';
+import { COLORS } from '../../common/constants/colors';
+import { createLazyStyles } from '../../common/theme/createLazyStyles';
+import { scale, windowWidth } from '../../common/theme/scale';
+import type { PageRecord } from '../model/definition';
+import { spreadListHeight } from '../model/geometry';
+import { toSpreads } from '../model/spreads';
+import { useEditorScreen } from '../context/useEditorScreen';
+import { useCurrentPage } from '../hooks/useCurrentPage';
+import { useSpreadVisibility } from '../hooks/useSpreadVisibility';
+import { PhotobookItem } from './PhotobookItem';
+import { spreadItemLayout } from './spreadList.model';
+
+// A spread counts as shown from 75 % on screen. The list refuses a new config while it is drawn.
+const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 75 };
+
+const keyOf = (_spread: PageRecord[], index: number) => String(index);
+
+const layoutOf = (_spreads: ArrayLike<PageRecord[]> | null | undefined, index: number) =>
+  spreadItemLayout(windowWidth(), index);
+
+const renderSpread = ({ item, index }: ListRenderItemInfo<PageRecord[]>) => (
+  <PhotobookItem spread={item} index={index} />
+);
+
+/** The book as a row of spreads, one filling the width at a time; a spinner until it has loaded. */
+export function Photobook() {
+  const styles = getStyles();
+  const pages = useEditorScreen((state) => state.pages);
+  const spreads = useMemo(() => toSpreads(pages), [pages]);
+  const listRef = useRef<FlatList<PageRecord[]>>(null);
+  const { onScrollToIndexFailed } = useCurrentPage(listRef, spreads.length);
+  const onViewableItemsChanged = useSpreadVisibility();
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID="spread-list"
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      data={spreads}
+      keyExtractor={keyOf}
+      getItemLayout={layoutOf}
+      renderItem={renderSpread}
+      viewabilityConfig={VIEWABILITY_CONFIG}
+      onViewableItemsChanged={onViewableItemsChanged}
+      onScrollToIndexFailed={onScrollToIndexFailed}
+      ListEmptyComponent={
+        <View style={styles.loading} testID="spread-list-loading">
+          <ActivityIndicator size="large" color={COLORS.ACTIVITY_INDICATOR} />
+        </View>
+      }
+    />
+  );
+}
+
+const getStyles = createLazyStyles(() => ({
+  list: {
+    flexGrow: 0,
+    width: windowWidth(),
+    height: spreadListHeight(scale),
+  },
+  // Slots are taller than the list on most phones; centred, they reach out evenly above and below.
+  content: {
+    alignItems: 'center',
+  },
+  loading: {
+    width: windowWidth(),
+    height: spreadListHeight(scale),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.PRIMARY_BACKGROUND,
+  },
+}));
