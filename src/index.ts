@@ -1,0 +1,33 @@
+// The module's public face for a host app's code: its shared pieces in six tables, and the root view.
+import { useDeletePhoto } from './editor/hooks/useDeletePhoto';
+import { useGetDefinition } from './editor/hooks/useGetDefinition';
+import { useParseProduct } from './editor/hooks/useParseProduct';
+import { useGetTemplates } from './templates/useGetTemplates';
+import { useTemplateDimensions } from './templates/useTemplateDimensions';
+import { EditorScreenContext } from './editor/context/EditorScreenContext';
+import { EditorScreenContextProvider } from './editor/context/EditorScreenContextProvider';
+import { MOCKS } from './api/MOCKS';
+import { QuilloUtils as QuilloUtilsModel } from './common/theme/scale.model';
+import { QuilloConstants } from './common/constants/QuilloConstants';
+import { QuilloStore } from './app/store/QuilloStore';
+
+export const QuilloHooks = {
+  useDeletePhoto,
+  useGetDefinition,
+  useParseProduct,
+  useGetTemplates,
+  useTemplateDimensions,
+};
+
+export const QuilloContexts = { EditorScreenContext, EditorScreenContextProvider };
+
+export const QuilloResources = { MOCKS };
+
+export const QuilloUtils = {
+  capitalizeFirstLetter: QuilloUtilsModel.capitalizeFirstLetter,
+  scale: QuilloUtilsModel.scale,
+};
+
+export { QuilloConstants, QuilloStore };
+export { AppRoot } from './app/AppRoot';
+export { MODULE_NAME, registerRootView } from './app/registerRootView';
