@@ -158,6 +158,45 @@ test.describe('editor spreads in the web host', () => {
     await page.screenshot({ path: 'test-results/editor-locked-android.png' });
   });
 
+  test('texts, vector cliparts and the barcode draw as the definition says', async ({
+    openHost,
+    backend,
+  }) => {
+    const { definition } = await (await fetch(`${backend.url}/gateway/templates/${FIRST_20X30}`)).json();
+    const front = definition.covers[2];
+    const title = front.placeholders.find((p: { type: string }) => p.type === 'text');
+    // The few definition font names the sample's first 20x30 book uses, with their installed families.
+    const families: Record<string, string> = {
+      'Ribeye-Regular': 'Ribeye',
+      'Dosis-Regular': 'Dosis',
+      'Italianno-Regular': 'Italianno',
+    };
+    const family = families[title.fontStyle];
+    expect(family).toBeTruthy();
+
+    const module = await openEditor(openHost);
+    const frontCover = module.getByTestId('page-1');
+    const titleText = frontCover.locator('text', { hasText: title.rows[0].value });
+    await expect(titleText).toHaveCSS('font-family', family);
+    // The family is really there, not a fallback of the same name.
+    await expect
+      .poll(() =>
+        titleText.evaluate((element, name) => element.ownerDocument.fonts.check(`12px "${name}"`), family),
+      )
+      .toBe(true);
+
+    // The vector clipart takes its colours from its own style sheet (".leaf { fill: #7fb069 }").
+    const leaf = frontCover.locator('svg ellipse').first();
+    await expect(leaf).toHaveCSS('fill', 'rgb(127, 176, 105)');
+
+    // The back cover's logo has a preview and is drawn; the barcode has none and draws nothing.
+    const backCover = module.getByTestId('page-0');
+    const barcode = definition.covers[0].placeholders.find((p: { type: string }) => p.type === 'barcode');
+    expect(barcode.preview).toBeUndefined();
+    await expect(backCover.locator('img')).toHaveCount(1);
+    await expect(backCover.locator(`img[src="${barcode.url}"]`)).toHaveCount(0);
+  });
+
   test('a definition that fails to load leads back to the chooser', async ({ openHost, backend }) => {
     await backend.fault({ path: `/gateway/templates/${FIRST_20X30}`, status: 500 });
     const module = await openHost({ productId: PRODUCT['20x30'] });

@@ -103,6 +103,16 @@ test.describe('template chooser in the web host', () => {
     ]);
   });
 
+  test('the language is kept between starts, the token never', async ({ page, openHost }) => {
+    const module = await openHost({ productId: '113', token: 'secret-token-123' });
+    await expect(module.getByTestId('template-item-0')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => window.localStorage.getItem('persist:root')))
+      .toContain('language');
+    const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+    expect(stored).not.toContain('secret-token-123');
+  });
+
   test('the back arrow asks the host to hide the module', async ({ page, openHost }) => {
     const module = await openHost({ productId: '113' });
     await module.getByTestId('template-chooser-back').click();
