@@ -171,7 +171,7 @@ test.describe('editor spreads in the web host', () => {
       'Dosis-Regular': 'Dosis',
       'Italianno-Regular': 'Italianno',
     };
-    const family = families[title.fontStyle];
+    const family = families[title.fontStyle] ?? '';
     expect(family).toBeTruthy();
 
     const module = await openEditor(openHost);
