@@ -2,7 +2,7 @@
 // `npm ci` has installed anything.
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync, accessSync, constants } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync, accessSync, constants, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -28,10 +28,22 @@ function lockHash() {
   return hash.digest('hex');
 }
 
+// npm writes its own record of the installed tree; newer than the lock file means the tree is current.
+function installedAfterLock() {
+  const installed = path.join(ROOT, 'node_modules', '.package-lock.json');
+  const lock = path.join(ROOT, 'package-lock.json');
+  return existsSync(installed) && existsSync(lock) && statSync(installed).mtimeMs >= statSync(lock).mtimeMs;
+}
+
 /** Installs the npm packages when they are missing or older than package.json / package-lock.json. */
 export function ensureDependencies() {
   const wanted = lockHash();
   if (existsSync(STAMP) && readFileSync(STAMP, 'utf8') === wanted) return;
+  if (!existsSync(STAMP) && installedAfterLock()) {
+    // Installed by hand (`npm install` / `npm ci`) since the lock file last changed: nothing to do.
+    writeFileSync(STAMP, wanted);
+    return;
+  }
   log('installing npm packages (first run or changed lock file; this takes a few minutes)…');
   const args = existsSync(path.join(ROOT, 'package-lock.json'))
     ? ['ci', '--no-audit', '--no-fund']

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { COLORS } from '../../common/constants/colors';
 import { MODAL_TYPES, type ModalType } from '../../common/constants/values';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
@@ -45,7 +45,8 @@ export function InformationModal() {
     const animation = Animated.timing(progress, {
       toValue: isDisplayed ? 1 : 0,
       duration: isDisplayed ? TRANSITION.MODAL_IN_ANIMATION_TIMING : TRANSITION.MODAL_OUT_ANIMATION_TIMING,
-      useNativeDriver: true,
+      // A browser has no native animation driver; the slide runs on the JS side there.
+      useNativeDriver: Platform.OS !== 'web',
     });
     // A slide stopped by the opposite one (or by the screen closing) reports unfinished and must not
     // take the sheet away.
