@@ -6,17 +6,10 @@
 import { chromium, type Page } from '@playwright/test';
 import { performance } from 'node:perf_hooks';
 import { startServers } from '../e2e/servers.ts';
+import { CHROMIUM_ARGS } from '../e2e/chromium.ts';
 import { parseProduct } from '../src/editor/model/parseProduct.ts';
 
 const RUNS = 5;
-const CHROME_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 type Json = Record<string, unknown>;
 
@@ -53,7 +46,7 @@ async function timeTapToFirstSpread(page: Page, webUrl: string): Promise<number>
 
 async function main() {
   const servers = await startServers();
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROME_FLAGS });
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
   try {
     const sampleAnswer = await fetch(
       `${servers.backendUrl}/pl/v100/products/templates?attributes[dimensions]=20x20&limit=1&offset=0`,

@@ -7,14 +7,12 @@
 import { SCALE_ORIENTATION, SPACES } from '../../common/constants/values';
 import type { ScaleOrientation } from '../../common/constants/values';
 import type { PageRecord } from './definition';
+import type { Size } from '../../common/theme/scale.model';
 
 /** A design size in, a screen size out; the default orientation follows the window's longer side. */
 export type Scale = (value: number, orientation?: ScaleOrientation) => number;
 
-export interface Size {
-  width: number;
-  height: number;
-}
+export type { Size };
 
 /** value × target[d] / source[d], d the width for the width orientation and the height otherwise. */
 export type ScaleDefinition = (
