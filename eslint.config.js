@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { boundariesPlugin } from './scripts/lint/boundaries.mjs';
 
 export default tseslint.config(
   { ignores: ['node_modules', 'dist', '.data', 'test-results', 'playwright-report', '**/*.cjs'] },
@@ -21,6 +22,12 @@ export default tseslint.config(
         { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' },
       ],
     },
+  },
+  {
+    // The rooms of the module and which may import which (scripts/lint/boundaries.mjs).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { quillo: boundariesPlugin },
+    rules: { 'quillo/boundaries': 'error' },
   },
   {
     // Tools and ambient module declarations that require a default export.

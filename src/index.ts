@@ -1,14 +1,14 @@
 // The module's public face for a host app's code: its shared pieces in six tables, and the root view.
-import { useDeletePhoto } from './editor/hooks/useDeletePhoto';
-import { useGetDefinition } from './editor/hooks/useGetDefinition';
-import { useParseProduct } from './editor/hooks/useParseProduct';
+import { useDeletePhoto } from './editor/photos/useDeletePhoto';
+import { useGetDefinition } from './editor/loading/useGetDefinition';
+import { useParseProduct } from './editor/loading/useParseProduct';
 import { useGetTemplates } from './templates/useGetTemplates';
 import { useTemplateDimensions } from './templates/useTemplateDimensions';
 import { EditorScreenContext } from './editor/context/EditorScreenContext';
 import { EditorScreenContextProvider } from './editor/context/EditorScreenContextProvider';
 import { MOCKS } from './api/MOCKS';
 import { QuilloUtils as QuilloUtilsModel } from './common/theme/scale.model';
-import { QuilloConstants } from './common/constants/QuilloConstants';
+import { QuilloConstants } from './QuilloConstants';
 import { QuilloStore } from './app/store/QuilloStore';
 
 export const QuilloHooks = {

@@ -1,5 +1,4 @@
 import type { HttpMethod, HttpResponse } from '../platform/http/types';
-import type { DefinitionResponse } from '../editor/model/definition';
 
 // Canned answers for development without a backend (see `USE_MOCK`). They are this module's own
 // sample records: one project-creation answer and one small template definition.
@@ -32,7 +31,8 @@ const coverPage = (id: number, width: number) => ({
   placeholders: [],
 });
 
-const sampleDefinition: DefinitionResponse = {
+// Written as the gateway serves it; the editor's tests take it apart like a served definition.
+const sampleDefinition = {
   definition: {
     covers: [
       coverPage(1, 313.64),

@@ -5,7 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { SCREENS } from '../common/constants/values';
+import { SCREENS } from './navigation/screens';
 import { UserActivity } from '../common/history/UserActivity';
 import { USER_ACTIVITY_MESSAGES } from '../common/history/messages';
 import { TemplateChooser } from '../templates/TemplateChooser';

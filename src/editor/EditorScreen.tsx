@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS } from '../common/constants/colors';
-import { Events } from '../common/constants/values';
+import { Events } from '../host/analyticsEvents';
 import { createLazyStyles } from '../common/theme/createLazyStyles';
 import { scaleHeightInPercentage } from '../common/theme/scale';
 import { HostBridge } from '../host';

@@ -9,7 +9,7 @@ const host = vi.hoisted(() => ({
   answers: [] as { version?: string }[],
 }));
 
-vi.mock('./index', () => ({
+vi.mock('./', () => ({
   HostEvents: {
     addListener: (_event: string, listener: VersionListener) => {
       host.listeners.add(listener);

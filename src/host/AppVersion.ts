@@ -1,4 +1,4 @@
-import { HostBridge, HostEvents } from './index';
+import { HostBridge, HostEvents } from './';
 import { HOST_EVENTS } from './types';
 
 /** The host app's version, asked through the bridge and answered by one "APP_VERSION" event. */

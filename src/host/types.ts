@@ -1,4 +1,4 @@
-import type { AnalyticsEvent } from '../common/constants/values';
+import type { AnalyticsEvent } from './analyticsEvents';
 
 /** The product record handed to the host's basket; its fields differ by platform. */
 export type BasketProduct = Record<string, unknown>;

@@ -5,7 +5,7 @@ import { DefaultApi } from '../api/DefaultApi';
 import { BackButton } from '../common/components/BackButton';
 import { COLORS } from '../common/constants/colors';
 import { createLazyStyles } from '../common/theme/createLazyStyles';
-import { Events } from '../common/constants/values';
+import { Events } from '../host/analyticsEvents';
 import { useTranslation } from '../common/i18n/useTranslation';
 import { HostBridge } from '../host';
 import { getOS } from '../platform/os';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { StatusBar } from 'react-native';
 import { useStackNavigation } from '../app/navigation/useStackNavigation';
-import { SCREENS } from '../common/constants/values';
+import { SCREENS } from '../app/navigation/screens';
 import { HostBridge } from '../host';
 import { buildEditorRouteParams } from './model/editorRouteParams';
 import type { TemplateRecord } from './model/templates';

@@ -1,4 +1,4 @@
-import type { SCREENS } from '../../common/constants/values';
+import type { SCREENS } from './screens';
 
 /** The product parameters the editor opens with; the picker later adds `editorImages`. */
 export interface EditorRouteParams {

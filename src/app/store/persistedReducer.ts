@@ -1,16 +1,26 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 import { persistReducer, type PersistConfig } from 'redux-persist';
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { languageSlice } from './languageSlice';
-import { tokenSlice, type TokenState } from './tokenSlice';
-import { imagePickerSlice } from './imagePickerSlice';
-import type { RootState } from './rootReducer';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
+import { getKeyValueStorage } from '../../platform/keyValueStorage';
 import { createSecureStorage } from '../../platform/secureStorage';
+import type { RootState } from './rootReducer';
+import { sliceReducers, slices } from './slices';
+import type { TokenState } from './tokenSlice';
 
 /** The parts kept between starts, in this order. */
 export const persistedSlices = ['languageSlice', 'tokenSlice'] as const;
 
 export const PERSIST_KEY = 'root';
+
+/**
+ * A part persisted under its own key, seen from outside as the plain part: the bookkeeping member
+ * the persistence adds travels inside the state it hands back and is handed in again on the next
+ * action, so the wrapper only restores the type that the persistence widens.
+ */
+function persistedPart<S>(config: PersistConfig<S>, reducer: Reducer<S>): Reducer<S> {
+  const persisted = persistReducer(config, reducer);
+  return (state, action) => persisted(state as (S & PersistPartial) | undefined, action);
+}
 
 /**
  * The language is kept under "root" in the key-value store. The token is a secret: it is kept in the
@@ -19,20 +29,14 @@ export const PERSIST_KEY = 'root';
  */
 export function createPersistedReducer() {
   const secureStorage = createSecureStorage();
-  const tokenReducer = secureStorage
-    ? persistReducer<TokenState>({ key: 'token', storage: secureStorage }, tokenSlice.reducer)
-    : tokenSlice.reducer;
-
-  const reducer = combineReducers({
-    languageSlice: languageSlice.reducer,
-    tokenSlice: tokenReducer,
-    imagePickerSlice: imagePickerSlice.reducer,
-  });
+  const tokenSlice: Reducer<TokenState> | undefined = secureStorage
+    ? persistedPart<TokenState>({ key: 'token', storage: secureStorage }, slices.tokenSlice.reducer)
+    : undefined;
 
   const config: PersistConfig<RootState> = {
     key: PERSIST_KEY,
-    storage: AsyncStorage,
+    storage: getKeyValueStorage(),
     whitelist: persistedSlices.filter((slice) => slice !== 'tokenSlice'),
   };
-  return persistReducer(config, reducer as never);
+  return persistReducer(config, combineReducers(sliceReducers({ tokenSlice })));
 }

@@ -1,12 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { languageSlice } from './languageSlice';
-import { tokenSlice } from './tokenSlice';
-import { imagePickerSlice } from './imagePickerSlice';
+import { sliceReducers } from './slices';
 
-export const rootReducer = combineReducers({
-  languageSlice: languageSlice.reducer,
-  tokenSlice: tokenSlice.reducer,
-  imagePickerSlice: imagePickerSlice.reducer,
-});
+export const rootReducer = combineReducers(sliceReducers());
 
 export type RootState = ReturnType<typeof rootReducer>;

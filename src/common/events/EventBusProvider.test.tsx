@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
 import { EventBusProvider } from './EventBusProvider';
 import type { EventBus } from './eventBus';
-import { EVENTS } from './events';
 import { useEventBus } from './useEventBus';
 
 function Grab({ into }: { into: EventBus[] }) {
@@ -27,10 +26,10 @@ describe('EventBusProvider', () => {
     expect(buses.every((each) => each === bus)).toBe(true);
 
     const listener = vi.fn();
-    bus?.on(EVENTS.UpdatePlaceholdersLayout$, listener);
-    bus?.emit(EVENTS.UpdatePlaceholdersLayout$);
+    bus?.on('Layout$', listener);
+    bus?.emit('Layout$');
     view.unmount();
-    bus?.emit(EVENTS.UpdatePlaceholdersLayout$);
+    bus?.emit('Layout$');
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
@@ -38,8 +37,8 @@ describe('EventBusProvider', () => {
     const buses: EventBus[] = [];
     render(<Grab into={buses} />);
     const listener = vi.fn();
-    buses[0]?.on(EVENTS.UpdatePlaceholdersLayout$, listener);
-    buses[0]?.emit(EVENTS.UpdatePlaceholdersLayout$);
+    buses[0]?.on('Layout$', listener);
+    buses[0]?.emit('Layout$');
     expect(listener).not.toHaveBeenCalled();
   });
 });

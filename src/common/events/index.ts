@@ -1,12 +1,4 @@
-export { EVENTS } from './events';
-export type {
-  CropAndZoomRecord,
-  EventName,
-  EventPayloads,
-  HitEntry,
-  ImageDimensionsPayload,
-  ImageUploadPayload,
-  ScreenRect,
-} from './events';
 export { createEventBus } from './eventBus';
-export type { EventBus } from './eventBus';
+export type { EventBus, EventMap } from './eventBus';
+export { EventBusProvider } from './EventBusProvider';
+export { useEventBus } from './useEventBus';

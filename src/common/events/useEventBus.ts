@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { EventBusContext } from './EventBusProvider';
-import type { EventBus } from './eventBus';
+import type { EventBus, EventMap } from './eventBus';
 
 // Views drawn outside the module's root (a component test, a stray preview) get a bus on which
 // nothing is delivered, the way editor views outside the editor get its initial state.
@@ -11,7 +11,10 @@ const silentBus: EventBus = {
   clear: () => undefined,
 };
 
-/** The bus of the nearest `EventBusProvider`. */
-export function useEventBus(): EventBus {
-  return useContext(EventBusContext) ?? silentBus;
+/**
+ * The bus of the nearest `EventBusProvider`, seen through the event table of the feature that asks:
+ * the bus itself carries any name, each feature types its own names.
+ */
+export function useEventBus<Events extends EventMap = EventMap>(): EventBus<Events> {
+  return (useContext(EventBusContext) ?? silentBus) as EventBus<Events>;
 }

@@ -1,4 +1,4 @@
-import { Language } from '../../app/store/languageSlice';
+import { Language } from './languageSlice';
 import { pl, type TranslationKey } from './pl';
 import { createTranslations, type Translations } from './translation.model';
 

@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '../../app/store/rootReducer';
-import { Language, setLanguage } from '../../app/store/languageSlice';
+import { Language, languageSlice, setLanguage } from './languageSlice';
 import { useTranslation } from './useTranslation';
 
 function Title() {
@@ -17,7 +16,7 @@ function Title() {
 
 describe('useTranslation', () => {
   it.each([Language.PL, Language.CZ, Language.SK])('shows the Polish texts for language %s', (language) => {
-    const store = configureStore({ reducer: rootReducer });
+    const store = configureStore({ reducer: { languageSlice: languageSlice.reducer } });
     store.dispatch(setLanguage(language));
     const { getByTestId } = render(
       <Provider store={store}>

@@ -1,8 +1,13 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../app/store/rootReducer';
+import type { LanguageState } from './languageSlice';
 import { getTranslations, type ModuleTranslations } from './translations';
 
+/** The part of the module's store this hook reads; the store's root holds it under this name. */
+interface WithLanguage {
+  languageSlice: LanguageState;
+}
+
 export function useTranslation(): ModuleTranslations {
-  const language = useSelector((state: RootState) => state.languageSlice.language);
+  const language = useSelector((state: WithLanguage) => state.languageSlice.language);
   return getTranslations(language);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SCALE_ORIENTATION } from '../constants/values';
+import { SCALE_ORIENTATION } from './scale.model';
 import { QuilloUtils, createScaling, elevationShadowStyle } from './scale.model';
 
 const android = createScaling({ windowWidth: 360, windowHeight: 760, os: 'android', statusBarHeight: 24 });

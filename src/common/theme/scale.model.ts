@@ -1,6 +1,8 @@
 import { COLORS } from '../constants/colors';
-import { SCALE_ORIENTATION, type ScaleOrientation } from '../constants/values';
 import type { BehaviourOS } from '../../platform/os/types';
+
+export const SCALE_ORIENTATION = { HEIGHT: 0, WIDTH: 1 } as const;
+export type ScaleOrientation = (typeof SCALE_ORIENTATION)[keyof typeof SCALE_ORIENTATION];
 
 /** Design sizes are drawn for a phone whose short side is 360 units wide. */
 const DESIGN_SHORT_SIDE = 360;

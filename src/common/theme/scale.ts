@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 import { getOS } from '../../platform/os';
 import { getStatusBarHeight } from '../../platform/statusBar';
-import type { ScaleOrientation } from '../constants/values';
+import type { ScaleOrientation } from './scale.model';
 import {
   createScaling,
   type DefinitionScaler,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { useContext } from 'react';
-import { MODAL_ACTIONS, MODAL_TYPES } from '../../common/constants/values';
+import { MODAL_ACTIONS, MODAL_TYPES } from '../model/modal';
 import type { EditorPlaceholder, PageRecord } from '../model/definition';
 import { EditorScreenContext } from './EditorScreenContext';
 import { EditorScreenContextProvider } from './EditorScreenContextProvider';

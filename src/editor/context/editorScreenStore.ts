@@ -7,12 +7,16 @@
 //   value up at its next redraw for any other reason;
 // - the operations and the cells are the same objects for the store's whole life, so views may
 //   select them without ever drawing again because of them;
-// - a write that leaves a field as it was (same value) tells nobody either.
+// - a write that leaves a field as it was (same value) tells nobody either;
+// - every change of the placeholders that has rules (a removal, a drop, a swap) is a pure operation
+//   of `model/placeholderOperations`, applied here in one place: computed from the newest list,
+//   its effects published in their order through the sink the store was made with.
 
 import type { EditorScreenState, Cell, CurrentPageReport } from './types';
 import type { BookDefinition } from '../model/definition';
 import { initialModal, modalReducer } from '../model/modal';
 import { createPlaceholdersCell } from '../model/placeholdersStore';
+import type { PlaceholderEffect, PlaceholderOperation } from '../model/placeholderOperations';
 
 export interface EditorScreenStore {
   getSnapshot(): EditorScreenState;
@@ -30,7 +34,11 @@ type Operation =
   | 'dispatchModal'
   | 'setSelectedPageIndex'
   | 'setPhotobookDimensions'
-  | 'setPhotobookCoverRef';
+  | 'setPhotobookCoverRef'
+  | 'applyPlaceholderChange';
+
+/** Where the effects of placeholder changes go: the module's bus and the user-activity history. */
+export type PlaceholderEffectSink = (effect: PlaceholderEffect) => void;
 
 export function initialCurrentPage(): CurrentPageReport {
   return { item: [], key: '', isViewable: false, index: 0 };
@@ -56,7 +64,7 @@ function initialValues(): Values {
 }
 
 /** A fresh state for one opening of the editor screen. */
-export function createEditorScreenStore(): EditorScreenStore {
+export function createEditorScreenStore(effects: PlaceholderEffectSink = ignore): EditorScreenStore {
   const listeners = new Set<() => void>();
   const placeholdersCell = createPlaceholdersCell();
   let state: EditorScreenState;
@@ -86,6 +94,16 @@ export function createEditorScreenStore(): EditorScreenStore {
       ),
     setPhotobookDimensions: (dimensions) => writeIfChanged('photobookDimensions', dimensions),
     setPhotobookCoverRef: (ref) => writeIfChanged('photobookCoverRef', ref),
+    applyPlaceholderChange(operation: PlaceholderOperation) {
+      const change = operation({
+        placeholders: placeholdersCell.current(),
+        placeholdersContent: state.placeholdersContent,
+      });
+      change.beforeWrite.forEach(effects);
+      for (const placeholderId of change.forgetContent) delete state.placeholdersContent[placeholderId];
+      state.setPlaceholders(change.placeholders);
+      change.afterWrite.forEach(effects);
+    },
   };
 
   return {
@@ -99,6 +117,8 @@ export function createEditorScreenStore(): EditorScreenStore {
   };
 }
 
+function ignore(): void {}
+
 /** A cell that always reads its initial value: writes outside the editor go nowhere. */
 function fixedCell<T>(value: () => T): Cell<T> {
   return {
@@ -108,8 +128,6 @@ function fixedCell<T>(value: () => T): Cell<T> {
     set current(_ignored: T) {},
   };
 }
-
-const ignore = (): void => undefined;
 
 // Frozen so that a view mutating the list it read fails loudly instead of sharing its change.
 const emptyList = <T>(): T[] => Object.freeze([]) as unknown as T[];
@@ -143,6 +161,7 @@ export const detachedEditorScreenStore: EditorScreenStore = (() => {
     setSelectedPageIndex: ignore,
     setPhotobookDimensions: ignore,
     setPhotobookCoverRef: ignore,
+    applyPlaceholderChange: ignore,
   };
   return { getSnapshot: () => snapshot, subscribe: () => ignore };
 })();

@@ -1,8 +1,9 @@
 import type { BookDefinition, EditorPlaceholder, PageRecord } from '../model/definition';
 import type { PhotobookDimensions } from '../model/geometry';
 import type { ModalDispatchAction, ModalState } from '../model/modal';
+import type { PlaceholderOperation } from '../model/placeholderOperations';
 import type { PlaceholdersUpdate } from '../model/placeholdersStore';
-import type { CropAndZoomRecord } from '../../common/events';
+import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
 
 /** A value read by reference: writing it redraws nothing, readers see the new value at once. */
 export interface Cell<T> {
@@ -48,4 +49,10 @@ export interface EditorScreenState {
   setSelectedPageIndex(update: number | ((previous: number | undefined) => number)): void;
   setPhotobookDimensions(dimensions: PhotobookDimensions): void;
   setPhotobookCoverRef(ref: unknown): void;
+  /**
+   * Runs a placeholder change on the newest list: publishes its `beforeWrite` effects, forgets its
+   * image-editor records in place, stores the new list (redrawing when it differs), then publishes
+   * its `afterWrite` effects.
+   */
+  applyPlaceholderChange(operation: PlaceholderOperation): void;
 }

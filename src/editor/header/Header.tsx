@@ -8,7 +8,7 @@ import { Images } from '../../common/images';
 import { getPriceWithCurrency } from '../../common/price.model';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale, scaleHeightInPercentage } from '../../common/theme/scale';
-import { useEditorRouteParams } from '../hooks/useEditorRouteParams';
+import { useEditorRouteParams } from '../loading/useEditorRouteParams';
 import { useNavigationHandler } from './useNavigationHandler';
 
 /** The editor's top row: back, the product it was opened with, and the way to the basket. */

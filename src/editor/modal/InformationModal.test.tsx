@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer } from '../../app/store/rootReducer';
-import { MODAL_ACTIONS, MODAL_TYPES } from '../../common/constants/values';
+import { MODAL_ACTIONS, MODAL_TYPES } from '../model/modal';
 import { registerWebHost, type WebHost } from '../../platform/webHost';
 import { EditorScreenContextProvider } from '../context/EditorScreenContextProvider';
 import { useEditorScreen } from '../context/useEditorScreen';

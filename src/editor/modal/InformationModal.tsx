@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { COLORS } from '../../common/constants/colors';
-import { MODAL_TYPES, type ModalType } from '../../common/constants/values';
+import { MODAL_TYPES, type ModalType } from '../model/modal';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale, windowHeight } from '../../common/theme/scale';
 import { addBackKeyListener } from '../../platform/backKey';
-import { useModal } from '../hooks/useModal';
+import { useModal } from './useModal';
 import { QuitWithoutSaving } from './QuitWithoutSaving';
 import { TRANSITION } from './transition';
 import { useQuitWithoutSaving } from './useQuitWithoutSaving';

@@ -2,7 +2,7 @@ import { Image, View } from 'react-native';
 import { BUTTON_TYPE, QuilloButton } from '../../common/components/QuilloButton';
 import { QuilloText, TYPE } from '../../common/components/QuilloText';
 import { COLORS } from '../../common/constants/colors';
-import { SCALE_ORIENTATION } from '../../common/constants/values';
+import { SCALE_ORIENTATION } from '../../common/theme/scale.model';
 import { useTranslation } from '../../common/i18n/useTranslation';
 import { Images } from '../../common/images';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { useStackNavigation } from '../../app/navigation/useStackNavigation';
-import { clearSelectedImages } from '../../app/store/imagePickerSlice';
+import { clearSelectedImages } from '../../picker/state/imagePickerSlice';
 import { HostBridge } from '../../host';
 import { TRANSITION } from './transition';
 

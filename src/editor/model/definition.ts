@@ -3,17 +3,23 @@
 // Every record carries an index signature: members the editor does not read must survive the round
 // trip untouched, so records are copied with spreads and never rebuilt field by field.
 
-import {
-  COLOR_UNITS,
-  DEFAULT_BACKGROUND_COLOR,
-  PLACEHOLDERS,
-  ROTATION_UNITS,
-  SIZE_UNITS,
-} from '../../common/constants/values';
-import type { PlaceholderType } from '../../common/constants/values';
+/** Placeholder types as the definition names them. */
+export const PLACEHOLDERS = {
+  IMAGE: 'image',
+  TEXT: 'text',
+  CLIPART: 'clipart',
+  BARCODE: 'barcode',
+  LOGO: 'logo',
+  BACKGROUND: 'background',
+} as const;
+export type PlaceholderType = (typeof PLACEHOLDERS)[keyof typeof PLACEHOLDERS];
 
-export { COLOR_UNITS, DEFAULT_BACKGROUND_COLOR, PLACEHOLDERS, ROTATION_UNITS, SIZE_UNITS };
-export type { PlaceholderType };
+export const COLOR_UNITS = { HEX: 'hex', RGB: 'rgb' } as const;
+export const SIZE_UNITS = { PX: 'px', PT: 'pt' } as const;
+export const ROTATION_UNITS = { DEGREES: 'degrees' } as const;
+
+/** A page without a background of its own is white. */
+export const DEFAULT_BACKGROUND_COLOR = '#FFFFFF';
 
 export type SizeUnit = (typeof SIZE_UNITS)[keyof typeof SIZE_UNITS];
 export type RotationUnit = (typeof ROTATION_UNITS)[keyof typeof ROTATION_UNITS];

@@ -1,6 +1,6 @@
 import { FONTS } from '../../common/constants/fonts';
 import type { FontFamily } from '../../common/constants/fonts';
-import { SIZE_UNITS } from '../../common/constants/values';
+import { SIZE_UNITS } from './definition';
 import type { PlaceholderRecord, ValueWithUnit } from './definition';
 
 /**

@@ -4,8 +4,9 @@
 // The scaling functions are handed in rather than imported, so that every result here is a pure
 // function of the window the caller scaled for.
 
-import { SCALE_ORIENTATION, SPACES } from '../../common/constants/values';
-import type { ScaleOrientation } from '../../common/constants/values';
+import { SCALE_ORIENTATION } from '../../common/theme/scale.model';
+import { SPACES } from '../../common/constants/values';
+import type { ScaleOrientation } from '../../common/theme/scale.model';
 import type { PageRecord } from './definition';
 import type { Size } from '../../common/theme/scale.model';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MODAL_ACTIONS, MODAL_TYPES } from '../../common/constants/values';
+import { MODAL_ACTIONS, MODAL_TYPES } from './modal';
 import { initialModal, modalReducer } from './modal';
 import type { ModalDispatchAction, ModalState } from './modal';
 

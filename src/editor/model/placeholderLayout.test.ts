@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SCALE_ORIENTATION } from '../../common/constants/values';
+import { SCALE_ORIENTATION } from '../../common/theme/scale.model';
 import type { EditorPlaceholder, PageRecord } from './definition';
 import type { ScaleDefinition } from './geometry';
 import { layoutPagePlaceholders } from './placeholderLayout';

@@ -2,7 +2,7 @@
 // screen units; text placeholders stay in definition units inside one vector drawing per page, which
 // the drawing itself fits into the box.
 
-import { SCALE_ORIENTATION } from '../../common/constants/values';
+import { SCALE_ORIENTATION } from '../../common/theme/scale.model';
 import { PLACEHOLDERS, Shape } from './definition';
 import type { EditorPlaceholder, PageRecord, ShapeRecord } from './definition';
 import { createPageMapping, pageDefinitionSize } from './geometry';

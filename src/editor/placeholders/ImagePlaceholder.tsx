@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { View } from 'react-native';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { COLORS } from '../../common/constants/colors';
-import type { SCREENS } from '../../common/constants/values';
+import type { SCREENS } from '../../app/navigation/screens';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale } from '../../common/theme/scale';
 import { hasPhoto, type EditorPlaceholder } from '../model/definition';

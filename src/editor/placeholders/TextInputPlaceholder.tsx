@@ -2,7 +2,7 @@ import { G, Rect, Text, TSpan } from 'react-native-svg';
 import { COLORS } from '../../common/constants/colors';
 import { FONTS } from '../../common/constants/fonts';
 import { useTranslation } from '../../common/i18n/useTranslation';
-import { useFont } from '../hooks/useFont';
+import { useFont } from './useFont';
 import type { EditorPlaceholder } from '../model/definition';
 import { hasNoRows, isEmptyText, textTransform } from '../model/fonts';
 

@@ -4,8 +4,8 @@ import { DEFAULT_BACKGROUND_COLOR, type PageRecord } from '../model/definition';
 import { PAGE_TOP_OFFSET, type Size } from '../model/geometry';
 import type { CurrentPageSide } from '../model/spreads';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
-import { useMeasureLayout } from '../hooks/useMeasureLayout';
-import { usePageContainerStyles } from '../hooks/usePageContainerStyles';
+import { useMeasureLayout } from './useMeasureLayout';
+import { usePageContainerStyles } from '../geometry/usePageContainerStyles';
 import { NonEditablePageInfo } from './NonEditablePageInfo';
 import { PlaceholderRender } from './PlaceholderRender';
 

@@ -7,8 +7,8 @@ import type { PageRecord } from '../model/definition';
 import { spreadListHeight } from '../model/geometry';
 import { toSpreads } from '../model/spreads';
 import { useEditorScreen } from '../context/useEditorScreen';
-import { useCurrentPage } from '../hooks/useCurrentPage';
-import { useSpreadVisibility } from '../hooks/useSpreadVisibility';
+import { useCurrentPage } from './useCurrentPage';
+import { useSpreadVisibility } from './useSpreadVisibility';
 import { PhotobookItem } from './PhotobookItem';
 import { spreadItemLayout } from './spreadList.model';
 

@@ -8,11 +8,11 @@ import { elevationShadowStyle } from '../../common/theme/scale.model';
 import type { PageRecord } from '../model/definition';
 import { PAGE_TOP_OFFSET, SPINE_TOP_OFFSET, pageGapWidth } from '../model/geometry';
 import { CurrentPageType } from '../model/spreads';
-import { useItemContainerStyles } from '../hooks/useItemContainerStyles';
-import { usePageContainerStyles } from '../hooks/usePageContainerStyles';
-import { usePagesContainerStyles } from '../hooks/usePagesContainerStyles';
-import { usePhotobookBordersStyles } from '../hooks/usePhotobookBordersStyles';
-import { usePhotobookSpineStyles } from '../hooks/usePhotobookSpineStyles';
+import { useItemContainerStyles } from '../geometry/useItemContainerStyles';
+import { usePageContainerStyles } from '../geometry/usePageContainerStyles';
+import { usePagesContainerStyles } from '../geometry/usePagesContainerStyles';
+import { usePhotobookBordersStyles } from '../geometry/usePhotobookBordersStyles';
+import { usePhotobookSpineStyles } from '../geometry/usePhotobookSpineStyles';
 import { Page } from './Page';
 import { editorPageIndex } from './spreadList.model';
 

@@ -6,7 +6,7 @@ import type { PageRecord } from '../model/definition';
 import { layoutPagePlaceholders, pagePlaceholders } from '../model/placeholderLayout';
 import { sameMembers } from '../context/selectors';
 import { useEditorScreen } from '../context/useEditorScreen';
-import { usePageContainerStyles } from '../hooks/usePageContainerStyles';
+import { usePageContainerStyles } from '../geometry/usePageContainerStyles';
 import { PlaceholderWrapper } from '../placeholders/PlaceholderWrapper';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { imagePlaceholderTestIds } from './spreadList.model';

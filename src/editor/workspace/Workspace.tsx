@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scaleHeightInPercentage } from '../../common/theme/scale';
-import { useData } from '../hooks/useData';
-import { useDimensions } from '../hooks/useDimensions';
+import { useData } from '../loading/useData';
+import { useDimensions } from '../loading/useDimensions';
 import { Photobook } from './Photobook';
 
 /** The editor's share of the screen height that holds the spreads. */

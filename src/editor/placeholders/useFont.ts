@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { FontFamily } from '../../common/constants/fonts';
-import { FONT_SIZES, SIZE_UNITS } from '../../common/constants/values';
+import { FONT_SIZES } from '../../common/constants/values';
+import { SIZE_UNITS } from '../model/definition';
 import { scale } from '../../common/theme/scale';
 import type { ValueWithUnit } from '../model/definition';
 import { resolveFontFamily, resolveFontSize } from '../model/fonts';

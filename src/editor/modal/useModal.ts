@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { MODAL_ACTIONS } from '../../common/constants/values';
+import { MODAL_ACTIONS } from '../model/modal';
 import type { ModalState } from '../model/modal';
 import { useEditorScreen } from '../context/useEditorScreen';
 

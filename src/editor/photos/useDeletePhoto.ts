@@ -1,6 +1,10 @@
-import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import { createClearedPhoto, hasPhoto, type EditorPlaceholder } from '../model/definition';
-import { EditorScreenStoreContext } from '../context/EditorScreenContext';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { hasPhoto } from '../model/definition';
+import {
+  clearPlaceholderPhoto as clearPhotoAt,
+  deletePhotoOnDeletionArea,
+  removePhotoFromPlaceholder as removePhoto,
+} from '../model/placeholderOperations';
 import { useEditorScreen } from '../context/useEditorScreen';
 
 /** Of the drag item only the source placeholder is read here. */
@@ -17,25 +21,11 @@ export interface DeletePhoto {
   removePhotoFromPlaceholder(placeholderId: number): void;
 }
 
-// Records are replaced, never changed in place: views and the hit list hold the old records and
-// compare them with the new ones.
-function clearedAt(list: EditorPlaceholder[], position: number): EditorPlaceholder[] {
-  const record = list[position];
-  if (!record?.photo) return list;
-  const next = [...list];
-  next[position] = { ...record, photo: createClearedPhoto() };
-  return next;
-}
-
-function clearedById(list: EditorPlaceholder[], placeholderId: number): EditorPlaceholder[] {
-  const position = list.findIndex((placeholder) => placeholder.id === placeholderId);
-  return position < 0 ? list : clearedAt(list, position);
-}
-
 /**
  * Removing a photo from a placeholder. The image editor calls it without arguments; the deletion
  * area hands in the drag item, its setter, whether the finger is over the area, and what to do
  * after a deletion: the photo goes the moment the finger enters the area, before the drag ends.
+ * The rules of each removal are operations of the command layer; this hook only decides when.
  */
 export function useDeletePhoto<Item extends DeletableDragItem>(
   selectedImage?: Item | null,
@@ -43,9 +33,8 @@ export function useDeletePhoto<Item extends DeletableDragItem>(
   overDeletionArea?: boolean,
   onDeleted?: () => void,
 ): DeletePhoto {
-  const store = useContext(EditorScreenStoreContext);
   const placeholders = useEditorScreen((state) => state.placeholders);
-  const setPlaceholders = useEditorScreen((state) => state.setPlaceholders);
+  const apply = useEditorScreen((state) => state.applyPlaceholderChange);
 
   const sourceId = selectedImage?.placeholderId;
   const isDraggingPhotoFromPlaceholder = useMemo(
@@ -54,17 +43,13 @@ export function useDeletePhoto<Item extends DeletableDragItem>(
   );
 
   const clearPlaceholderPhoto = useCallback(
-    (position: number) => setPlaceholders((current) => clearedAt(current, position)),
-    [setPlaceholders],
+    (position: number) => apply((state) => clearPhotoAt(state, position)),
+    [apply],
   );
 
   const removePhotoFromPlaceholder = useCallback(
-    (placeholderId: number) => {
-      setPlaceholders((current) => clearedById(current, placeholderId));
-      // Taken out in place: nobody draws from this entry, so its removal asks for no redraw.
-      delete store.getSnapshot().placeholdersContent[placeholderId];
-    },
-    [setPlaceholders, store],
+    (placeholderId: number) => apply((state) => removePhoto(state, placeholderId)),
+    [apply],
   );
 
   // Only the moment the finger enters the area deletes; staying in it, or leaving it, does nothing.
@@ -73,10 +58,10 @@ export function useDeletePhoto<Item extends DeletableDragItem>(
     const entered = Boolean(overDeletionArea) && !wasOverDeletionArea.current;
     wasOverDeletionArea.current = Boolean(overDeletionArea);
     if (!entered || !sourceId) return;
-    setPlaceholders((current) => clearedById(current, sourceId));
+    apply((state) => deletePhotoOnDeletionArea(state, sourceId));
     setSelectedImage?.(undefined);
     onDeleted?.();
-  }, [overDeletionArea, sourceId, setPlaceholders, setSelectedImage, onDeleted]);
+  }, [overDeletionArea, sourceId, apply, setSelectedImage, onDeleted]);
 
   return { isDraggingPhotoFromPlaceholder, clearPlaceholderPhoto, removePhotoFromPlaceholder };
 }

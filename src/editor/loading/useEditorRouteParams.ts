@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { EditorRouteParams, RootStackParamList } from '../../app/navigation/types';
-import type { SCREENS } from '../../common/constants/values';
+import type { SCREENS } from '../../app/navigation/screens';
 
 const NO_PARAMS: Partial<EditorRouteParams> = Object.freeze({});
 

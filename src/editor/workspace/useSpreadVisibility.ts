@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { EVENTS } from '../../common/events';
-import { useEventBus } from '../../common/events/useEventBus';
+import { EVENTS } from '../events';
 import { UserActivity } from '../../common/history/UserActivity';
 import { USER_ACTIVITY_MESSAGES } from '../../common/history/messages';
+import { useEditorEvents } from '../context/useEditorEvents';
 import { useEditorScreen } from '../context/useEditorScreen';
-import { reportShownSpread, type SpreadViewToken } from '../workspace/spreadList.model';
+import { reportShownSpread, type SpreadViewToken } from './spreadList.model';
 
 export type ViewableSpreadsHandler = (info: { viewableItems: readonly SpreadViewToken[] }) => void;
 
@@ -14,7 +14,7 @@ export type ViewableSpreadsHandler = (info: { viewableItems: readonly SpreadView
  */
 export function useSpreadVisibility(): ViewableSpreadsHandler {
   const currentPage = useEditorScreen((state) => state.currentPage);
-  const bus = useEventBus();
+  const bus = useEditorEvents();
   const latest = useRef({ currentPage, bus });
   useEffect(() => {
     latest.current = { currentPage, bus };

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { CropAndZoomRecord } from '../../common/events';
+import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
 import { EditorScreenStoreContext } from '../context/EditorScreenContext';
 import { createEditorScreenStore } from '../context/editorScreenStore';
 import { createClearedPhoto, type EditorPlaceholder, type PhotoRecord } from '../model/definition';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { FlatList } from 'react-native';
 import { VALUES } from '../../common/constants/values';
 import { useEditorScreen } from '../context/useEditorScreen';
-import { approximateSpreadOffset, isSpreadIndex } from '../workspace/spreadList.model';
+import { approximateSpreadOffset, isSpreadIndex } from './spreadList.model';
 
 /** What the list hands over when it cannot scroll to a slot it has not laid out yet. */
 export interface ScrollToIndexFailure {

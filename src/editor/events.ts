@@ -1,7 +1,9 @@
-// The in-app event bus's names and what each one carries. A name is a constant equal to its own text,
-// so a listener and an emitter can never disagree on spelling.
+// The editor's event names and what each one carries. A name is a constant equal to its own text,
+// so a listener and an emitter can never disagree on spelling. Pure: model code may name events.
 
-import type { EditorPlaceholder } from '../../editor/model/definition';
+import type { EventBus } from '../common/events';
+import type { CropAndZoomRecord } from '../image_editor/model/cropAndZoom';
+import type { HitEntry } from './model/drag';
 
 export const EVENTS = {
   /** true when a drag becomes active; false at every drop and at a deletion. */
@@ -16,34 +18,6 @@ export const EVENTS = {
   UpdatePlaceholderImageDimensions$: 'UpdatePlaceholderImageDimensions$',
 } as const;
 export type EventName = (typeof EVENTS)[keyof typeof EVENTS];
-
-/** A rectangle on screen, in screen units from the screen's top-left corner. */
-export interface ScreenRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** A measured image placeholder: a copy of its record with its box on screen. */
-export type HitEntry = EditorPlaceholder & { layout: ScreenRect };
-
-/**
- * What the image editor leaves for one placeholder: the shown part of the photo has its centre at
- * (imageWidth / 2 − positionX, imageHeight / 2 − positionY) and the size
- * (frameWidth / scale, frameHeight / scale), in units of the photo scaled to cover the frame.
- */
-export interface CropAndZoomRecord {
-  positionX: number;
-  positionY: number;
-  placeholderId: number;
-  /** Zoom, 1 to 2. */
-  scale: number;
-  imageWidth: number;
-  imageHeight: number;
-  frameWidth: number;
-  frameHeight: number;
-}
 
 export interface ImageUploadPayload {
   /** The photo's id (the editor image record's `id`). */
@@ -65,3 +39,17 @@ export type EventPayloads = {
   EditorRunImageUploadOnImageSetInPlaceholder$: ImageUploadPayload;
   UpdatePlaceholderImageDimensions$: ImageDimensionsPayload;
 };
+
+export type EditorEventBus = EventBus<EventPayloads>;
+
+/** One event as a value: its name with what it carries, for lists of events to publish later. */
+export type EditorEvent = {
+  [Name in EventName]: undefined extends EventPayloads[Name]
+    ? { name: Name; payload?: EventPayloads[Name] }
+    : { name: Name; payload: EventPayloads[Name] };
+}[EventName];
+
+/** Publishes an event given as a value. */
+export function publish(bus: EditorEventBus, event: EditorEvent): void {
+  (bus.emit as (name: EventName, payload?: unknown) => void)(event.name, event.payload);
+}

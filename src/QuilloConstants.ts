@@ -1,0 +1,34 @@
+import { COLORS } from './common/constants/colors';
+import { FONTS } from './common/constants/fonts';
+import { ANIMATION_INITIAL_POSITION } from './editor/model/drag';
+import { COLOR_UNITS, PLACEHOLDERS, ROTATION_UNITS, SIZE_UNITS } from './editor/model/definition';
+import { Events } from './host/analyticsEvents';
+import { FONT_SIZES, VALUES } from './common/constants/values';
+import { MODAL_ACTIONS, MODAL_TYPES } from './editor/model/modal';
+import { SCALE_ORIENTATION } from './common/theme/scale.model';
+import { SCREENS } from './app/navigation/screens';
+import { STORAGE } from './picker/model/storage';
+import { UPLOAD_DELAY } from './upload/model/uploadDelay';
+import { URLS, USE_MOCK } from './api/URLS';
+
+/** The module's shared constants in one table, as the host team's tools read them. */
+export const QuilloConstants = {
+  ANIMATION_INITIAL_POSITION,
+  COLORS,
+  COLOR_UNITS,
+  SIZE_UNITS,
+  ROTATION_UNITS,
+  FONT_SIZES,
+  FONTS,
+  MODAL_ACTIONS,
+  MODAL_TYPES,
+  PLACEHOLDERS,
+  SCALE_ORIENTATION,
+  SCREENS,
+  URLS,
+  USE_MOCK,
+  VALUES,
+  UPLOAD_DELAY,
+  STORAGE,
+  Events,
+} as const;

@@ -1,0 +1,7 @@
+import { useEventBus } from '../../common/events';
+import type { EditorEventBus, EventPayloads } from '../events';
+
+/** The module's bus, seen through the editor's event table. */
+export function useEditorEvents(): EditorEventBus {
+  return useEventBus<EventPayloads>();
+}

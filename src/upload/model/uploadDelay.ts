@@ -1,0 +1,2 @@
+/** Pause before each upload of the queue, in ms. */
+export const UPLOAD_DELAY = 1000;
