@@ -7,7 +7,8 @@ export interface EditorScreenContextManagerProps {
 
 /**
  * The editor's shared states, each inside the one before so that it can read those around it.
- * Outermost first, the order that must be kept as the others join:
+ * Outermost first, the order that must be kept as the others join (only the first exists yet; the
+ * rest are still to come, with the upload, image editor, drag and gallery work):
  *
  *   EditorScreenContextProvider        the book, its pages and placeholders, the dialog
  *   ImageUploaderContextProvider       the project and the upload queue

@@ -11,8 +11,8 @@ const TOUCH_AREA_Z_INDEX = 999;
 
 /**
  * The image placeholder's touch surface, a transparent sibling of the box laid exactly over it.
- * It is a sibling rather than a child so that it can stack above the whole page; the taps, long
- * presses and the pan gesture of the photo work attach here, and it must stay transparent.
+ * It is a sibling rather than a child so that it can stack above the whole page, and it must stay
+ * transparent. Yet to come: the taps, long presses and the pan gesture of the photo work attach here.
  */
 export function ImagePlaceholderTouchArea({ style }: ImagePlaceholderTouchAreaProps) {
   return <View style={[style, getStyles().area]} />;

@@ -1,4 +1,4 @@
-import { Dimension2020 } from '../model/geometry';
+import { photobook20x20Dimension, type PhotobookDimensions } from '../model/geometry';
 import type { ShapeRecord } from '../model/definition';
 
 /** Stands for "no picture" wherever a placeholder draws from an address. */
@@ -14,9 +14,15 @@ const HINT_TEXT_MIN_SIDE = 170;
 /** The same limit for the 20×20 book. */
 const HINT_TEXT_MIN_SIDE_20X20 = 230;
 
-/** Whether an empty image placeholder of this shape shows the hint's text below its picture. */
-export function showsHintText(shape: ShapeRecord | undefined, dimensions: unknown): boolean {
-  const limit = dimensions === Dimension2020 ? HINT_TEXT_MIN_SIDE_20X20 : HINT_TEXT_MIN_SIDE;
+/**
+ * Whether an empty image placeholder of this shape shows the hint's text below its picture, in the
+ * book whose spread size table the editor picked (none yet counts as the 20×30 book, like the pick).
+ */
+export function showsHintText(
+  shape: ShapeRecord | undefined,
+  bookSize: PhotobookDimensions | null | undefined,
+): boolean {
+  const limit = bookSize === photobook20x20Dimension ? HINT_TEXT_MIN_SIDE_20X20 : HINT_TEXT_MIN_SIDE;
   const width = shape?.width?.value ?? 0;
   const height = shape?.height?.value ?? 0;
   return width >= limit && height >= limit;
