@@ -8,6 +8,7 @@ import type {
   PhotoRecord,
   PlaceholderRecord,
 } from '../editor/model/definition';
+import type { PickedPhoto } from '../picker/model/pickedPhoto';
 
 export const px = (value: number) => ({ value, unit: 'px' });
 
@@ -55,4 +56,19 @@ export function servedPage(
 /** A template-definition answer with the given covers (back, spine, front) and inside pages. */
 export function definitionAnswer(covers: PageRecord[], pages: PageRecord[]): DefinitionResponse {
   return { definition: { covers, pages } };
+}
+
+/** A photo as a picker source delivers it: a cloud photo unless `storage` says otherwise. */
+export function pickedPhoto(id: string, overrides: Partial<PickedPhoto> = {}): PickedPhoto {
+  const address = `https://img.quillo.localhost/photos/${id}`;
+  return {
+    id,
+    thumb: `${address}/thumb.jpg`,
+    full: `${address}/full.jpg`,
+    midview: `${address}/midview.jpg`,
+    full_width: 4000,
+    full_height: 3000,
+    storage: 'webdev',
+    ...overrides,
+  };
 }

@@ -1,4 +1,13 @@
+import type { EditorImageRecord } from '../../editor/model/definition';
 import type { SCREENS } from './screens';
+
+/** What the editor opens the picker with. */
+export interface ImagePickerRouteParams {
+  /** The editor's image placeholders: how many photos fill the whole book. */
+  imagePlaceholdersCount: number;
+  /** Goes along and has no effect on the picker. */
+  selectedImagesID: string[];
+}
 
 /** The product parameters the editor opens with; the picker later adds `editorImages`. */
 export interface EditorRouteParams {
@@ -12,11 +21,11 @@ export interface EditorRouteParams {
   paperType: string;
   shape?: string;
   type: string;
-  editorImages?: unknown[];
+  editorImages?: EditorImageRecord[];
 }
 
 export type RootStackParamList = {
   [SCREENS.TEMPLATE_CHOOSER]: undefined;
   [SCREENS.EDITOR]: EditorRouteParams;
-  [SCREENS.IMAGE_PICKER]: Record<string, unknown> | undefined;
+  [SCREENS.IMAGE_PICKER]: ImagePickerRouteParams;
 };

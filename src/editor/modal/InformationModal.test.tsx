@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer } from '../../app/store/rootReducer';
+import { pickedPhoto } from '../../test/fixtures';
 import { MODAL_ACTIONS, MODAL_TYPES } from '../model/modal';
 import { registerWebHost, type WebHost } from '../../platform/webHost';
 import { EditorScreenContextProvider } from '../context/EditorScreenContextProvider';
@@ -51,7 +52,10 @@ function renderEditor() {
   const store = configureStore({
     reducer: rootReducer,
     preloadedState: {
-      imagePickerSlice: { selectedImages: { a: { id: 'a' }, b: { id: 'b' } }, selectedImagesCount: 2 },
+      imagePickerSlice: {
+        selectedImages: { a: pickedPhoto('a'), b: pickedPhoto('b') },
+        selectedImagesCount: 2,
+      },
     },
   });
   const view = render(

@@ -1,7 +1,8 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-/** A photo as a picker source delivers it; its fields are filled in with the picker. */
-export type PickedPhoto = Record<string, unknown> & { id: string };
+import type { PickedPhoto } from '../model/pickedPhoto';
+
+export type { PickedPhoto };
 
 export interface ImagePickerState {
   selectedImages: Record<string, PickedPhoto>;

@@ -8,6 +8,43 @@ export interface WebAlertButton {
   onPress?: () => void;
 }
 
+/** One photo of the web host's library, as a phone's library reports it. */
+export interface WebLibraryPhoto {
+  /** An address the module's page can draw and fetch (never on the maker's photo domain). */
+  uri: string;
+  /** Pixels as stored in the file, before any EXIF turn: what a phone's library reports. */
+  width: number;
+  height: number;
+  /** "image/jpeg", "image/png", "image/heic", "video/mp4", ... */
+  mimeType: string;
+  /** Milliseconds since 1970; the library lists newest first. */
+  timestamp: number;
+}
+
+/** One page of the library, read by cursor like a phone's library ("0" is the start). */
+export interface WebLibraryPage {
+  photos: WebLibraryPhoto[];
+  hasNextPage: boolean;
+  /** Where the next page starts; absent when none follows. */
+  endCursor?: string;
+}
+
+/**
+ * The phone's photo library and its access permission, played by the web host: its own sample
+ * photos plus those the user adds from the computer.
+ */
+export interface WebPhotoLibrary {
+  /** Whether the app may read the library now; asks nothing. */
+  hasPermission(): Promise<boolean>;
+  /** Asks the user where the host would (the system's prompt); true when access is granted. */
+  requestPermission(): Promise<boolean>;
+  /**
+   * At most `first` items after `after`, of the given MIME types only (none given: every type).
+   * Rejects when access is refused.
+   */
+  getPhotos(query: { first: number; after: string; mimeTypes?: string[] }): Promise<WebLibraryPage>;
+}
+
 /**
  * What the browser page that plays the host app provides before it mounts the module. Native hosts
  * provide the same through NativeModules; only the module's `*.web.ts` files read this.
@@ -22,6 +59,15 @@ export interface WebHost {
   showSystemAlert(title: string, message: string, buttons?: WebAlertButton[]): void;
   /** Delivers the host's back key to the module; returns the unsubscribe. */
   onBackKey?(listener: () => boolean): () => void;
+  /** The phone's photo library as the host plays it. */
+  photoLibrary?: WebPhotoLibrary;
+  /** Opens the host's page of the app's system settings (photo access among them). */
+  openAppSettings?(): void;
+  /**
+   * Tells the module when it goes to the background (the settings page opened over it: false) and
+   * comes back to the foreground (true); returns the unsubscribe.
+   */
+  onForegroundChange?(listener: (active: boolean) => void): () => void;
 }
 
 let current: WebHost | null = null;
