@@ -12,14 +12,16 @@ export interface TemplateChooserHeaderProps {
 }
 
 /**
- * The header above the list: a panel with the book picture and the large title. It lets touches through
- * so the list behind it scrolls from anywhere on the screen.
+ * The header above the list: a panel with the book picture and the large title. Panel and title take
+ * the touches that land on them: once the list has scrolled, templates lie behind the bar, and a tap
+ * on the bar must not open one of them. Expanded, the panel covers only the list's empty spacer.
  */
 export function TemplateChooserHeader({ animation, title }: TemplateChooserHeaderProps) {
   const styles = getStyles();
   return (
     <>
       <Animated.View
+        testID="template-chooser-header"
         style={[
           styles.panel,
           {
@@ -63,7 +65,6 @@ const getStyles = createLazyStyles(() => ({
     top: 0,
     left: 0,
     right: 0,
-    pointerEvents: 'none',
   },
   picture: {
     position: 'absolute',
@@ -78,6 +79,5 @@ const getStyles = createLazyStyles(() => ({
     // Not stretched: the title shrinks about its own centre, so its box must be the text's.
     left: scale(12),
     paddingBottom: scale(6),
-    pointerEvents: 'none',
   },
 }));
