@@ -3,6 +3,7 @@ import { headline38Bold } from '../common/components/QuilloText';
 import { Images } from '../common/images';
 import { createLazyStyles } from '../common/theme/createLazyStyles';
 import { scale } from '../common/theme/scale';
+import { titleTransform } from './model/headerAnimation';
 import type { HeaderAnimation } from './useHeaderAnimation';
 
 export interface TemplateChooserHeaderProps {
@@ -43,13 +44,11 @@ export function TemplateChooserHeader({ animation, title }: TemplateChooserHeade
           headline38Bold,
           styles.title,
           {
-            // Scale first: the offsets then move the shrunken title, so collapsed it lines up with the
-            // back button whatever the title's width.
-            transform: [
-              { scale: animation.titleScale },
-              { translateX: animation.titleTranslateX },
-              { translateY: animation.titleTranslateY },
-            ],
+            transform: titleTransform({
+              scale: animation.titleScale,
+              translateX: animation.titleTranslateX,
+              translateY: animation.titleTranslateY,
+            }),
           },
         ]}
       >
