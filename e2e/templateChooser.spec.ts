@@ -18,15 +18,13 @@ test.describe('template chooser in the web host', () => {
       '?attributes[categoryId]=4&attributes[dimensions]=20x20&attributes[pages]=28&limit=7&offset=0',
     );
 
-    const names = await hostCallNames(page);
-    expect(names).toEqual(
-      expect.arrayContaining([
-        'getAndroidUserToken',
-        'getPhotoBookProductId',
-        'logEvent',
-        'showNavigationBottomBar',
-      ]),
-    );
+    // The host is asked for the token first, then the chooser's own calls follow.
+    expect((await hostCallNames(page)).slice(0, 4)).toEqual([
+      'getAndroidUserToken',
+      'getPhotoBookProductId',
+      'logEvent',
+      'showNavigationBottomBar',
+    ]);
     expect((await hostCalls(page)).find((call) => call.name === 'logEvent')?.args).toEqual([
       'view_photobook_template_list',
     ]);
@@ -173,7 +171,7 @@ test.describe('template chooser in the web host', () => {
     const module = await openHost({ productId: '36', os: 'ios', token: '' });
     await expect(module.getByText('Fotoksiążki 20x30')).toBeVisible();
     const calls = await hostCalls(page);
-    expect(calls.map((call) => call.name)).toContain('getIOSUserToken');
+    expect(calls.map((call) => call.name).slice(0, 2)).toEqual(['getIOSUserToken', 'getPhotoBookProductId']);
     expect(calls.find((call) => call.name === 'getPhotoBookProductId')?.args).toEqual(['<callback>']);
     // The iOS alert is the system's, not the host's.
     const alert = page.getByTestId('host-alert');
