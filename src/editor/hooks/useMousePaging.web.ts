@@ -91,7 +91,12 @@ export function useMousePaging<Item>(listRef: RefObject<FlatList<Item> | null>, 
       const ended = drag;
       drag = null;
       if (!ended?.moving) return;
+      // The click follows in the same task as the release, if it comes at all (not when the pointer
+      // was let go outside the list).
       swallowClick = event.type === 'pointerup';
+      setTimeout(() => {
+        swallowClick = false;
+      }, 0);
       ended.samples.push({ x: event.clientX, time: event.timeStamp });
       settleOn(
         spreadAfterDrag({
