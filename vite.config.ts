@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { realpathSync } from 'node:fs';
 import path from 'node:path';
 import { imageAssets } from './web/vite/imageAssets.ts';
 import { settingsEndpoint } from './web/vite/settingsEndpoint.ts';
@@ -18,6 +19,37 @@ export const webExtensions = [
   '.mjs',
   '.json',
 ];
+
+const repoRoot = import.meta.dirname;
+
+/** A path as a glob that matches it literally, whatever characters it holds. */
+const literalGlob = (fsPath: string) => fsPath.replaceAll('\\', '/').replace(/[()[\]{}*?!+@|^$]/g, '\\$&');
+
+/**
+ * What the development server may hand out: the web host, the module's sources and the installed
+ * packages, nothing else of the repository. The backend's data folder (its database among it), the
+ * backend's code and the repository's own files stay out of reach, even by `/@fs/` address; the deny
+ * list holds Vite's own entries too, since it replaces them.
+ */
+export const devServerFs = {
+  strict: true,
+  allow: [
+    path.resolve(repoRoot, 'web'),
+    path.resolve(repoRoot, 'src'),
+    realpathSync(path.resolve(repoRoot, 'node_modules')),
+  ],
+  deny: [
+    '.env',
+    '.env.*',
+    '*.{crt,pem,key,p12,pfx,cer,der}',
+    '.npmrc',
+    '.yarnrc.yml',
+    '**/.git',
+    '**/.git/**',
+    `${literalGlob(path.resolve(repoRoot, '.data'))}/**`,
+    `${literalGlob(path.resolve(repoRoot, 'server'))}/**`,
+  ],
+};
 
 export default defineConfig(({ mode }) => ({
   root: path.resolve(import.meta.dirname, 'web'),
@@ -59,5 +91,5 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-  server: { host: '127.0.0.1', strictPort: true },
+  server: { host: '127.0.0.1', strictPort: true, fs: devServerFs },
 }));

@@ -223,3 +223,65 @@ test.describe('editor spreads in the web host', () => {
     });
   }
 });
+
+test.describe('paging the spreads with a mouse or a trackpad', () => {
+  /** A mouse drag across `fraction` of the list (negative: to the left), held still before release. */
+  async function mouseDrag(page: Page, list: Locator, fraction: number) {
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the spread list is not on screen');
+    const y = box.y + box.height / 2;
+    const from = box.x + box.width * (fraction < 0 ? 0.85 : 0.15);
+    await page.mouse.move(from, y);
+    await page.mouse.down();
+    const steps = 12;
+    for (let step = 1; step <= steps; step += 1) {
+      await page.mouse.move(from + (box.width * fraction * step) / steps, y);
+      await page.waitForTimeout(16);
+    }
+    // Still before letting go, so that the release carries no flick.
+    await page.waitForTimeout(200);
+    await page.mouse.up();
+  }
+
+  const selectedText = (module: FrameLocator) =>
+    module.locator('body').evaluate((body) => String(body.ownerDocument.getSelection()));
+
+  test('a mouse drag pages like a finger and selects no text', async ({ page, openHost }) => {
+    const module = await openEditor(openHost);
+    const list = module.getByTestId('spread-list');
+    await expect.poll(async () => (await swipeRecords(page)).length).toBe(1);
+
+    await mouseDrag(page, list, -0.6);
+    await expectSnappedTo(list, 1);
+    await expect.poll(async () => (await swipeRecords(page)).length).toBe(2);
+    expect(await selectedText(module)).toBe('');
+    await page.screenshot({ path: 'test-results/editor-mouse-paged.png' });
+
+    // Short of half a spread, held before letting go: back where it was.
+    await mouseDrag(page, list, -0.3);
+    await expectSnappedTo(list, 1);
+    await mouseDrag(page, list, 0.6);
+    await expectSnappedTo(list, 0);
+    expect(await selectedText(module)).toBe('');
+  });
+
+  test('a trackpad swipe or a sideways wheel turns one spread', async ({ page, openHost }) => {
+    const module = await openEditor(openHost);
+    const list = module.getByTestId('spread-list');
+    const box = await list.boundingBox();
+    if (!box) throw new Error('the spread list is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+    // A trackpad sends many small sideways steps, trailing off as its inertia runs out.
+    for (const delta of [8, 10, 12, 12, 10, 8, 6, 4, 3, 2, 1, 1]) {
+      await page.mouse.wheel(delta, 0);
+      await page.waitForTimeout(16);
+    }
+    await expectSnappedTo(list, 1);
+    await page.mouse.wheel(120, 0);
+    await expectSnappedTo(list, 2);
+    await page.mouse.wheel(-120, 0);
+    await expectSnappedTo(list, 1);
+    expect(await page.evaluate(() => window.scrollX)).toBe(0);
+  });
+});

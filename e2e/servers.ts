@@ -12,7 +12,7 @@ export interface RunningServers {
   stop(): Promise<void>;
 }
 
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -26,9 +26,9 @@ function freePort(): Promise<number> {
 
 /**
  * A local backend on a fresh data folder (with its test switch) and the built web host pointing at
- * it, both on free loopback ports.
+ * it, both on free loopback ports. `env` sets the web host's settings as `npm start` reads them.
  */
-export async function startServers(): Promise<RunningServers> {
+export async function startServers(env: NodeJS.ProcessEnv = {}): Promise<RunningServers> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'quillo-e2e-'));
   const [backendPort, webPort] = [await freePort(), await freePort()];
   const backendUrl = `http://127.0.0.1:${backendPort}`;
@@ -42,7 +42,7 @@ export async function startServers(): Promise<RunningServers> {
   await backend.listen({ port: backendPort, host: '127.0.0.1' });
   const web = await buildWebHostServer({
     root: path.resolve(import.meta.dirname, '../dist/web'),
-    settings: readSettingsFromEnv({}, backendUrl),
+    settings: readSettingsFromEnv(env, backendUrl),
   });
   await web.listen({ port: webPort, host: '127.0.0.1' });
   return {

@@ -18,15 +18,13 @@ test.describe('template chooser in the web host', () => {
       '?attributes[categoryId]=4&attributes[dimensions]=20x20&attributes[pages]=28&limit=7&offset=0',
     );
 
-    const names = await hostCallNames(page);
-    expect(names).toEqual(
-      expect.arrayContaining([
-        'getAndroidUserToken',
-        'getPhotoBookProductId',
-        'logEvent',
-        'showNavigationBottomBar',
-      ]),
-    );
+    // The host is asked for the token first, then the chooser's own calls follow.
+    expect((await hostCallNames(page)).slice(0, 4)).toEqual([
+      'getAndroidUserToken',
+      'getPhotoBookProductId',
+      'logEvent',
+      'showNavigationBottomBar',
+    ]);
     expect((await hostCalls(page)).find((call) => call.name === 'logEvent')?.args).toEqual([
       'view_photobook_template_list',
     ]);
@@ -60,6 +58,37 @@ test.describe('template chooser in the web host', () => {
     await page.mouse.wheel(0, 600);
     await expect(picture).toHaveCSS('opacity', '0');
     await page.screenshot({ path: 'test-results/chooser-scrolled.png' });
+  });
+
+  test('the collapsed bar takes the taps meant for it, not the template behind it', async ({
+    page,
+    openHost,
+  }) => {
+    const module = await openHost({ productId: '113' });
+    await expect(module.getByTestId('template-item-0')).toBeVisible();
+    await module.getByTestId('template-list').hover();
+    await page.mouse.wheel(0, 600);
+    await expect(module.getByTestId('template-chooser-header-picture')).toHaveCSS('opacity', '0');
+
+    const bar = await module.getByTestId('template-chooser-header').boundingBox();
+    if (!bar) throw new Error('the header is not on screen');
+    const point = { x: bar.x + bar.width * 0.8, y: bar.y + bar.height - 8 };
+    // A card lies behind the point, so a tap let through would open it.
+    const cards = await module
+      .locator('[data-testid^="template-item-"]')
+      .evaluateAll((elements) =>
+        elements
+          .map((element) => element.getBoundingClientRect())
+          .map(({ top, bottom }) => ({ top, bottom })),
+      );
+    const frame = await page.locator('#module-frame').boundingBox();
+    const inFrameY = point.y - (frame?.y ?? 0);
+    expect(cards.some((card) => card.top < inFrameY && inFrameY < card.bottom)).toBe(true);
+
+    await page.mouse.click(point.x, point.y);
+    await page.waitForTimeout(500);
+    expect(await hostCallNames(page)).not.toContain('setIsInEditor');
+    await expect(module.getByTestId('template-list')).toBeVisible();
   });
 
   test('a tap opens the editor with the template parameters', async ({ page, openHost, backend }) => {
@@ -142,7 +171,7 @@ test.describe('template chooser in the web host', () => {
     const module = await openHost({ productId: '36', os: 'ios', token: '' });
     await expect(module.getByText('Fotoksiążki 20x30')).toBeVisible();
     const calls = await hostCalls(page);
-    expect(calls.map((call) => call.name)).toContain('getIOSUserToken');
+    expect(calls.map((call) => call.name).slice(0, 2)).toEqual(['getIOSUserToken', 'getPhotoBookProductId']);
     expect(calls.find((call) => call.name === 'getPhotoBookProductId')?.args).toEqual(['<callback>']);
     // The iOS alert is the system's, not the host's.
     const alert = page.getByTestId('host-alert');

@@ -172,13 +172,33 @@ describe('DefaultApi answers and failures', () => {
     expect((await definition).value).toBeUndefined();
   });
 
-  it('keeps the user token out of the error record', async () => {
+  it.each([
+    ['a text failure', (url: string) => `offline while asking ${url}`],
+    [
+      'a refused response',
+      (url: string) => createHttpResponse(401, { 'x-id': '1' }, `{"message":"bad token","at":"${url}"}`, url),
+    ],
+  ])('keeps the user token out of the log and of %s handed on', async (_name, failureFor) => {
     const { api, requests } = setup();
     const logger = await import('../common/logger/Logger');
-    api.getQuilloStorageAlbums('secret-token');
-    requests[0]?.reject('offline');
-    await vi.waitFor(() => expect(logger.Logger.error).toHaveBeenCalled());
+    vi.mocked(logger.Logger.error).mockClear();
+    const albums = outcome(api.getQuilloStorageAlbums('secret-token'));
+    const photos = outcome(api.getQuilloStorageAlbumPhoto(7, 'secret-token'));
+    requests.forEach((request) => request.reject(failureFor(request.url)));
+    const failures = [(await albums).failure, (await photos).failure];
+
     expect(JSON.stringify(vi.mocked(logger.Logger.error).mock.calls)).not.toContain('secret-token');
+    for (const failure of failures) {
+      if (typeof failure === 'string') {
+        expect(failure).toMatch(/^offline while asking .*token=<redacted>&storage=webdev/);
+      } else {
+        const response = failure as HttpResponse;
+        expect(response).toMatchObject({ status: 401, headers: { 'x-id': '1' } });
+        expect(response.url).toContain('token=<redacted>');
+        expect(await response.json()).toMatchObject({ message: 'bad token' });
+        expect(JSON.stringify([response, await response.text()])).not.toContain('secret-token');
+      }
+    }
   });
 
   it('stops delivery once the caller unsubscribes, while the request runs to its end', async () => {

@@ -6,6 +6,7 @@ import { DefaultApiErrorHandler } from './DefaultApiErrorHandler';
 import { DefaultApiOptions } from './DefaultApiOptions';
 import { MOCKS, type MockTable } from './MOCKS';
 import { URLS, USE_MOCK, type ApiUrls } from './URLS';
+import { redactedFailure } from './model/errorRecord';
 import { DefaultApiResponseHandler } from './model/responseHandler';
 import {
   cloudAlbumPhotoUrl,
@@ -83,8 +84,10 @@ export function createDefaultApi(
       response = Promise.reject(failure);
     }
     const result = response.then(DefaultApiResponseHandler).catch((failure: unknown) => {
-      const recordText = DefaultApiErrorHandler(url, failure);
-      throw failureForm === 'errorRecordText' ? recordText : failure;
+      // Callers log what they receive; the token in a cloud address must not go with it.
+      const shown = redactedFailure(failure);
+      const recordText = DefaultApiErrorHandler(url, shown);
+      throw failureForm === 'errorRecordText' ? recordText : shown;
     });
     return singleResult(result);
   }

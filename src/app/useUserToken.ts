@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { UserToken } from '../host';
 import { getOS } from '../platform/os';
@@ -16,7 +16,10 @@ export function useUserToken(): void {
   const loginTitle = I18n.ALERT_LOGIN;
   const loginMessage = I18n.ALERT_LOGIN_DESCRIBE_CURRENT_SCREEN;
 
-  useEffect(() => {
+  // A layout effect: the whole tree's layout effects run before any passive one, so the token request
+  // reaches the host before the first screen's own calls, which run in passive effects of its
+  // children (the host expects it first).
+  useLayoutEffect(() => {
     let open = true;
     const request = getOS() === 'ios' ? UserToken.getIOSUserToken() : UserToken.getAndroidUserToken();
     request.then(

@@ -114,6 +114,35 @@ describe('TemplateChooser', () => {
     expect(getTemplates).toHaveBeenCalledTimes(1);
   });
 
+  it('reads an id given as text, and shows the error alert for a template without a usable id or price', async () => {
+    renderChooser();
+    act(() => fake.productIdCallback?.(null, 113));
+    act(() => {
+      fake.answers[0]?.next({
+        templates: [
+          { templateId: 'x18502', templateName: 'Bez numeru', price: { amount: 'brak' } },
+          { templateId: '18502', baseProdId: '113', templateName: 'Z tekstu', price: { amount: 59 } },
+        ],
+        occasionIds: [1],
+      });
+      fake.answers[0]?.complete();
+    });
+    expect(screen.getByText('od 59.00 zł')).toBeTruthy();
+    expect(screen.queryAllByText(/zł/)).toHaveLength(1);
+
+    fireEvent.click(screen.getByTestId('template-item-0'));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Wystąpił błąd',
+      'Spróbuj ponownie później lub skontaktuj się z działem obsługi klienta',
+    );
+    expect(bridge.setIsInEditor).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('editor-params')).toBeNull();
+
+    fireEvent.click(screen.getByTestId('template-item-1'));
+    const params = JSON.parse((await screen.findByTestId('editor-params')).textContent ?? '{}') as object;
+    expect(params).toMatchObject({ templateId: 18502, baseProductId: 113 });
+  });
+
   it('shows the error alert when the request fails', () => {
     renderChooser();
     act(() => fake.productIdCallback?.(null, '113'));

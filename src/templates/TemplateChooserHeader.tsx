@@ -3,6 +3,7 @@ import { headline38Bold } from '../common/components/QuilloText';
 import { Images } from '../common/images';
 import { createLazyStyles } from '../common/theme/createLazyStyles';
 import { scale } from '../common/theme/scale';
+import { titleTransform } from './model/headerAnimation';
 import type { HeaderAnimation } from './useHeaderAnimation';
 
 export interface TemplateChooserHeaderProps {
@@ -12,14 +13,16 @@ export interface TemplateChooserHeaderProps {
 }
 
 /**
- * The header above the list: a panel with the book picture and the large title. It lets touches through
- * so the list behind it scrolls from anywhere on the screen.
+ * The header above the list: a panel with the book picture and the large title. Panel and title take
+ * the touches that land on them: once the list has scrolled, templates lie behind the bar, and a tap
+ * on the bar must not open one of them. Expanded, the panel covers only the list's empty spacer.
  */
 export function TemplateChooserHeader({ animation, title }: TemplateChooserHeaderProps) {
   const styles = getStyles();
   return (
     <>
       <Animated.View
+        testID="template-chooser-header"
         style={[
           styles.panel,
           {
@@ -41,13 +44,11 @@ export function TemplateChooserHeader({ animation, title }: TemplateChooserHeade
           headline38Bold,
           styles.title,
           {
-            // Scale first: the offsets then move the shrunken title, so collapsed it lines up with the
-            // back button whatever the title's width.
-            transform: [
-              { scale: animation.titleScale },
-              { translateX: animation.titleTranslateX },
-              { translateY: animation.titleTranslateY },
-            ],
+            transform: titleTransform({
+              scale: animation.titleScale,
+              translateX: animation.titleTranslateX,
+              translateY: animation.titleTranslateY,
+            }),
           },
         ]}
       >
@@ -63,7 +64,6 @@ const getStyles = createLazyStyles(() => ({
     top: 0,
     left: 0,
     right: 0,
-    pointerEvents: 'none',
   },
   picture: {
     position: 'absolute',
@@ -78,6 +78,5 @@ const getStyles = createLazyStyles(() => ({
     // Not stretched: the title shrinks about its own centre, so its box must be the text's.
     left: scale(12),
     paddingBottom: scale(6),
-    pointerEvents: 'none',
   },
 }));

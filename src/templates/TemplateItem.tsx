@@ -16,11 +16,13 @@ export interface TemplateItemProps {
   onPress(template: TemplateRecord): void;
 }
 
-/** One card of the chooser: the template's picture on a panel, its name and its starting price. */
+/** One card of the chooser: the template's picture on a panel, its name and its starting price, if any. */
 export const TemplateItem = memo(function TemplateItem({ template, index, onPress }: TemplateItemProps) {
   const { I18nWithArgs } = useTranslation();
   const styles = getStyles();
-  const price = I18nWithArgs.PHOTOBOOK_PRICE({ price: getPriceWithTwoDecimalPlaces(template.price?.amount) });
+  const amount = getPriceWithTwoDecimalPlaces(template.price?.amount);
+  // Without a usable amount there is no price to start from; "od  zł" would say nothing.
+  const price = amount ? I18nWithArgs.PHOTOBOOK_PRICE({ price: amount }) : undefined;
 
   return (
     <View style={[styles.row, index === 0 ? styles.firstRow : styles.nextRow]}>
@@ -34,7 +36,7 @@ export const TemplateItem = memo(function TemplateItem({ template, index, onPres
         </View>
         <View style={styles.caption}>
           <QuilloText type={TYPE.HEADLINE_18_BOLD} style={styles.name} text={template.templateName ?? ''} />
-          <QuilloText type={TYPE.HEADLINE_15_REGULAR} style={styles.price} text={price} />
+          {price ? <QuilloText type={TYPE.HEADLINE_15_REGULAR} style={styles.price} text={price} /> : null}
         </View>
       </Button>
     </View>

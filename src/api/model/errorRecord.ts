@@ -1,4 +1,5 @@
-import { isHttpResponse } from '../../platform/http/http.model';
+import { createHttpResponse, isHttpResponse } from '../../platform/http/http.model';
+import { redactedUrl } from './urls';
 
 /** What a failed backend call leaves behind; its JSON text is also `getTemplates`' failure. */
 export interface ApiErrorRecord {
@@ -34,4 +35,18 @@ function failureBody(failure: unknown): string | undefined {
   if (typeof failure === 'string') return failure;
   if (failure instanceof Error) return failure.message;
   return undefined;
+}
+
+/**
+ * A failure as callers receive it and log it: a refused response keeps its status and headers, but
+ * its address and body (and so its readers), like a text failure, lose the user token's value. A failure
+ * that holds no token is handed on as it came.
+ */
+export function redactedFailure(failure: unknown): unknown {
+  if (typeof failure === 'string') return redactedUrl(failure);
+  if (!isHttpResponse(failure)) return failure;
+  const url = redactedUrl(failure.url);
+  const bodyString = redactedUrl(failure.bodyString);
+  if (url === failure.url && bodyString === failure.bodyString) return failure;
+  return createHttpResponse(failure.status, failure.headers, bodyString, url);
 }

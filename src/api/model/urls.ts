@@ -62,9 +62,12 @@ export function cloudAlbumPhotoUrl(
   );
 }
 
-/** The request address as it may appear in a log: the user token's value never leaves the device. */
+/**
+ * A request address, or a text that holds one (a transport's failure message), as it may appear in
+ * a log: the user token's value never leaves the device.
+ */
 export function redactedUrl(url: string): string {
-  return url.replace(/([?&]token=)[^&#]*/g, '$1<redacted>');
+  return url.replace(/([?&]token=)[^&#\s"'<>]*/g, '$1<redacted>');
 }
 
 /**

@@ -8,6 +8,7 @@ import { spreadListHeight } from '../model/geometry';
 import { toSpreads } from '../model/spreads';
 import { useEditorScreen } from '../context/useEditorScreen';
 import { useCurrentPage } from './useCurrentPage';
+import { useMousePaging } from './useMousePaging';
 import { useSpreadVisibility } from './useSpreadVisibility';
 import { PhotobookItem } from './PhotobookItem';
 import { spreadItemLayout } from './spreadList.model';
@@ -32,6 +33,7 @@ export function Photobook() {
   const listRef = useRef<FlatList<PageRecord[]>>(null);
   const { onScrollToIndexFailed } = useCurrentPage(listRef, spreads.length);
   const onViewableItemsChanged = useSpreadVisibility();
+  useMousePaging(listRef, spreads.length);
 
   return (
     <FlatList

@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/browser';
+import { crashReporterOptions } from './scrub.model';
 import type { StartCrashReporter } from './types';
 
 let started = false;
@@ -6,5 +7,5 @@ let started = false;
 export const startCrashReporter: StartCrashReporter = (dsn) => {
   if (started) return;
   started = true;
-  Sentry.init({ dsn });
+  Sentry.init(crashReporterOptions(dsn));
 };

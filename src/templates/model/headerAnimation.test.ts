@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { COLORS } from '../../common/constants/colors';
-import { headerAnimationTable, valueAt, type HeaderAnimationInput } from './headerAnimation';
+import {
+  headerAnimationTable,
+  titleTransform,
+  valueAt,
+  type HeaderAnimationInput,
+  type TitleTransform,
+} from './headerAnimation';
 
 // A screen twice the design size makes every scaled value easy to read off.
 const scale = (size: number) => size * 2;
@@ -48,6 +54,38 @@ describe('headerAnimationTable', () => {
         outputRange: [COLORS.TEMPLATE_CHOOSER_HEADER_BACKGROUND, COLORS.TEMPLATE_CHOOSER_TOOLBAR_BACKGROUND],
         extrapolate: 'clamp',
       });
+    },
+  );
+});
+
+type Point = { x: number; y: number };
+
+/** Where a transform list puts a point given relative to the title's centre (its transform origin). */
+function place(transform: TitleTransform<number>, point: Point): Point {
+  return [...transform].reverse().reduce<Point>((p, step) => {
+    if ('scale' in step) return { x: p.x * step.scale, y: p.y * step.scale };
+    if ('translateX' in step) return { x: p.x + step.translateX, y: p.y };
+    return { x: p.x, y: p.y + step.translateY };
+  }, point);
+}
+
+describe('titleTransform', () => {
+  it.each(cases)(
+    '%s: the title travels the full offsets and shrinks about its centre',
+    (_name, input, end) => {
+      const table = headerAnimationTable(input);
+      const at = (y: number) =>
+        titleTransform({
+          scale: valueAt(table.titleScale, y),
+          translateX: valueAt(table.titleTranslateX, y),
+          translateY: valueAt(table.titleTranslateY, y),
+        });
+      const centre = { x: 0, y: 0 };
+      expect(place(at(0), centre)).toEqual({ x: 0, y: 172 });
+      expect(place(at(R / 2), centre)).toEqual({ x: -64, y: (172 + end.titleY) / 2 });
+      expect(place(at(R), centre)).toEqual({ x: -128, y: end.titleY });
+      // A corner 100 to the left of the centre ends 53 to the left of the moved centre.
+      expect(place(at(R), { x: -100, y: 0 }).x).toBeCloseTo(-128 - 53);
     },
   );
 });

@@ -81,6 +81,24 @@ export function headerAnimationTable({
   };
 }
 
+/** The title's three moving values, as numbers or as animated values. */
+export interface TitleMotion<V> {
+  scale: V;
+  translateX: V;
+  translateY: V;
+}
+
+export type TitleTransform<V> = [{ translateX: V }, { translateY: V }, { scale: V }];
+
+/**
+ * The title's transform list. A list applies its last entry first, so the title shrinks about its
+ * own centre and is then moved by the full offsets. The other order would shrink the offsets too
+ * and leave the collapsed title about half way.
+ */
+export function titleTransform<V>({ scale, translateX, translateY }: TitleMotion<V>): TitleTransform<V> {
+  return [{ translateX }, { translateY }, { scale }];
+}
+
 /** The value a numeric interpolation gives at scroll offset y, as the animation draws it. */
 export function valueAt({ inputRange, outputRange }: Interpolation<number>, y: number): number {
   const [from, to] = inputRange;

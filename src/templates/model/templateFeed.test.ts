@@ -58,9 +58,32 @@ describe('parseTemplatesResponse', () => {
 
   it('drops fields of the wrong type so their fall-backs apply', () => {
     const [parsed] = parseTemplatesResponse({
-      templates: [{ templateId: '9', id: 1234, price: { amount: '49.9' }, shape: null, extra: 'kept' }],
+      templates: [{ templateId: true, id: 1234, price: { amount: '49.9' }, shape: null, extra: 'kept' }],
       occasionIds: [],
     }).templates;
     expect(parsed).toEqual({ id: '1234', price: { amount: '49.9' }, extra: 'kept' });
+  });
+
+  it.each<[unknown, number | undefined]>([
+    [18502, 18502],
+    ['18502', 18502],
+    [' 18502 ', 18502],
+    ['0', 0],
+    ['18502.5', undefined],
+    [18502.5, undefined],
+    ['-3', undefined],
+    [-3, undefined],
+    ['1e4', undefined],
+    ['', undefined],
+    ['18502a', undefined],
+    ['99999999999999999999', undefined],
+    [null, undefined],
+  ])('reads the ids %j as %j', (raw, id) => {
+    const [parsed] = parseTemplatesResponse({
+      templates: [{ templateId: raw, baseProdId: raw }],
+      occasionIds: [],
+    }).templates;
+    expect(parsed?.templateId).toBe(id);
+    expect(parsed?.baseProdId).toBe(id);
   });
 });

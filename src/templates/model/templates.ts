@@ -53,10 +53,31 @@ const TEXT_FIELDS = [
   'shape',
 ] as const;
 
+/**
+ * A whole number, given as a number or as its decimal text ("18502"); nothing for anything else, so
+ * "18502.5", "-3", "1e4" or an empty text do not turn into some other id.
+ */
+export function parseWholeNumber(value: unknown): number | undefined {
+  let number = NaN;
+  if (typeof value === 'number') number = value;
+  else if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) number = Number(value);
+  return Number.isSafeInteger(number) && number >= 0 ? number : undefined;
+}
+
+/** Only a template with an id can open an editor that loads; 0 is the id of none. */
+export function hasTemplateId(template: TemplateRecord): boolean {
+  return template.templateId !== undefined && template.templateId > 0;
+}
+
 // A field of the wrong type is dropped, so the editor's fall-backs apply to it as to a missing one.
+// The ids arrive as numbers or as numeric texts; both are read as numbers.
 function narrowTemplate(raw: Record<string, unknown>): TemplateRecord {
   const template: TemplateRecord = { ...raw };
-  for (const key of NUMBER_FIELDS) if (typeof raw[key] !== 'number') delete template[key];
+  for (const key of NUMBER_FIELDS) {
+    const number = parseWholeNumber(raw[key]);
+    if (number === undefined) delete template[key];
+    else template[key] = number;
+  }
   for (const key of TEXT_FIELDS) if (typeof raw[key] !== 'string') delete template[key];
   if (typeof raw.id === 'number') template.id = String(raw.id);
   else if (typeof raw.id !== 'string') delete template.id;
