@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import type { StartCrashReporter } from './types';
+import type { CaptureException, StartCrashReporter } from './types';
 
 let started = false;
 
@@ -7,4 +7,11 @@ export const startCrashReporter: StartCrashReporter = (dsn) => {
   if (started) return;
   started = true;
   Sentry.init({ dsn });
+};
+
+export const captureException: CaptureException = (error, { boundary, componentStack }) => {
+  Sentry.captureException(error, {
+    tags: { boundary },
+    contexts: componentStack ? { react: { componentStack } } : undefined,
+  });
 };
