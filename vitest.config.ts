@@ -1,9 +1,17 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
+import type { UserConfig } from 'vite';
 import viteConfig from './vite.config.ts';
 import path from 'node:path';
 
+// The dev server's file fence keeps the repository out of a browser's reach; tests run in Node and
+// may read the backend's sample data, so they go without it.
+const withoutFileFence = (config: UserConfig): UserConfig => ({
+  ...config,
+  server: { ...config.server, fs: undefined },
+});
+
 export default defineConfig((env) =>
-  mergeConfig(viteConfig(env), {
+  mergeConfig(withoutFileFence(viteConfig(env)), {
     root: import.meta.dirname,
     resolve: { mainFields: ['module', 'main'] },
     test: {

@@ -197,16 +197,51 @@ test.describe('editor spreads in the web host', () => {
     await expect(backCover.locator(`img[src="${barcode.url}"]`)).toHaveCount(0);
   });
 
-  test('a definition that fails to load leads back to the chooser', async ({ openHost, backend }) => {
-    await backend.fault({ path: `/gateway/templates/${FIRST_20X30}`, status: 500 });
-    const module = await openHost({ productId: PRODUCT['20x30'] });
-    await module.getByTestId('template-item-0').click();
-    await expect
-      .poll(async () => (await backend.requests()).map((r) => r.url))
-      .toContain(`/gateway/templates/${FIRST_20X30}`);
-    await expect(module.getByTestId('editor-screen')).toHaveCount(0);
-    await expect(module.getByTestId('template-item-0')).toBeVisible();
-  });
+  for (const [failure, fault] of [
+    ['fails to load', { status: 500 }],
+    [
+      'has no pages at all',
+      { body: '{"definition":{"covers":[],"pages":[]}}', contentType: 'application/json' },
+    ],
+  ] as const) {
+    test(`a definition that ${failure} tells the host, shows the error and leads back to the chooser`, async ({
+      page,
+      openHost,
+      backend,
+    }) => {
+      await backend.fault({ path: `/gateway/templates/${FIRST_20X30}`, ...fault });
+      const module = await openHost({ productId: PRODUCT['20x30'] });
+      await module.getByTestId('template-item-0').click();
+      await expect
+        .poll(async () => (await backend.requests()).map((r) => r.url))
+        .toContain(`/gateway/templates/${FIRST_20X30}`);
+
+      const alert = page.getByTestId('host-alert');
+      await expect(alert.getByTestId('host-alert-title')).toHaveText('Wystąpił błąd');
+      await expect(alert.getByTestId('host-alert-message')).toHaveText(
+        'Spróbuj ponownie później lub skontaktuj się z działem obsługi klienta',
+      );
+      await expect(module.getByTestId('editor-screen')).toHaveCount(0);
+      await expect(module.getByTestId('template-item-0')).toBeVisible();
+      await expect(page.getByTestId('host-in-editor')).toHaveText('nie');
+
+      // In, then out before the alert, then the chooser's bottom bar again.
+      const calls = (await hostCalls(page)).map((call) => [call.name, ...call.args]);
+      const entered = calls.findIndex(([name]) => name === 'setIsInEditor');
+      expect(calls.slice(entered).filter(([name]) => name !== 'logEvent')).toEqual([
+        ['setIsInEditor', true],
+        ['hideNavigationBottomBar'],
+        ['setIsInEditor', false],
+        [
+          'showAlert',
+          'Wystąpił błąd',
+          'Spróbuj ponownie później lub skontaktuj się z działem obsługi klienta',
+        ],
+        ['showNavigationBottomBar'],
+      ]);
+      await page.screenshot({ path: `test-results/editor-load-${fault.body ? 'empty' : 'failed'}.png` });
+    });
+  }
 
   for (const os of ['android', 'ios'] as const) {
     test(`spreads draw on ${os}, both book sizes`, async ({ page, openHost }) => {

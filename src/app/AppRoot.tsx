@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QuilloStore } from './store/QuilloStore';
 import { Main } from './Main';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { EventBusProvider } from '../common/events/EventBusProvider';
 import { startCrashReporter } from '../platform/crashReporter';
 import { getSettings } from '../platform/settings';
@@ -20,11 +21,14 @@ export function AppRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <Provider store={QuilloStore.store}>
-          <PersistGate loading={null} persistor={QuilloStore.persistor}>
-            <EventBusProvider>
-              <Main />
-            </EventBusProvider>
-          </PersistGate>
+          {/* Inside the store's provider, so that the fallback can read the language. */}
+          <RootErrorBoundary>
+            <PersistGate loading={null} persistor={QuilloStore.persistor}>
+              <EventBusProvider>
+                <Main />
+              </EventBusProvider>
+            </PersistGate>
+          </RootErrorBoundary>
         </Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -5,6 +5,7 @@
 export const pl = {
   ERROR_TITLE: 'Wystąpił błąd',
   ERROR_MESSAGE: 'Spróbuj ponownie później lub skontaktuj się z działem obsługi klienta',
+  GO_BACK: 'Wróć',
   TEMPLATE_CHOOSER_TITLE: 'Fotoksiążki %dimensions',
   PHOTOBOOK_PRICE: 'od %price zł',
   EDITOR_HEADER_TEMPLATE_DIMENSIONS: 'Fotoksiążka %dimensions',

@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { configureStore } from '@reduxjs/toolkit';
 import { Subject } from 'rxjs';
+import { rootReducer } from '../../app/store/rootReducer';
 import { Logger } from '../../common/logger/Logger';
 import { EditorScreenStoreContext } from '../context/EditorScreenContext';
 import { createEditorScreenStore, type EditorScreenStore } from '../context/editorScreenStore';
@@ -10,7 +13,15 @@ import { useData } from './useData';
 import type { GetDefinition } from './useGetDefinition';
 
 const route = vi.hoisted(() => ({ params: {} as Record<string, unknown> }));
-const navigation = vi.hoisted(() => ({ goBack: vi.fn() }));
+// One log of the calls that leave the editor, so that their order shows.
+const leaving = vi.hoisted(() => ({ calls: [] as unknown[][] }));
+const navigation = vi.hoisted(() => ({ goBack: vi.fn(() => leaving.calls.push(['goBack'])) }));
+vi.mock('../../host', () => ({
+  HostBridge: { setIsInEditor: (value: boolean) => leaving.calls.push(['setIsInEditor', value]) },
+}));
+vi.mock('../../common/alert/showAlert', () => ({
+  showAlert: (title: string, message: string) => leaving.calls.push(['showAlert', title, message]),
+}));
 vi.mock('@react-navigation/native', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   useRoute: () => route,
@@ -77,13 +88,22 @@ function Loader({ fetch }: { fetch: GetDefinition }) {
 
 function renderLoader(fetch: GetDefinition, store: EditorScreenStore): ReturnType<typeof render> {
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <EditorScreenStoreContext.Provider value={store}>{children}</EditorScreenStoreContext.Provider>
+    <Provider store={configureStore({ reducer: rootReducer })}>
+      <EditorScreenStoreContext.Provider value={store}>{children}</EditorScreenStoreContext.Provider>
+    </Provider>
   );
   return render(<Loader fetch={fetch} />, { wrapper });
 }
 
+const LEFT_WITH_THE_ERROR = [
+  ['setIsInEditor', false],
+  ['showAlert', 'Wystąpił błąd', 'Spróbuj ponownie później lub skontaktuj się z działem obsługi klienta'],
+  ['goBack'],
+];
+
 beforeEach(() => {
   navigation.goBack.mockClear();
+  leaving.calls = [];
   route.params = { templateId: 18601 };
 });
 
@@ -106,7 +126,39 @@ describe('useData', () => {
       state.pages[2]?.id,
       state.pages[2]?.id,
     ]);
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(leaving.calls).toEqual([]);
+  });
+
+  it('keeps a placeholder that cannot be drawn, and logs it once without its record', () => {
+    const logged = vi.spyOn(Logger, 'error').mockClear();
+    const broken = {
+      ...text,
+      shape: { type: 'rectangle', width: { value: 90, unit: 'px' }, height: { value: 20, unit: 'px' } },
+      x: undefined,
+      photo: { url: 'file:///DCIM/private.jpg' },
+    };
+    const { getDefinition, answers } = fakeApi();
+    const store = createEditorScreenStore();
+    renderLoader(getDefinition, store);
+    act(() => answers[0]?.next({ definition: { pages: [page(1, [text, broken])] } }));
+
+    const { placeholders } = store.getSnapshot();
+    expect(placeholders.map((entry) => entry.x)).toEqual([text.x, undefined]);
+    expect(logged.mock.calls).toEqual([
+      [
+        'parseProduct/normalise',
+        {
+          placeholderId: placeholders[1]?.id,
+          pageId: placeholders[1]?.pageId,
+          list: 'pages',
+          pageIndex: 0,
+          placeholderIndex: 1,
+          type: 'text',
+          reason: 'x is not a number',
+        },
+      ],
+    ]);
+    expect(leaving.calls).toEqual([]);
   });
 
   it.each([{}, { templateId: 0 }])('loads nothing for route parameters %o', (params) => {
@@ -117,13 +169,13 @@ describe('useData', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('leaves the editor when the load fails, and logs the failure', () => {
+  it('tells the host, shows the error, then leaves the editor when the load fails', () => {
     const logged = vi.spyOn(Logger, 'error');
     const { getDefinition, answers } = fakeApi();
     const store = createEditorScreenStore();
     renderLoader(getDefinition, store);
     act(() => answers[0]?.error('{"url":"…","error":{"status":500}}'));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(leaving.calls).toEqual(LEFT_WITH_THE_ERROR);
     expect(logged).toHaveBeenCalledWith('useData/getDefinition', '{"url":"…","error":{"status":500}}');
     expect(store.getSnapshot().pages).toEqual([]);
   });
@@ -132,13 +184,14 @@ describe('useData', () => {
     ['without pages', { definition: { covers: [page(1)] } }],
     ['without definition', { templates: [] }],
     ['that is not a record', 'Bad gateway'],
-  ])('leaves the editor, without a crash, for an answer %s', (_name, broken) => {
+    ['whose book has no pages at all', { definition: { covers: [], pages: [] } }],
+  ])('leaves the editor with the error, without a crash, for an answer %s', (_name, broken) => {
     const logged = vi.spyOn(Logger, 'error');
     const { getDefinition, answers } = fakeApi();
     const { store, calls, recording } = recordingStore();
     renderLoader(getDefinition, recording);
     act(() => answers[0]?.next(broken));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(leaving.calls).toEqual(LEFT_WITH_THE_ERROR);
     expect(logged).toHaveBeenCalledWith('useData/parseProduct', expect.any(DefinitionError));
     expect(calls).toEqual([]);
     expect(store.getSnapshot().product).toEqual({ covers: [], pages: [] });

@@ -1,7 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { DefaultApi } from '../../api/DefaultApi';
 import { useStackNavigation } from '../../app/navigation/useStackNavigation';
+import { showAlert } from '../../common/alert/showAlert';
+import { useTranslation } from '../../common/i18n/useTranslation';
 import { Logger } from '../../common/logger/Logger';
+import { HostBridge } from '../../host';
 import { useEditorScreen } from '../context/useEditorScreen';
 import { useEditorRouteParams } from './useEditorRouteParams';
 import { useGetDefinition, type DefinitionLoad, type GetDefinition } from './useGetDefinition';
@@ -10,25 +13,35 @@ import { useParseProduct } from './useParseProduct';
 /**
  * Loads the definition of the route's template into the editor state. A missing template id loads
  * nothing (the spread list keeps its spinner). A failed load, and an answer that cannot be taken
- * apart, leave the editor: the user is back where they chose the template.
+ * apart (a book without pages among them), leave the editor: the host is told first, so that it does
+ * not keep its editor state with the bottom bar hidden, then the error is shown and the user is back
+ * where they chose the template.
  */
 export function useData(fetch: GetDefinition = DefaultApi.getDefinition): void {
   const { templateId } = useEditorRouteParams();
   const load = useGetDefinition(fetch, Number(templateId) || 0);
   const { parseProduct } = useParseProduct();
+  const { I18n } = useTranslation();
   const setProduct = useEditorScreen((state) => state.setProduct);
   const setPlaceholdersWithoutRender = useEditorScreen((state) => state.setPlaceholdersWithoutRender);
   const setPages = useEditorScreen((state) => state.setPages);
   const { goBack } = useStackNavigation();
   // Each outcome is taken in once: parsing again would draw new ids and drop the user's photos.
   const handled = useRef<DefinitionLoad | null>(null);
+  const errorTitle = I18n.ERROR_TITLE;
+  const errorMessage = I18n.ERROR_MESSAGE;
 
   useEffect(() => {
     if (handled.current === load) return;
     handled.current = load;
+    const leave = () => {
+      HostBridge.setIsInEditor(false);
+      showAlert(errorTitle, errorMessage);
+      goBack();
+    };
     if (load.status === 'failed') {
       Logger.error('useData/getDefinition', load.error);
-      goBack();
+      leave();
     } else if (load.status === 'answered') {
       try {
         // Pages go last: theirs is the one write that redraws, so pages and placeholders appear
@@ -40,8 +53,17 @@ export function useData(fetch: GetDefinition = DefaultApi.getDefinition): void {
         });
       } catch (failure) {
         Logger.error('useData/parseProduct', failure);
-        goBack();
+        leave();
       }
     }
-  }, [load, parseProduct, setProduct, setPlaceholdersWithoutRender, setPages, goBack]);
+  }, [
+    load,
+    parseProduct,
+    setProduct,
+    setPlaceholdersWithoutRender,
+    setPages,
+    goBack,
+    errorTitle,
+    errorMessage,
+  ]);
 }

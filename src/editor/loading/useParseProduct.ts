@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { Logger } from '../../common/logger/Logger';
 import type { BookDefinition, EditorPlaceholder, PageRecord } from '../model/definition';
 import { parseProduct } from '../model/parseProduct';
 
@@ -11,10 +12,10 @@ export type ProductReceiver = (
 export interface ProductParser {
   /**
    * Takes the definition answer apart with new ids and hands the receiver the definition, the
-   * editor's pages and the flat placeholder list, in that order.
+   * editor's pages and the flat placeholder list, in that order. Each placeholder that cannot be drawn
+   * is logged here, once per load; it stays in the list, and the drawing leaves it out.
    *
-   * @throws DefinitionError before the receiver is called, for an answer without `definition` or
-   *   `pages`.
+   * @throws DefinitionError before the receiver is called, for an answer that cannot be taken apart.
    */
   parseProduct(answer: unknown, receiver: ProductReceiver): void;
 }
@@ -23,7 +24,8 @@ export function useParseProduct(): ProductParser {
   return useMemo(
     () => ({
       parseProduct(answer, receiver) {
-        const { definition, pages, placeholders } = parseProduct(answer);
+        const { definition, pages, placeholders, faults } = parseProduct(answer);
+        faults.forEach((fault) => Logger.error('parseProduct/normalise', fault));
         receiver(definition, pages, placeholders);
       },
     }),

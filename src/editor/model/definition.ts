@@ -249,3 +249,9 @@ export function hasPhoto(placeholder: Pick<PlaceholderRecord, 'photo'> | undefin
   const url = placeholder?.photo?.url;
   return typeof url === 'string' && url !== '';
 }
+
+/** The page's fill: its `background` colour text, white when it has none it could be drawn with. */
+export function pageBackgroundColor(page: Pick<PageRecord, 'background'>): string {
+  const value: unknown = page.background?.color?.value;
+  return typeof value === 'string' ? value : DEFAULT_BACKGROUND_COLOR;
+}

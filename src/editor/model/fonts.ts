@@ -59,8 +59,9 @@ export const DEFINITION_FONTS: Readonly<Record<string, FontFamily>> = {
 
 /** The family for a definition font name; a name the table lacks is drawn in the app's regular font. */
 export function resolveFontFamily(name?: string): FontFamily {
-  // Own members only: "toString" or "constructor" are not font names.
-  const known = name !== undefined && Object.prototype.hasOwnProperty.call(DEFINITION_FONTS, name);
+  // Own members only: "toString" or "constructor" are not font names. A served name that is no text
+  // at all (a list would be read as its text) is no name either.
+  const known = typeof name === 'string' && Object.prototype.hasOwnProperty.call(DEFINITION_FONTS, name);
   return (known && DEFINITION_FONTS[name]) || FONTS.QUILLO_REGULAR;
 }
 

@@ -112,4 +112,9 @@ describe('a page without a drawable size', () => {
   it('a page with both sizes is drawable', () => {
     expect(hasDrawableSize(insidePage)).toBe(true);
   });
+
+  it('a page so small against its box that the factor is infinite has no mapping', () => {
+    const tiny = { width: { value: 320, unit: 'px' }, height: { value: 1e-308, unit: 'px' } };
+    expect(createPageMapping({ width: 167, height: 232 }, tiny, scaleDefinition)).toBeNull();
+  });
 });

@@ -162,7 +162,9 @@ export function hasDrawableSize(page: Pick<PageRecord, 'width' | 'height'>): boo
 /**
  * Definition units into the page box, each axis on its own (x, widths and frame sizes with the width
  * orientation; y and heights with the other). Where the page's proportions differ from the box's, the
- * placeholders stretch a little along one axis. Null for a page without a drawable size.
+ * placeholders stretch a little along one axis. Null for a page without a drawable size, and for a
+ * page so small against its box (a height of 1e-308) that the factor is infinite: 0 × ∞ is no number,
+ * so not even a placeholder at 0 could be placed.
  */
 export function createPageMapping(
   pageBox: Size,
@@ -170,7 +172,10 @@ export function createPageMapping(
   scaleDefinition: ScaleDefinition,
 ): PageMapping | null {
   const size = pageDefinitionSize(page);
-  return size && scaleDefinition(pageBox, size);
+  if (!size) return null;
+  const finiteFactors =
+    Number.isFinite(pageBox.width / size.width) && Number.isFinite(pageBox.height / size.height);
+  return finiteFactors ? scaleDefinition(pageBox, size) : null;
 }
 
 export interface TextDrawingFit {

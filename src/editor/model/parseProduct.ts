@@ -1,11 +1,9 @@
 import type { BookDefinition, EditorPlaceholder, PageRecord } from './definition';
+import { DefinitionError, normaliseDefinition, placeholderFault } from './normaliseDefinition';
+
+export { DefinitionError };
 
 const MAX_ID = 1_000_000;
-
-/** The answer cannot be taken apart; the editor treats it like a failed load. */
-export class DefinitionError extends Error {
-  override name = 'DefinitionError';
-}
 
 /**
  * Ids unique within one generator, from 1 to 1 000 000. 0 is never handed out: it stands for "no page"
@@ -28,30 +26,23 @@ export interface ParsedProduct {
   pages: PageRecord[];
   /** Every placeholder of those pages, in page order, each with its own new `id` and its page's `pageId`. */
   placeholders: EditorPlaceholder[];
+  /** The placeholders that stay in `placeholders` but are left out of the drawing, in list order. */
+  faults: PlaceholderFault[];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function pageList(value: unknown, name: string): PageRecord[] {
-  if (!Array.isArray(value)) throw new DefinitionError(`The definition's ${name} is not a list of pages`);
-  value.forEach((page, index) => {
-    if (!isRecord(page))
-      throw new DefinitionError(`Entry ${index} of the definition's ${name} is not a page`);
-    const { placeholders } = page;
-    if (placeholders !== undefined && !Array.isArray(placeholders)) {
-      throw new DefinitionError(
-        `The placeholders of entry ${index} of the definition's ${name} are not a list`,
-      );
-    }
-    if (Array.isArray(placeholders) && !placeholders.every(isRecord)) {
-      throw new DefinitionError(
-        `A placeholder of entry ${index} of the definition's ${name} is not a record`,
-      );
-    }
-  });
-  return value as PageRecord[];
+/**
+ * Where an undrawable placeholder sits and why it cannot be drawn. It names positions and ids only:
+ * a record may hold photo addresses, which must not reach a log.
+ */
+export interface PlaceholderFault {
+  placeholderId: number;
+  pageId: number;
+  /** The served list and the positions in it, so the template's author can find the placeholder. */
+  list: 'covers' | 'pages';
+  pageIndex: number;
+  placeholderIndex: number;
+  type: string | null;
+  reason: string;
 }
 
 /**
@@ -59,30 +50,37 @@ function pageList(value: unknown, name: string): PageRecord[] {
  * placeholders. The spine (cover part 1) is not an editor page: it is only kept in `definition`,
  * from which the save sends it back as served.
  *
- * @throws DefinitionError when the answer has no `definition`, or the definition no `pages` list.
+ * @throws DefinitionError when the answer cannot be taken apart (see `normaliseDefinition`): no
+ *   `definition`, no `pages` list, a list entry that is not a page, or no page at all.
  */
 export function parseProduct(answer: unknown, random?: () => number): ParsedProduct {
-  if (!isRecord(answer) || !isRecord(answer.definition)) {
-    throw new DefinitionError('The definition answer holds no definition');
-  }
-  const served = answer.definition;
-  if (served.pages === undefined) throw new DefinitionError('The definition holds no list of pages');
-  const pages = pageList(served.pages, 'pages');
-  const covers = served.covers === undefined ? [] : pageList(served.covers, 'covers');
-  const definition = served as BookDefinition;
+  const { definition, covers, pages } = normaliseDefinition(answer);
 
   const nextId = createIdGenerator(random);
   const editorPages: PageRecord[] = [];
   const placeholders: EditorPlaceholder[] = [];
-  const sourcePages = [...covers.filter((_, index) => index !== 1), ...pages];
+  const faults: PlaceholderFault[] = [];
+  const sourcePages = [
+    ...covers.flatMap((page, pageIndex) =>
+      pageIndex === 1 ? [] : [{ page, list: 'covers' as const, pageIndex }],
+    ),
+    ...pages.map((page, pageIndex) => ({ page, list: 'pages' as const, pageIndex })),
+  ];
 
-  for (const { placeholders: pagePlaceholders, ...page } of sourcePages) {
+  for (const { page: served, list, pageIndex } of sourcePages) {
+    const { placeholders: pagePlaceholders, ...page } = served;
     const pageId = nextId();
-    for (const placeholder of pagePlaceholders ?? []) {
-      placeholders.push({ ...placeholder, pageId, id: nextId() });
-    }
+    (pagePlaceholders ?? []).forEach((placeholder, placeholderIndex) => {
+      const held: EditorPlaceholder = { ...placeholder, pageId, id: nextId() };
+      placeholders.push(held);
+      const reason = placeholderFault(held);
+      if (reason) {
+        const type = typeof held.type === 'string' ? held.type : null;
+        faults.push({ placeholderId: held.id, pageId, list, pageIndex, placeholderIndex, type, reason });
+      }
+    });
     editorPages.push({ ...page, id: pageId });
   }
 
-  return { definition, pages: editorPages, placeholders };
+  return { definition, pages: editorPages, placeholders, faults };
 }

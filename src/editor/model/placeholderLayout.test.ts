@@ -97,6 +97,39 @@ describe('layoutPagePlaceholders', () => {
     ).toBeNull();
   });
 
+  it('leaves out the placeholders that cannot be drawn, keeping the keys and the stacking of the rest', () => {
+    const placeholders = [
+      placeholder('image'),
+      placeholder('image', { x: undefined } as unknown as Partial<EditorPlaceholder>),
+      placeholder('clipart', { frame: { size: 'thick' } } as unknown as Partial<EditorPlaceholder>),
+      placeholder('text', { 'z-index': 3 }),
+      placeholder('text', { 'z-index': 9, rows: 'Ala ma kota' } as unknown as Partial<EditorPlaceholder>),
+    ];
+    const { placeholders: drawn, textDrawing } = layoutPagePlaceholders(
+      page,
+      placeholders,
+      pageBox,
+      scaleDefinition,
+    );
+
+    expect(drawn.map((entry) => entry.key)).toEqual(['placeholder_0', 'placeholder_2']);
+    // A clipart's frame is never drawn: a broken one neither stops it nor reaches its position.
+    expect(drawn[1]?.position.frame).toEqual({ size: 0, color: '' });
+    expect(textDrawing?.items.map((item) => item.key)).toEqual(['text_placeholder_0']);
+    expect(textDrawing?.zIndex).toBe(3);
+  });
+
+  it('leaves out a placeholder whose place overflows on the way into the box', () => {
+    const tall: PageRecord = { id: page.id, width: px(200), height: px(1e-300) };
+    const layout = layoutPagePlaceholders(
+      tall,
+      [placeholder('image', { y: px(0) }), placeholder('logo', { y: px(1e10) })],
+      pageBox,
+      scaleDefinition,
+    );
+    expect(layout.placeholders.map((entry) => entry.placeholder.type)).toEqual(['image']);
+  });
+
   it('draws no placeholder at all on a page without a drawable size', () => {
     const sizeless: PageRecord = { id: page.id, width: px(0), height: px(400) };
     const layout = layoutPagePlaceholders(

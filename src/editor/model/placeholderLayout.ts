@@ -3,9 +3,10 @@
 // the drawing itself fits into the box.
 
 import { SCALE_ORIENTATION } from '../../common/theme/scale.model';
-import { PLACEHOLDERS, Shape } from './definition';
-import type { EditorPlaceholder, PageRecord, ShapeRecord } from './definition';
+import { PLACEHOLDERS } from './definition';
+import type { EditorPlaceholder, PageRecord } from './definition';
 import { createPageMapping, pageDefinitionSize } from './geometry';
+import { drawnSides, placeholderFault } from './normaliseDefinition';
 import type { PageMapping, ScaleDefinition, Size } from './geometry';
 
 interface PositionBase {
@@ -65,42 +66,70 @@ export function pagePlaceholders(
   return placeholders.filter((placeholder) => placeholder.pageId === page.id);
 }
 
-/** Only rectangles with both sides are drawn; ellipses and size-less rectangles are held, not drawn. */
-function drawnSides(shape: ShapeRecord | undefined): Size | null {
-  if (!shape || shape.type === Shape.ELLIPSE || !shape.width || !shape.height) return null;
-  return { width: shape.width.value, height: shape.height.value };
+function finiteOr<T>(value: unknown, fallback: T): number | T {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
 
+/**
+ * The `z-index`, 0 when it has none. Read with care: the text drawing takes it from the page's last
+ * text even when that one is an ellipse, which is never checked since it is never drawn.
+ */
+function zIndexOf(placeholder: EditorPlaceholder): number {
+  return finiteOr(placeholder['z-index'], 0);
+}
+
+// A drawn placeholder's `rotation` has a numeric angle (see `placeholderFault`).
 function rotationOf(placeholder: EditorPlaceholder): Pick<PositionBase, 'rotation'> {
   return placeholder.rotation ? { rotation: placeholder.rotation.angle.value } : {};
 }
 
-function mappedPosition(placeholder: EditorPlaceholder, sides: Size, map: PageMapping): PlaceholderPosition {
+/**
+ * The frame as the position record carries it. Only image placeholders draw their frame, and theirs
+ * is checked; the others carry theirs along, so it is read without trusting it.
+ */
+function frameOf(placeholder: EditorPlaceholder): { size?: number; color: string } | null {
   const { frame } = placeholder;
+  if (!frame) return null;
+  const color = frame.color?.value;
+  return { size: finiteOr(frame.size?.value, undefined), color: typeof color === 'string' ? color : '' };
+}
+
+function mappedPosition(placeholder: EditorPlaceholder, sides: Size, map: PageMapping): PlaceholderPosition {
+  const frame = frameOf(placeholder);
   return {
     left: map(placeholder.x.value, SCALE_ORIENTATION.WIDTH),
     top: map(placeholder.y.value, SCALE_ORIENTATION.HEIGHT),
     width: map(sides.width, SCALE_ORIENTATION.WIDTH),
     height: map(sides.height, SCALE_ORIENTATION.HEIGHT),
-    zIndex: placeholder['z-index'] ?? 0,
+    zIndex: zIndexOf(placeholder),
     ...rotationOf(placeholder),
     frame: frame
-      ? { size: map(frame.size.value, SCALE_ORIENTATION.WIDTH), color: frame.color.value }
+      ? { size: frame.size === undefined ? 0 : map(frame.size, SCALE_ORIENTATION.WIDTH), color: frame.color }
       : { size: 0, color: '' },
   };
 }
 
 function textPosition(placeholder: EditorPlaceholder, sides: Size): TextPlaceholderPosition {
-  const { frame } = placeholder;
+  const frame = frameOf(placeholder);
   return {
     left: placeholder.x.value,
     top: placeholder.y.value,
     width: sides.width,
     height: sides.height,
-    zIndex: placeholder['z-index'] ?? 0,
+    zIndex: zIndexOf(placeholder),
     ...rotationOf(placeholder),
-    frame: frame ? { size: frame.size.value, color: frame.color.value } : { color: '' },
+    frame: frame
+      ? { ...(frame.size === undefined ? {} : { size: frame.size }), color: frame.color }
+      : { color: '' },
   };
+}
+
+/**
+ * Every number finite. Finite definition values can still overflow on the way into the page box (a
+ * tiny page scales by a huge factor); such a placeholder has nowhere to be drawn.
+ */
+function isFinitePosition({ left, top, width, height, frame }: PlaceholderPosition): boolean {
+  return [left, top, width, height, frame.size].every(Number.isFinite);
 }
 
 /**
@@ -124,23 +153,21 @@ export function layoutPagePlaceholders(
 
   const positioned: PositionedPlaceholder[] = [];
   others.forEach((placeholder, index) => {
-    const sides = drawnSides(placeholder.shape);
-    if (sides) {
-      positioned.push({
-        key: `placeholder_${index}`,
-        placeholder,
-        position: mappedPosition(placeholder, sides, map),
-      });
-    }
+    const sides = drawnSides(placeholder);
+    if (!sides) return;
+    const position = mappedPosition(placeholder, sides, map);
+    if (isFinitePosition(position)) positioned.push({ key: `placeholder_${index}`, placeholder, position });
   });
 
-  const lastText = texts[texts.length - 1];
+  // A text left out for a fault is left out of the stacking too: the drawing stacks where the last
+  // text that belongs to it says.
+  const lastText = texts.filter((placeholder) => !placeholderFault(placeholder)).at(-1);
   const textDrawing: TextDrawing | null = lastText
     ? {
         viewBox: `0 0 ${pageSize.width} ${pageSize.height}`,
-        zIndex: lastText['z-index'] ?? 0,
+        zIndex: zIndexOf(lastText),
         items: texts.flatMap((placeholder, index) => {
-          const sides = drawnSides(placeholder.shape);
+          const sides = drawnSides(placeholder);
           return sides
             ? [{ key: `text_placeholder_${index}`, placeholder, position: textPosition(placeholder, sides) }]
             : [];

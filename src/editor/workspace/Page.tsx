@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { DEFAULT_BACKGROUND_COLOR, type PageRecord } from '../model/definition';
+import { pageBackgroundColor, type PageRecord } from '../model/definition';
 import { PAGE_TOP_OFFSET, type Size } from '../model/geometry';
 import type { CurrentPageSide } from '../model/spreads';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
@@ -39,7 +39,7 @@ interface PageBoxProps {
 function PageBox({ side, page, isCover, pageIndex, size }: PageBoxProps) {
   const styles = getStyles();
   const { viewRef } = useMeasureLayout(side, page.id, isCover);
-  const backgroundColor = page.background?.color?.value ?? DEFAULT_BACKGROUND_COLOR;
+  const backgroundColor = pageBackgroundColor(page);
   return (
     <View
       ref={viewRef}

@@ -1,24 +1,41 @@
 import { View } from 'react-native';
+import { ErrorBoundary } from '../../common/components/ErrorBoundary';
+import { ErrorFallback } from '../../common/components/ErrorFallback';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scaleHeightInPercentage } from '../../common/theme/scale';
 import { useData } from '../loading/useData';
 import { useDimensions } from '../loading/useDimensions';
+import { useLeaveEditor } from '../modal/useLeaveEditor';
 import { Photobook } from './Photobook';
 
 /** The editor's share of the screen height that holds the spreads. */
 const WORKSPACE_HEIGHT_PERCENT = 65;
 
-/** The middle band of the editor: it loads the book and shows its spreads. */
+/**
+ * The middle band of the editor: it loads the book and shows its spreads. A failure in there is kept
+ * in the band: the header, its back control and the quit sheet keep working around the message.
+ */
 export function Workspace() {
   const styles = getStyles();
-  useData();
-  useDimensions();
   // The upload bar goes above the spreads, inside this band.
   return (
     <View style={styles.workspace} testID="workspace">
-      <Photobook />
+      <ErrorBoundary name="editor/workspace" fallback={<WorkspaceErrorFallback />}>
+        <WorkspaceContent />
+      </ErrorBoundary>
     </View>
   );
+}
+
+function WorkspaceContent() {
+  useData();
+  useDimensions();
+  return <Photobook />;
+}
+
+function WorkspaceErrorFallback() {
+  const leaveEditor = useLeaveEditor();
+  return <ErrorFallback testID="workspace-error" onBack={leaveEditor} />;
 }
 
 const getStyles = createLazyStyles(() => ({

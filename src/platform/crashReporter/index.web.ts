@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/browser';
 import { crashReporterOptions } from './scrub.model';
-import type { StartCrashReporter } from './types';
+import type { CaptureException, StartCrashReporter } from './types';
 
 let started = false;
 
@@ -8,4 +8,11 @@ export const startCrashReporter: StartCrashReporter = (dsn) => {
   if (started) return;
   started = true;
   Sentry.init(crashReporterOptions(dsn));
+};
+
+export const captureException: CaptureException = (error, { boundary, componentStack }) => {
+  Sentry.captureException(error, {
+    tags: { boundary },
+    contexts: componentStack ? { react: { componentStack } } : undefined,
+  });
 };

@@ -1,0 +1,70 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import fc from 'fast-check';
+import { useContext } from 'react';
+import { Dimensions } from 'react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+import { configureStore } from '@reduxjs/toolkit';
+import { rootReducer } from '../../app/store/rootReducer';
+import { registerWebHost, type WebHost } from '../../platform/webHost';
+import { definitionAnswer, PROPERTY_SEED } from '../../test/malformedDefinitions';
+import { EditorScreenContext } from '../context/EditorScreenContext';
+import { EditorScreenContextProvider } from '../context/EditorScreenContextProvider';
+import type { EditorScreenState } from '../context/types';
+import { photobook20x30Dimension } from '../model/geometry';
+import { DefinitionError, parseProduct } from '../model/parseProduct';
+import { Photobook } from './Photobook';
+
+beforeAll(() => {
+  registerWebHost({ os: 'android' } as WebHost);
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 740, scale: 2, fontScale: 1 });
+});
+
+const route = { key: 'Editor-1', name: 'Editor', params: { dimensions: '20x30' } };
+
+/** Every spread of the book drawn by the real page and placeholder views. */
+function drawBook(answer: unknown): number {
+  const { pages, placeholders } = parseProduct(answer);
+  let state = {} as EditorScreenState;
+  function Probe() {
+    state = useContext(EditorScreenContext);
+    return null;
+  }
+  const view = render(
+    <Provider store={configureStore({ reducer: rootReducer })}>
+      <NavigationRouteContext.Provider value={route}>
+        <EditorScreenContextProvider>
+          <Probe />
+          <Photobook />
+        </EditorScreenContextProvider>
+      </NavigationRouteContext.Provider>
+    </Provider>,
+  );
+  act(() => {
+    state.setPhotobookDimensions(photobook20x30Dimension);
+    state.setPlaceholdersWithoutRender(placeholders);
+    state.setPages(pages);
+  });
+  const drawnPages = view.container.querySelectorAll('[data-testid^="page-"]').length;
+  cleanup();
+  return drawnPages;
+}
+
+describe('the spreads of any definition from the network', () => {
+  it('draw every page without a failure', () => {
+    fc.assert(
+      fc.property(definitionAnswer, (answer) => {
+        let pageCount: number;
+        try {
+          pageCount = parseProduct(answer).pages.length;
+        } catch (failure) {
+          if (failure instanceof DefinitionError) return;
+          throw failure;
+        }
+        expect(drawBook(answer)).toBe(pageCount);
+      }),
+      { seed: PROPERTY_SEED, numRuns: 120 },
+    );
+  });
+});
