@@ -8,4 +8,6 @@ const chromium = findOrInstallChromium();
 buildWeb();
 const tsx = path.join(ROOT, 'node_modules/.bin/tsx');
 run(tsx, ['bench/isSvg.ts']);
-run(tsx, ['bench/editorOpen.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+for (const bench of ['bench/editorOpen.ts', 'bench/vectorPictures.ts']) {
+  run(tsx, [bench], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+}

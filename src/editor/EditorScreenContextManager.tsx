@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { EditorScreenContextProvider } from './context/EditorScreenContextProvider';
+import { VectorPictureCacheProvider } from './context/VectorPictureCacheProvider';
 
 export interface EditorScreenContextManagerProps {
   children?: ReactNode;
@@ -9,6 +10,7 @@ export interface EditorScreenContextManagerProps {
  * The editor's shared states, each inside the one before so that it can read those around it.
  * Outermost first, the order that must be kept as the others join:
  *
+ *   VectorPictureCacheProvider         the downloaded vector pictures, by address
  *   EditorScreenContextProvider        the book, its pages and placeholders, the dialog
  *   ImageUploaderContextProvider       the project and the upload queue
  *   ImageEditorContextProvider         the crop-and-zoom view over the editor
@@ -19,5 +21,9 @@ export interface EditorScreenContextManagerProps {
  * All of them are created when the editor screen opens and dropped when it closes.
  */
 export function EditorScreenContextManager({ children }: EditorScreenContextManagerProps) {
-  return <EditorScreenContextProvider>{children}</EditorScreenContextProvider>;
+  return (
+    <VectorPictureCacheProvider>
+      <EditorScreenContextProvider>{children}</EditorScreenContextProvider>
+    </VectorPictureCacheProvider>
+  );
 }
