@@ -6,6 +6,8 @@ import { buildWeb } from './build.mjs';
 ensureDependencies();
 const chromium = findOrInstallChromium();
 buildWeb();
-run(path.join(ROOT, 'node_modules/.bin/tsx'), ['bench/editorOpen.ts'], {
-  env: { ...process.env, CHROMIUM_PATH: chromium },
-});
+const tsx = path.join(ROOT, 'node_modules/.bin/tsx');
+run(tsx, ['bench/isSvg.ts']);
+for (const bench of ['bench/editorOpen.ts', 'bench/vectorPictures.ts']) {
+  run(tsx, [bench], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { EditorScreenContextProvider } from './context/EditorScreenContextProvider';
+import { VectorPictureCacheProvider } from './context/VectorPictureCacheProvider';
 
 export interface EditorScreenContextManagerProps {
   children?: ReactNode;
@@ -10,6 +11,7 @@ export interface EditorScreenContextManagerProps {
  * Outermost first, the order that must be kept as the others join (only the first exists yet; the
  * rest are still to come, with the upload, image editor, drag and gallery work):
  *
+ *   VectorPictureCacheProvider         the downloaded vector pictures, by address
  *   EditorScreenContextProvider        the book, its pages and placeholders, the dialog
  *   ImageUploaderContextProvider       the project and the upload queue
  *   ImageEditorContextProvider         the crop-and-zoom view over the editor
@@ -20,5 +22,9 @@ export interface EditorScreenContextManagerProps {
  * All of them are created when the editor screen opens and dropped when it closes.
  */
 export function EditorScreenContextManager({ children }: EditorScreenContextManagerProps) {
-  return <EditorScreenContextProvider>{children}</EditorScreenContextProvider>;
+  return (
+    <VectorPictureCacheProvider>
+      <EditorScreenContextProvider>{children}</EditorScreenContextProvider>
+    </VectorPictureCacheProvider>
+  );
 }

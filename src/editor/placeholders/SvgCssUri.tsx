@@ -1,7 +1,6 @@
 import type { NumberProp } from 'react-native-svg';
-import { SvgCss } from 'react-native-svg/css';
-import { Logger } from '../../common/logger/Logger';
-import { useSvgText } from './useSvgText';
+import { SvgAst } from 'react-native-svg';
+import { useVectorPicture } from './useVectorPicture';
 
 export interface SvgCssUriProps {
   uri: string | null | undefined;
@@ -11,17 +10,13 @@ export interface SvgCssUriProps {
   fill: string;
 }
 
-function reportDrawingError(error: unknown): void {
-  Logger.error('SvgCssUri/SvgCss', error);
-}
-
 /**
  * A downloaded vector picture with its style sheets applied. The text is parsed into drawing
  * elements, never inserted as markup: elements the drawing does not know (scripts, HTML inside a
  * foreign object) are left out, so a picture can only draw.
  */
 export function SvgCssUri({ uri, width, height, fill }: SvgCssUriProps) {
-  const xml = useSvgText(uri);
-  if (xml === null) return null;
-  return <SvgCss xml={xml} override={{ width, height, fill }} onError={reportDrawingError} />;
+  const picture = useVectorPicture(uri);
+  if (picture === null) return null;
+  return <SvgAst ast={picture} override={{ width, height, fill }} />;
 }
