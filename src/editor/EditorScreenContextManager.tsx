@@ -8,7 +8,7 @@ export interface EditorScreenContextManagerProps {
 
 /**
  * The editor's shared states, each inside the one before so that it can read those around it.
- * Outermost first, the order that must be kept as the others join (only the first exists yet; the
+ * Outermost first, the order that must be kept as the others join (only the first two exist yet; the
  * rest are still to come, with the upload, image editor, drag and gallery work):
  *
  *   VectorPictureCacheProvider         the downloaded vector pictures, by address
