@@ -1,13 +1,12 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '../../app/store/rootReducer';
 import { registerWebHost, type WebHost } from '../../platform/webHost';
 import { getImageSize } from '../../platform/imageSize';
 import { toEditorImage } from '../../picker/model/pickedPhoto';
-import { holdImageLoading } from '../../test/imageLoading';
+import { fakePictureLoading } from '../../test/images';
+import { createTestStore } from '../../test/store';
 import { pickedPhoto } from '../../test/fixtures';
 import type { EditorImageRecord } from '../model/definition';
 import { SelectedEditorImagesContextProvider } from './SelectedEditorImagesContextProvider';
@@ -43,17 +42,12 @@ beforeAll(() => {
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 696, scale: 2, fontScale: 1 });
 });
 
-let images: ReturnType<typeof holdImageLoading>;
 beforeEach(() => {
-  images = holdImageLoading();
   route.params = {};
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
 });
 
 function renderTools(onAddPhotos = vi.fn()) {
-  const store = configureStore({ reducer: rootReducer });
+  const store = createTestStore();
   const tree = () => (
     <Provider store={store}>
       <SelectedEditorImagesContextProvider>
@@ -147,7 +141,7 @@ describe('Tools', () => {
   });
 
   it('covers each thumbnail with a spinner until it has loaded or failed; a failed one stays in the strip', async () => {
-    vi.mocked(getImageSize).mockResolvedValue({ width: 3000, height: 4000 });
+    const images = fakePictureLoading();
     const view = renderTools();
     view.returnWith({ editorImages: [cloud('c1'), cloud('c2')] });
     await waitFor(() => expect(stripThumbs(view)).toHaveLength(2));
@@ -156,11 +150,11 @@ describe('Tools', () => {
     expect(spinnerOf(0)).not.toBeNull();
     expect(spinnerOf(1)).not.toBeNull();
 
-    await act(async () => images.load(cloud('c1').thumb));
+    await images.load(cloud('c1').thumb);
     expect(spinnerOf(0)).toBeNull();
     expect(spinnerOf(1)).not.toBeNull();
 
-    await act(async () => images.fail(cloud('c2').thumb));
+    await images.fail(cloud('c2').thumb);
     expect(spinnerOf(1)).toBeNull();
     expect(stripThumbs(view)).toHaveLength(2);
   });
