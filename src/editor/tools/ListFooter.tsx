@@ -42,6 +42,7 @@ const getStyles = createLazyStyles(() => ({
     height: scale(GALLERY_IMAGE_SIZE),
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: scale(SPACES.XS),
     borderWidth: 1,
     borderRadius: scale(SPACES.XS),
     borderColor: COLORS.EDITOR_ADD_PHOTOS_ITEM_BORDER,
