@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { EditorScreenContextProvider } from './context/EditorScreenContextProvider';
+import { SelectedEditorImagesContextProvider } from './tools/SelectedEditorImagesContextProvider';
 
 export interface EditorScreenContextManagerProps {
   children?: ReactNode;
@@ -7,8 +8,8 @@ export interface EditorScreenContextManagerProps {
 
 /**
  * The editor's shared states, each inside the one before so that it can read those around it.
- * Outermost first, the order that must be kept as the others join (only the first exists yet; the
- * rest are still to come, with the upload, image editor, drag and gallery work):
+ * Outermost first, the order that must be kept as the others join (the first and the last exist
+ * yet; those between are still to come, with the upload, image editor and drag work):
  *
  *   EditorScreenContextProvider        the book, its pages and placeholders, the dialog
  *   ImageUploaderContextProvider       the project and the upload queue
@@ -20,5 +21,9 @@ export interface EditorScreenContextManagerProps {
  * All of them are created when the editor screen opens and dropped when it closes.
  */
 export function EditorScreenContextManager({ children }: EditorScreenContextManagerProps) {
-  return <EditorScreenContextProvider>{children}</EditorScreenContextProvider>;
+  return (
+    <EditorScreenContextProvider>
+      <SelectedEditorImagesContextProvider>{children}</SelectedEditorImagesContextProvider>
+    </EditorScreenContextProvider>
+  );
 }
