@@ -21,4 +21,17 @@ test.describe('the editor’s tools panel', () => {
       await page.screenshot({ path: `test-results/tools-panel-empty-${os}.png` });
     });
   }
+
+  test('"Dodaj zdjęcia" opens the picker; its close button returns to the same empty strip', async ({
+    openHost,
+  }) => {
+    const module = await openEditor(openHost);
+    await module.getByTestId('gallery-add-photos').click();
+    await expect(module.getByTestId('picker-header')).toContainText('Wybierz zdjęcia');
+
+    await module.getByTestId('picker-close').click();
+    await expect(module.getByTestId('picker-header')).toHaveCount(0);
+    await expect(module.getByTestId('gallery-add-photos')).toBeVisible();
+    await expect(module.getByTestId('tools-panel').getByTestId(/^gallery-image-/)).toHaveCount(0);
+  });
 });
