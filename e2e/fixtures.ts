@@ -69,6 +69,20 @@ export const test = base.extend<Fixtures, { servers: Servers }>({
 
 export { expect };
 
+/** The chooser's product ids of the two sizes of the sample catalogue. */
+export const PRODUCT = { '20x30': '36', '20x20': '113' } as const;
+
+/** Opens the web host, taps the first template and waits for the cover spread of the editor. */
+export async function openEditor(
+  openHost: Fixtures['openHost'],
+  options: Record<string, string> = {},
+): Promise<FrameLocator> {
+  const module = await openHost({ productId: PRODUCT['20x30'], ...options });
+  await module.getByTestId('template-item-0').click();
+  await expect(module.getByTestId('page-1')).toBeVisible();
+  return module;
+}
+
 export async function hostCalls(page: Page): Promise<Array<{ name: string; args: unknown[] }>> {
   return page.evaluate(() => window.hostCalls);
 }

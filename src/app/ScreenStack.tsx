@@ -10,8 +10,10 @@ import { UserActivity } from '../common/history/UserActivity';
 import { USER_ACTIVITY_MESSAGES } from '../common/history/messages';
 import { TemplateChooser } from '../templates/TemplateChooser';
 import { EditorScreen } from '../editor/EditorScreen';
+import { ImagePicker } from '../picker/ImagePicker';
 import type { RootStackParamList } from './navigation/types';
 import { trackedScreenName } from './navigation/screenTracking.model';
+import { ScreenVerticalAnimation } from './navigation/ScreenVerticalAnimation';
 import { useStackBackKey } from '../platform/backKey';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -45,6 +47,12 @@ export function ScreenStack() {
       >
         <Stack.Screen name={SCREENS.TEMPLATE_CHOOSER} component={TemplateChooser} />
         <Stack.Screen name={SCREENS.EDITOR} component={EditorScreen} options={{ gestureEnabled: false }} />
+        <Stack.Screen
+          name={SCREENS.IMAGE_PICKER}
+          component={ImagePicker}
+          // The picker slides up over the editor; a swipe that closes it follows the same way down.
+          options={{ cardStyleInterpolator: ScreenVerticalAnimation, gestureDirection: 'vertical' }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -6,9 +6,11 @@ import { Events } from '../host/analyticsEvents';
 import { createLazyStyles } from '../common/theme/createLazyStyles';
 import { scaleHeightInPercentage } from '../common/theme/scale';
 import { HostBridge } from '../host';
+import { useImages } from '../picker/useImages';
 import { EditorScreenContextManager } from './EditorScreenContextManager';
 import { Header } from './header/Header';
 import { InformationModal } from './modal/InformationModal';
+import { Tools } from './tools/Tools';
 import { Workspace } from './workspace/Workspace';
 
 /** Room kept under the spreads for the tools panel. */
@@ -31,12 +33,20 @@ export function EditorScreen() {
         <EditorScreenContextManager>
           <Header />
           <Workspace />
-          <View style={styles.tools} testID="editor-tools" />
+          <View style={styles.tools} testID="editor-tools">
+            <EditorTools />
+          </View>
           <InformationModal />
         </EditorScreenContextManager>
       </View>
     </SafeAreaView>
   );
+}
+
+/** The tools panel and its way into the picker, which reads the book: inside the editor's states. */
+function EditorTools() {
+  const { addImageClickHandler } = useImages();
+  return <Tools onAddPhotos={addImageClickHandler} />;
 }
 
 const getStyles = createLazyStyles(() => ({

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { EditorScreenContextProvider } from './context/EditorScreenContextProvider';
 import { VectorPictureCacheProvider } from './context/VectorPictureCacheProvider';
+import { SelectedEditorImagesContextProvider } from './tools/SelectedEditorImagesContextProvider';
 
 export interface EditorScreenContextManagerProps {
   children?: ReactNode;
@@ -8,15 +9,15 @@ export interface EditorScreenContextManagerProps {
 
 /**
  * The editor's shared states, each inside the one before so that it can read those around it.
- * Outermost first, the order that must be kept as the others join (only the first two exist yet; the
- * rest are still to come, with the upload, image editor, drag and gallery work):
+ * Outermost first, the order that must be kept as the others join (the upload, image editor and
+ * drag states are still to come, in the places marked):
  *
  *   VectorPictureCacheProvider         the downloaded vector pictures, by address
  *   EditorScreenContextProvider        the book, its pages and placeholders, the dialog
- *   ImageUploaderContextProvider       the project and the upload queue
- *   ImageEditorContextProvider         the crop-and-zoom view over the editor
- *   InteractionContextProvider         the drag item, its gesture and the hit list
- *   EditorScreenAnimationManager       the view that draws dragged items above the editor
+ *   ImageUploaderContextProvider       (to come) the project and the upload queue
+ *   ImageEditorContextProvider         (to come) the crop-and-zoom view over the editor
+ *   InteractionContextProvider         (to come) the drag item, its gesture and the hit list
+ *   EditorScreenAnimationManager       (to come) the view that draws dragged items above the editor
  *   SelectedEditorImagesContextProvider  the gallery strip's photos
  *
  * All of them are created when the editor screen opens and dropped when it closes.
@@ -24,7 +25,9 @@ export interface EditorScreenContextManagerProps {
 export function EditorScreenContextManager({ children }: EditorScreenContextManagerProps) {
   return (
     <VectorPictureCacheProvider>
-      <EditorScreenContextProvider>{children}</EditorScreenContextProvider>
+      <EditorScreenContextProvider>
+        <SelectedEditorImagesContextProvider>{children}</SelectedEditorImagesContextProvider>
+      </EditorScreenContextProvider>
     </VectorPictureCacheProvider>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { useStackNavigation } from '../../app/navigation/useStackNavigation';
-import { clearSelectedImages } from '../../picker/state/imagePickerSlice';
+import { onProjectCancelled } from '../../picker/state/imagePickerSlice';
 import { HostBridge } from '../../host';
 
 /**
@@ -13,7 +13,7 @@ export function useLeaveEditor(): () => void {
   const dispatch = useDispatch();
   const { closeTopScreen } = useStackNavigation();
   return useCallback(() => {
-    dispatch(clearSelectedImages());
+    dispatch(onProjectCancelled());
     HostBridge.setIsInEditor(false);
     closeTopScreen();
   }, [dispatch, closeTopScreen]);

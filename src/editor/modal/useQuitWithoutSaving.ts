@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { useStackNavigation } from '../../app/navigation/useStackNavigation';
-import { clearSelectedImages } from '../../picker/state/imagePickerSlice';
+import { onProjectCancelled } from '../../picker/state/imagePickerSlice';
 import { HostBridge } from '../../host';
 import { TRANSITION } from './transition';
 
@@ -30,7 +30,7 @@ export function useQuitWithoutSaving(): QuitWithoutSaving {
   const quitWithoutSaving = useCallback(() => {
     // A second tap during the slide-out must not leave twice (and pop the screen below the editor).
     if (exitTimer.current !== null) return;
-    dispatch(clearSelectedImages());
+    dispatch(onProjectCancelled());
     exitTimer.current = setTimeout(() => {
       exitTimer.current = null;
       HostBridge.setIsInEditor(false);

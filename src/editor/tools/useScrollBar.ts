@@ -1,0 +1,18 @@
+import { useEffect, useRef } from 'react';
+import type { FlatList } from 'react-native';
+
+/**
+ * The strip's list handle. Every new list scrolls the strip back to its start, without animation,
+ * also when the new list holds the same photos as the old one.
+ */
+export function useScrollBar<T>(list: readonly T[]) {
+  const listRef = useRef<FlatList<T>>(null);
+  useEffect(() => {
+    try {
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    } catch {
+      // A list that cannot scroll yet (not laid out) is at its start anyway.
+    }
+  }, [list]);
+  return listRef;
+}

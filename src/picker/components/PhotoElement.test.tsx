@@ -1,0 +1,67 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fireEvent, render, type RenderResult } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { pickedPhoto } from '../../test/fixtures';
+import { fakePictureLoading } from '../../test/images';
+import { createTestStore, type TestStore } from '../../test/store';
+import { registerWebHost, type WebHost } from '../../platform/webHost';
+import { PhotoList } from './PhotoList';
+
+beforeAll(() => registerWebHost({ os: 'android' } as WebHost));
+
+const photos = [pickedPhoto('1'), pickedPhoto('2')];
+
+function renderGrid(store: TestStore = createTestStore()) {
+  const view = render(
+    <Provider store={store}>
+      <PhotoList items={photos} refreshing={false} />
+    </Provider>,
+  );
+  return { store, view };
+}
+
+const tile = (view: RenderResult, id: string) => view.getByTestId(`photo-tile-${id}`);
+const isChecked = (view: RenderResult, id: string) => tile(view, id).getAttribute('aria-checked') === 'true';
+const spinnerIn = (view: RenderResult, id: string) =>
+  tile(view, id).querySelector('[data-testid="photo-tile-spinner"]');
+
+describe('PhotoElement', () => {
+  it('shows a spinner until its thumbnail has loaded, and a tap selects and deselects it', async () => {
+    const pictures = fakePictureLoading();
+    const { store, view } = renderGrid();
+    expect(spinnerIn(view, '1')).not.toBeNull();
+    await pictures.load(photos[0]!.thumb);
+    expect(spinnerIn(view, '1')).toBeNull();
+
+    fireEvent.click(tile(view, '1'));
+    expect(isChecked(view, '1')).toBe(true);
+    expect(tile(view, '1').querySelector('[data-testid="photo-tile-check"]')).not.toBeNull();
+    expect(store.getState().imagePickerSlice.selectedImagesCount).toBe(1);
+
+    fireEvent.click(tile(view, '1'));
+    expect(isChecked(view, '1')).toBe(false);
+    expect(store.getState().imagePickerSlice.selectedImagesCount).toBe(0);
+  });
+
+  it('a thumbnail that fails leaves an empty tile that can be deselected but not selected', async () => {
+    const pictures = fakePictureLoading();
+    const selected = { '2': photos[1]! };
+    const { store, view } = renderGrid(
+      createTestStore({ imagePickerSlice: { selectedImages: selected, selectedImagesCount: 1 } }),
+    );
+    await pictures.fail(photos[0]!.thumb);
+    await pictures.fail(photos[1]!.thumb);
+    for (const id of ['1', '2']) {
+      expect(spinnerIn(view, id)).toBeNull();
+      expect(tile(view, id).querySelector('[data-testid="photo-tile-empty"]')).not.toBeNull();
+    }
+
+    fireEvent.click(tile(view, '1'));
+    expect(isChecked(view, '1')).toBe(false);
+    fireEvent.click(tile(view, '2'));
+    expect(isChecked(view, '2')).toBe(false);
+    expect(store.getState().imagePickerSlice).toEqual({ selectedImages: {}, selectedImagesCount: 0 });
+    fireEvent.click(tile(view, '2'));
+    expect(isChecked(view, '2')).toBe(false);
+  });
+});

@@ -1,0 +1,121 @@
+import { memo, useCallback, useState } from 'react';
+import { ActivityIndicator, Image, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../../app/store/rootReducer';
+import { Button } from '../../common/components/Button';
+import { COLORS } from '../../common/constants/colors';
+import { Images } from '../../common/images';
+import { createLazyStyles } from '../../common/theme/createLazyStyles';
+import { scale } from '../../common/theme/scale';
+import { TILE_SIZE } from '../model/layout';
+import type { PickedPhoto } from '../model/pickedPhoto';
+import { isSelected } from '../model/selection';
+import { onImagePressed } from '../state/imagePickerSlice';
+
+export interface PhotoElementProps {
+  photo: PickedPhoto;
+}
+
+type Load = 'loading' | 'loaded' | 'failed';
+
+/**
+ * One tile of the photo grid. A tap adds the photo to the selection or takes it out. A thumbnail
+ * that cannot be loaded leaves an empty tile: it can still be taken out of the selection, but a photo
+ * nobody could see is not added to it.
+ */
+export const PhotoElement = memo(function PhotoElement({ photo }: PhotoElementProps) {
+  const styles = getStyles();
+  const dispatch = useDispatch();
+  const selected = useSelector((state: RootState) =>
+    isSelected(state.imagePickerSlice.selectedImages, photo.id),
+  );
+  const [load, setLoad] = useState<Load>('loading');
+
+  const onPress = useCallback(() => {
+    if (load === 'failed' && !selected) return;
+    dispatch(onImagePressed({ photo }));
+  }, [dispatch, photo, load, selected]);
+
+  return (
+    <Button
+      testID={`photo-tile-${photo.id}`}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      style={[styles.tile, selected ? styles.selectedTile : undefined]}
+      onPress={onPress}
+    >
+      {load === 'failed' ? (
+        <View style={styles.empty} testID="photo-tile-empty" />
+      ) : (
+        <Image
+          source={{ uri: photo.thumb }}
+          resizeMode="cover"
+          style={[styles.image, selected ? styles.selectedImage : undefined]}
+          onLoad={() => setLoad('loaded')}
+          onError={() => setLoad('failed')}
+        />
+      )}
+      {load === 'loading' ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator color={COLORS.ACTIVITY_INDICATOR} testID="photo-tile-spinner" />
+        </View>
+      ) : null}
+      {selected ? (
+        <View style={styles.check} pointerEvents="none" testID="photo-tile-check">
+          <Image source={Images.boxChecked} style={styles.checkImage} />
+        </View>
+      ) : null}
+    </Button>
+  );
+});
+
+const BORDER = 2;
+
+const getStyles = createLazyStyles(() => ({
+  tile: {
+    width: scale(TILE_SIZE),
+    height: scale(TILE_SIZE),
+    borderWidth: BORDER,
+    borderRadius: 5,
+    borderColor: 'transparent',
+    overflow: 'hidden',
+  },
+  selectedTile: {
+    borderColor: COLORS.PLACEHOLDER_BORDER_ACTIVE,
+  },
+  image: {
+    width: '100%',
+    height: '100%',
+  },
+  selectedImage: {
+    opacity: 0.5,
+  },
+  empty: {
+    flex: 1,
+    backgroundColor: COLORS.PLACEHOLDER_BACKGROUND,
+  },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  check: {
+    position: 'absolute',
+    top: scale(6),
+    left: scale(6),
+    width: scale(18),
+    height: scale(18),
+    borderRadius: 2,
+    backgroundColor: COLORS.PLACEHOLDER_BORDER_ACTIVE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkImage: {
+    width: scale(14),
+    height: scale(14),
+  },
+}));

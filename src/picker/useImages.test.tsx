@@ -1,0 +1,62 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { EditorScreenStoreContext } from '../editor/context/EditorScreenContext';
+import { createEditorScreenStore } from '../editor/context/editorScreenStore';
+import { pickedPhoto, placeholder } from '../test/fixtures';
+import { createTestStore } from '../test/store';
+import { selectedInOrder } from './model/selection';
+import { useImages } from './useImages';
+
+const navigation = vi.hoisted(() => ({
+  openScreen: vi.fn(),
+  goBack: vi.fn(),
+  closeTopScreen: vi.fn(),
+  returnToFirstScreen: vi.fn(),
+}));
+vi.mock('../app/navigation/useStackNavigation', () => ({ useStackNavigation: () => navigation }));
+
+function setUp() {
+  const selectedImages = { '7': pickedPhoto('7'), b: pickedPhoto('b'), a: pickedPhoto('a') };
+  const store = createTestStore({ imagePickerSlice: { selectedImages, selectedImagesCount: 3 } });
+  const editor = createEditorScreenStore();
+  editor
+    .getSnapshot()
+    .setPlaceholders([
+      placeholder(1, { type: 'image', photo: { url: 'x', thumb: 'x', midview: 'x', operations: [] } }),
+      placeholder(2, { type: 'text' }),
+      placeholder(3, { type: 'image', pageId: 0 }),
+      placeholder(4, { type: 'clipart' }),
+    ]);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <EditorScreenStoreContext.Provider value={editor}>{children}</EditorScreenStoreContext.Provider>
+    </Provider>
+  );
+  navigation.openScreen.mockClear();
+  const { result } = renderHook(() => useImages(), { wrapper });
+  const ids = () =>
+    selectedInOrder(store.getState().imagePickerSlice.selectedImages).map((photo) => photo.id);
+  return { result, ids, store };
+}
+
+describe('useImages', () => {
+  it('opens the picker with the count of every image placeholder, filled or not, and keeps the selection', () => {
+    const { result, ids } = setUp();
+    act(() => result.current.addImageClickHandler());
+    expect(navigation.openScreen).toHaveBeenCalledWith('ImagePicker', {
+      imagePlaceholdersCount: 2,
+      selectedImagesID: [],
+    });
+    expect(ids()).toEqual(['7', 'b', 'a']);
+  });
+
+  it('takes the given photos out of the selection before opening, keeping the order of the rest', () => {
+    const { result, ids, store } = setUp();
+    act(() => result.current.openImagePicker(['b', 'missing']));
+    expect(ids()).toEqual(['7', 'a']);
+    expect(store.getState().imagePickerSlice.selectedImagesCount).toBe(2);
+    expect(navigation.openScreen).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,47 @@
+import { Logger } from '../../common/logger/Logger';
+import { getOS } from '../os';
+import { getWebHost, type WebLibraryPage, type WebPhotoLibrary } from '../webHost';
+import { GET_PHOTOS_ERROR_TAG, JPEG_MIME_TYPES, noPermissionError } from './shared';
+import type { CameraRollPage, InternalCameraRollFacility } from './types';
+
+// The web host plays the phone's library. A host without one has nothing to read: the module then
+// shows its no-access view, as for a phone that refuses access.
+
+function library(): WebPhotoLibrary | undefined {
+  return getWebHost().photoLibrary;
+}
+
+async function hasAndroidPermission(): Promise<boolean> {
+  const photos = library();
+  if (!photos) return false;
+  if (await photos.hasPermission()) return true;
+  return photos.requestPermission();
+}
+
+/** The web host's page in the shape the phone's library gives. */
+function toCameraRollPage(page: WebLibraryPage): CameraRollPage {
+  return {
+    edges: page.photos.map((photo) => ({
+      node: {
+        type: photo.mimeType,
+        timestamp: photo.timestamp / 1000,
+        image: { uri: photo.uri, width: photo.width, height: photo.height },
+      },
+    })),
+    page_info: { has_next_page: page.hasNextPage, end_cursor: page.endCursor },
+  };
+}
+
+async function getPhotos(first: number, after: string): Promise<CameraRollPage> {
+  if (getOS() === 'android' && !(await hasAndroidPermission())) throw noPermissionError();
+  try {
+    const photos = library();
+    if (!photos) throw new Error('The host offers no photo library');
+    return toCameraRollPage(await photos.getPhotos({ first, after, mimeTypes: JPEG_MIME_TYPES }));
+  } catch (error) {
+    Logger.error(GET_PHOTOS_ERROR_TAG, error);
+    throw error;
+  }
+}
+
+export const InternalCameraRoll: InternalCameraRollFacility = { hasAndroidPermission, getPhotos };
