@@ -3,11 +3,13 @@
 
 import type {
   DefinitionResponse,
+  EditorImageRecord,
   EditorPlaceholder,
   PageRecord,
   PhotoRecord,
   PlaceholderRecord,
 } from '../editor/model/definition';
+import type { DragItem, HitEntry, ScreenRect } from '../editor/model/drag';
 import type { PickedPhoto } from '../picker/model/pickedPhoto';
 
 export const px = (value: number) => ({ value, unit: 'px' });
@@ -71,4 +73,38 @@ export function pickedPhoto(id: string, overrides: Partial<PickedPhoto> = {}): P
     storage: 'webdev',
     ...overrides,
   };
+}
+
+/** A photo as the editor's strip holds it: a 4000 × 3000 phone photo unless overridden. */
+export function editorImage(id: string, overrides: Partial<EditorImageRecord> = {}): EditorImageRecord {
+  return {
+    id,
+    url: `file:///photos/${id}.jpg`,
+    thumb: `file:///photos/${id}-thumb.jpg`,
+    midview: `file:///photos/${id}-midview.jpg`,
+    storage: 'device',
+    full_width: 4000,
+    full_height: 3000,
+    ...overrides,
+  };
+}
+
+/** A drag of that photo from the strip's first entry; `overrides` turn it into a placeholder's drag. */
+export function dragItem(image: EditorImageRecord, overrides: Partial<DragItem> = {}): DragItem {
+  return {
+    x: 0,
+    y: 600,
+    width: 80,
+    height: 80,
+    uri: image.thumb,
+    id: image.id,
+    image,
+    galleryIndex: 0,
+    ...overrides,
+  };
+}
+
+/** The hit entry of a placeholder measured at that box on screen. */
+export function hitEntry(record: EditorPlaceholder, layout: ScreenRect): HitEntry {
+  return { ...record, layout };
 }

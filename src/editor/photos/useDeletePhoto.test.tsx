@@ -5,6 +5,7 @@ import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
 import { EditorScreenStoreContext } from '../context/EditorScreenContext';
 import { createEditorScreenStore } from '../context/editorScreenStore';
 import { createClearedPhoto, type EditorPlaceholder, type PhotoRecord } from '../model/definition';
+import type { PlaceholderEffect } from '../model/placeholderOperations';
 import { useDeletePhoto, type DeletableDragItem } from './useDeletePhoto';
 
 const image = (id: number, photo?: PhotoRecord): EditorPlaceholder => ({
@@ -24,7 +25,8 @@ interface Props {
 }
 
 function renderDeletion(placeholders: EditorPlaceholder[], initial: Props = {}) {
-  const store = createEditorScreenStore();
+  const published: PlaceholderEffect[] = [];
+  const store = createEditorScreenStore((effect) => published.push(effect));
   store.getSnapshot().setPlaceholders(placeholders);
   const setSelectedImage = vi.fn();
   const onDeleted = vi.fn();
@@ -40,6 +42,7 @@ function renderDeletion(placeholders: EditorPlaceholder[], initial: Props = {}) 
     hook,
     setSelectedImage,
     onDeleted,
+    published,
     photoOf: (id: number) => store.getSnapshot().placeholders.find((p) => p.id === id)?.photo,
   };
 }
@@ -86,28 +89,36 @@ describe('useDeletePhoto', () => {
   });
 
   it('clears the dragged photo the moment the finger enters the deletion area, and only then', () => {
-    const { hook, setSelectedImage, onDeleted, photoOf } = renderDeletion([image(1, filled('a.jpg'))], {
-      item: { placeholderId: 1 },
-      over: false,
-    });
-    hook.rerender({ item: { placeholderId: 1 }, over: true });
+    const item = { placeholderId: 1 };
+    const { hook, setSelectedImage, onDeleted, published, photoOf } = renderDeletion(
+      [image(1, filled('a.jpg'))],
+      { item, over: false },
+    );
+    hook.rerender({ item, over: true });
     expect(photoOf(1)).toEqual(createClearedPhoto());
     expect(setSelectedImage).toHaveBeenCalledWith(undefined);
     expect(onDeleted).toHaveBeenCalledTimes(1);
 
+    hook.rerender({ item: { ...item }, over: true });
     hook.rerender({ item: undefined, over: true });
     hook.rerender({ item: undefined, over: false });
     expect(photoOf(1)).toEqual(createClearedPhoto());
     expect(onDeleted).toHaveBeenCalledTimes(1);
+    // Recorded and published once, by the deletion itself, with the drag item as it was.
+    expect(published).toEqual([
+      { kind: 'activity', message: { message: 'USER DELETE IMAGE FROM PLACEHOLDER' }, data: item },
+      { kind: 'event', event: { name: 'SetActivePlaceholdersOnDragging$', payload: false } },
+    ]);
   });
 
   it('never deletes for a drag from the gallery', () => {
-    const { hook, onDeleted, photoOf } = renderDeletion([image(1, filled('a.jpg'))], {
+    const { hook, onDeleted, published, photoOf } = renderDeletion([image(1, filled('a.jpg'))], {
       item: {},
       over: false,
     });
     hook.rerender({ item: {}, over: true });
     expect(photoOf(1)).toEqual(filled('a.jpg'));
     expect(onDeleted).not.toHaveBeenCalled();
+    expect(published).toEqual([]);
   });
 });
