@@ -16,6 +16,7 @@ import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
 import { EVENTS, type EditorEvent } from '../events';
 import { SIZE_UNITS, createClearedPhoto, type EditorPlaceholder, type PhotoRecord } from './definition';
 import type { DragItem, HitEntry } from './drag';
+import { createDefaultPhoto, type PhotoChanges } from './photoOperations';
 
 /** What the changes read: the book's placeholders and the image editor's records by placeholder id. */
 export interface PlaceholdersState {
@@ -208,4 +209,32 @@ export function deletePhotoOnDeletionArea(
     ...listChange(placeholders),
     afterWrite: placeholders === list ? [DRAG_INACTIVE] : [deleted, DRAG_INACTIVE],
   };
+}
+
+/**
+ * Writes a finished work-out into the placeholder's photo, on the newest list: the default photo,
+ * under the photo as the view had it when the work-out started, under the placeholder's current
+ * photo, under the changes. Changes made to any placeholder meanwhile survive.
+ *
+ * A work-out writes only onto the photo it was started for: when the placeholder's photo has gone
+ * (a swap took it away) or is another one (a drop replaced it), nothing is written, since writing
+ * would put the old photo back or give the new one the old photo's crop and size.
+ */
+export function modifyPlaceholderPhoto(
+  state: PlaceholdersState,
+  placeholder: Pick<EditorPlaceholder, 'id' | 'type' | 'photo'>,
+  changes: Partial<PhotoChanges>,
+): PlaceholderChange {
+  const list = state.placeholders as EditorPlaceholder[];
+  const position = list.findIndex((entry) => entry.id === placeholder.id && entry.type === placeholder.type);
+  const current = list[position];
+  if (!current?.photo || !placeholder.photo || current.photo.url !== placeholder.photo.url) {
+    return listChange(list);
+  }
+  const next = [...list];
+  next[position] = {
+    ...current,
+    photo: { ...createDefaultPhoto(), ...placeholder.photo, ...current.photo, ...changes },
+  };
+  return listChange(next);
 }
