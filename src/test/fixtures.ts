@@ -7,7 +7,9 @@ import type {
   PageRecord,
   PhotoRecord,
   PlaceholderRecord,
+  RowRecord,
 } from '../editor/model/definition';
+import type { PlaceholderPosition } from '../editor/model/placeholderLayout';
 
 export const px = (value: number) => ({ value, unit: 'px' });
 
@@ -33,6 +35,11 @@ export function imagePlaceholder(
   return placeholder(id, { type: 'image', ...(photo ? { photo } : {}), ...overrides });
 }
 
+/** One row of a text placeholder, at (x, y) from the placeholder's corner. */
+export function row(value: string, x: number, y: number): RowRecord {
+  return { value, x: px(x), y: px(y) };
+}
+
 /** A placed photo record with its three addresses. */
 export function photo(url: string, overrides: Partial<PhotoRecord> = {}): PhotoRecord {
   return { url, thumb: `${url}?thumb`, midview: `${url}?midview`, operations: [], ...overrides };
@@ -55,4 +62,9 @@ export function servedPage(
 /** A template-definition answer with the given covers (back, spine, front) and inside pages. */
 export function definitionAnswer(covers: PageRecord[], pages: PageRecord[]): DefinitionResponse {
   return { definition: { covers, pages } };
+}
+
+/** Where a page draws a non-text placeholder: a 120 × 80 box at (4, 8), unturned, without frame. */
+export function position(overrides: Partial<PlaceholderPosition> = {}): PlaceholderPosition {
+  return { left: 4, top: 8, width: 120, height: 80, zIndex: 1, frame: { size: 0, color: '' }, ...overrides };
 }
