@@ -1,37 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react';
 import { Subject } from 'rxjs';
+import type { EditorRouteParams } from '../../app/navigation/types';
 import { Logger } from '../../common/logger/Logger';
-import { EditorScreenStoreContext } from '../context/EditorScreenContext';
 import { createEditorScreenStore, type EditorScreenStore } from '../context/editorScreenStore';
+import type { EditorScreenState } from '../context/types';
 import { DefinitionError } from '../model/parseProduct';
+import { definitionAnswer, px, servedPage } from '../../test/fixtures';
+import { renderInEditor } from '../../test/renderInEditor';
 import { useData } from './useData';
 import type { GetDefinition } from './useGetDefinition';
 
-const route = vi.hoisted(() => ({ params: {} as Record<string, unknown> }));
 const navigation = vi.hoisted(() => ({ goBack: vi.fn() }));
-vi.mock('@react-navigation/native', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  useRoute: () => route,
-}));
 vi.mock('../../app/navigation/useStackNavigation', () => ({ useStackNavigation: () => navigation }));
 
-const page = (id: number, placeholders: unknown[] = []) => ({
-  id,
-  width: { value: 300, unit: 'px' },
-  height: { value: 450, unit: 'px' },
-  placeholders,
-});
-const text = {
-  type: 'text',
-  x: { value: 1, unit: 'px' },
-  y: { value: 2, unit: 'px' },
-  shape: { type: 'rectangle' },
-};
-const answer = {
-  definition: { covers: [page(1, [text]), page(2), page(3)], pages: [page(1, [text, text])] },
-};
+const text = { type: 'text', x: px(1), y: px(2), shape: { type: 'rectangle' } };
+const answer = definitionAnswer(
+  [servedPage(1, [text]), servedPage(2), servedPage(3)],
+  [servedPage(1, [text, text])],
+);
 
 function fakeApi() {
   const answers: Subject<unknown>[] = [];
@@ -63,9 +50,15 @@ function recordingStore() {
       state.setPages(...args);
     },
   };
+  // One snapshot per state of the real store, as a store must hand out.
+  let seen: { state: EditorScreenState; snapshot: EditorScreenState } | undefined;
   const recording: EditorScreenStore = {
     subscribe: store.subscribe,
-    getSnapshot: () => ({ ...store.getSnapshot(), ...noted }),
+    getSnapshot() {
+      const current = store.getSnapshot();
+      if (seen?.state !== current) seen = { state: current, snapshot: { ...current, ...noted } };
+      return seen.snapshot;
+    },
   };
   return { store, calls, recording };
 }
@@ -75,16 +68,15 @@ function Loader({ fetch }: { fetch: GetDefinition }) {
   return null;
 }
 
-function renderLoader(fetch: GetDefinition, store: EditorScreenStore): ReturnType<typeof render> {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <EditorScreenStoreContext.Provider value={store}>{children}</EditorScreenStoreContext.Provider>
-  );
-  return render(<Loader fetch={fetch} />, { wrapper });
+let params: Partial<EditorRouteParams>;
+
+function renderLoader(fetch: GetDefinition, store: EditorScreenStore) {
+  return renderInEditor(<Loader fetch={fetch} />, { params, editorStore: store });
 }
 
 beforeEach(() => {
   navigation.goBack.mockClear();
-  route.params = { templateId: 18601 };
+  params = { templateId: 18601 };
 });
 
 describe('useData', () => {
@@ -109,8 +101,8 @@ describe('useData', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it.each([{}, { templateId: 0 }])('loads nothing for route parameters %o', (params) => {
-    route.params = params;
+  it.each([{}, { templateId: 0 }])('loads nothing for route parameters %o', (given) => {
+    params = given;
     const { getDefinition } = fakeApi();
     renderLoader(getDefinition, createEditorScreenStore());
     expect(getDefinition).not.toHaveBeenCalled();
@@ -129,7 +121,7 @@ describe('useData', () => {
   });
 
   it.each([
-    ['without pages', { definition: { covers: [page(1)] } }],
+    ['without pages', { definition: { covers: [servedPage(1)] } }],
     ['without definition', { templates: [] }],
     ['that is not a record', 'Bad gateway'],
   ])('leaves the editor, without a crash, for an answer %s', (_name, broken) => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { fetchText } from 'react-native-svg';
 import type * as VectorDrawing from 'react-native-svg';
+import { COLORS } from '../../common/constants/colors';
 import { Logger } from '../../common/logger/Logger';
 import { ClipartImage } from './ClipartImage';
 
@@ -45,7 +46,7 @@ describe('ClipartImage', () => {
     const svg = container.querySelector('svg');
     expect(svg?.getAttribute('width')).toBe('100%');
     expect(svg?.getAttribute('height')).toBe('100%');
-    expect(svg?.getAttribute('fill')).toBe('#000000');
+    expect(svg?.getAttribute('fill')).toBeColour(COLORS.EDITOR_SVG_DEFAULT_FILL);
     expect(svg?.getAttribute('viewBox')).toBe('0 0 10 10');
     expect(container.querySelector('img')).toBeNull();
   });
@@ -100,7 +101,7 @@ describe('ClipartImage', () => {
     await settle();
     notice.mockRestore();
     const rect = container.querySelector('rect');
-    expect(rect?.style.fill).toBe('rgb(255, 0, 0)');
+    expect(rect?.style.fill).toBeColour('#ff0000');
     expect(rect?.getAttribute('onclick')).toBeNull();
     expect(container.querySelector('script, iframe')).toBeNull();
   });
