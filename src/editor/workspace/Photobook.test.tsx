@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, within } from '@testing-library/react';
 import { View } from 'react-native';
+import { scale } from '../../common/theme/scale';
 import { DEFAULT_BACKGROUND_COLOR, type EditorPlaceholder, type PageRecord } from '../model/definition';
+import { pageContainerStyles, photobook20x30Dimension } from '../model/geometry';
 import { page, placeholder, px } from '../../test/fixtures';
 import { renderInEditor } from '../../test/renderInEditor';
 import { Photobook } from './Photobook';
@@ -93,6 +95,22 @@ describe('Photobook', () => {
     expect(svg?.getAttribute('preserveAspectRatio')).toBe('xMidYMid meet');
     expect(within(svg as unknown as HTMLElement).getByTestId('drawn-32')).toBeTruthy();
     expect(getComputedStyle(svg?.parentElement as Element).zIndex).toBe('7');
+  });
+
+  it('lays the text drawing over the page box where the fit puts the page: one factor, centred', () => {
+    const { view, load } = renderPhotobook();
+    load([page(1), page(2)], [placed(31, 2, 'text')]);
+    const svg = view.getByTestId('page-1').querySelector('svg') as SVGSVGElement;
+    const box = pageContainerStyles(photobook20x30Dimension, scale);
+    // A 300 × 450 page in the 20×30 box is limited by the height and has room across.
+    const factor = box.height / 450;
+    expect(Number(svg.getAttribute('width'))).toBeCloseTo(300 * factor, 9);
+    expect(Number(svg.getAttribute('height'))).toBeCloseTo(box.height, 9);
+    const moved = getComputedStyle(svg.parentElement as Element).transform.match(
+      /^translateX\((.+)px\) translateY\((.+)px\)$/,
+    );
+    expect(Number(moved?.[1])).toBeCloseTo((box.width - 300 * factor) / 2, 9);
+    expect(Number(moved?.[2])).toBe(0);
   });
 
   it('numbers image placeholders by page, and redraws only the page whose placeholders changed', () => {
