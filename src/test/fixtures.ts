@@ -7,8 +7,10 @@ import type {
   PageRecord,
   PhotoRecord,
   PlaceholderRecord,
+  RowRecord,
 } from '../editor/model/definition';
 import type { PickedPhoto } from '../picker/model/pickedPhoto';
+import type { PlaceholderPosition } from '../editor/model/placeholderLayout';
 
 export const px = (value: number) => ({ value, unit: 'px' });
 
@@ -32,6 +34,11 @@ export function imagePlaceholder(
   overrides: Partial<EditorPlaceholder> = {},
 ): EditorPlaceholder {
   return placeholder(id, { type: 'image', ...(photo ? { photo } : {}), ...overrides });
+}
+
+/** One row of a text placeholder, at (x, y) from the placeholder's corner. */
+export function row(value: string, x: number, y: number): RowRecord {
+  return { value, x: px(x), y: px(y) };
 }
 
 /** A placed photo record with its three addresses. */
@@ -71,4 +78,9 @@ export function pickedPhoto(id: string, overrides: Partial<PickedPhoto> = {}): P
     storage: 'webdev',
     ...overrides,
   };
+}
+
+/** Where a page draws a non-text placeholder: a 120 × 80 box at (4, 8), unturned, without frame. */
+export function position(overrides: Partial<PlaceholderPosition> = {}): PlaceholderPosition {
+  return { left: 4, top: 8, width: 120, height: 80, zIndex: 1, frame: { size: 0, color: '' }, ...overrides };
 }
