@@ -26,6 +26,8 @@ const { tsImport } = await import('tsx/esm/api');
 const { readSettingsFromEnv } = await tsImport('../web/settings.ts', import.meta.url);
 const settings = readSettingsFromEnv(process.env, backendUrl);
 process.env.QUILLO_WEB_SETTINGS = JSON.stringify(settings);
+const { hostConfigFor } = await tsImport('../web/hostConfig.ts', import.meta.url);
+process.env.QUILLO_WEB_HOST_CONFIG = JSON.stringify(hostConfigFor(backendUrl));
 
 const { createServer } = await import('vite');
 const server = await createServer({

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { openDatabase } from './db.ts';
 import { normalisePublicBaseUrl, pathnameOf } from './publicUrl.ts';
 import { definitionRoutes } from './routes/definitions.ts';
+import { deviceLibraryRoutes } from './routes/deviceLibrary.ts';
 import { templateRoutes } from './routes/templates.ts';
 import { STATIC_PREFIX } from './sample/assets.ts';
 import { seedSampleData } from './sample/seed.ts';
@@ -19,6 +20,11 @@ export interface ServerOptions {
   publicBaseUrl: string;
   /** Browser origins allowed to call the server (the web host). */
   allowedOrigins: string[];
+  /**
+   * A folder of ready-made sample pictures shared by many data folders (tests start many servers);
+   * absent: they are made in the data folder itself.
+   */
+  sampleCacheDir?: string;
   /** Installs the "/__test__" switch for tests. Never on in a normal start. */
   testControl?: boolean;
   logger?: boolean;
@@ -55,7 +61,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   const db = openDatabase(dataDir);
   try {
-    await seedSampleData(db, staticDir);
+    await seedSampleData(db, staticDir, { cacheDir: options.sampleCacheDir });
   } catch (error) {
     db.close();
     throw error;
@@ -81,6 +87,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     await app.register(fastifyStatic, { root: staticDir, prefix: STATIC_PREFIX });
     await app.register(templateRoutes, { prefix: MOBILE_API_PREFIX, db, publicBaseUrl });
     await app.register(definitionRoutes, { prefix: GATEWAY_PREFIX, db, publicBaseUrl });
+    await app.register(deviceLibraryRoutes, { publicBaseUrl });
 
     app.setNotFoundHandler((request, reply) => {
       void reply.code(404).send({ message: `nothing at ${request.method} ${pathnameOf(request.url)}` });
