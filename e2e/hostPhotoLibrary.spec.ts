@@ -5,7 +5,8 @@ import { test, expect, hostCalls } from './fixtures.ts';
 // The web host's side of the phone's photo library, in a real chromium: what the module's frame gets
 // when it calls the host's library (the contract its device source is written against), the host's own
 // controls (file chooser, drop, prompt, settings page), and the facts of the browser they rely on
-// (object URLs of the host page load in the frame; CORS on the sample photos).
+// (object URLs of the host page load in the frame; CORS on the sample photos; "*.localhost" names of
+// the cloud photos reach the backend).
 
 interface PhotoPage {
   photos: Array<{ uri: string; width: number; height: number; mimeType: string; timestamp: number }>;
@@ -226,4 +227,21 @@ test.describe('photo access', () => {
     expect((await readPhotos(frame, { first: 5, after: '0' })).photos).toHaveLength(5);
     expect((await hostCalls(page)).map((call) => call.name)).toContain('openAppSettings');
   });
+});
+
+test('cloud photos on the photo domain reach the backend and load in the frame with CORS', async ({
+  page,
+  openHost,
+  backend,
+}) => {
+  await openHost();
+  const frame = await moduleFrame(page);
+  const albums = (await (
+    await fetch(`${backend.url}/pl/v100/cloud/albums?token=web-host-demo-token&storage=webdev&os=android`)
+  ).json()) as { albums: Array<{ id: string; cover_thumb: string }> };
+  const cover = albums.albums[0]!.cover_thumb;
+  expect(new URL(cover).hostname).toBe('img.quillo.localhost');
+  const drawn = await loadInFrame(frame, cover, true);
+  expect(drawn.bytes).toBeGreaterThan(0);
+  expect(Math.max(drawn.width, drawn.height)).toBe(320);
 });
