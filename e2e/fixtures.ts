@@ -23,6 +23,8 @@ export interface HostOptions {
   /** Empty: nobody is signed in. */
   token?: string;
   version?: string;
+  /** Whether the module may read the phone's photo library: granted by default. */
+  photoPermission?: 'granted' | 'ask' | 'denied';
 }
 
 export interface EditorOptions extends HostOptions {
