@@ -1,5 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { test, expect, hostCalls, openEditor } from './fixtures.ts';
+import { test, expect, hostCalls, openEditor, PRODUCT } from './fixtures.ts';
 
 // The picker's "Quillo Foto" source against the local backend's cloud storage, as the web host's demo
 // user keeps it: four albums ("Wakacje nad morzem" 5 photos, "Góry zimą" 4, "Urodziny Zosi" 3, and an
@@ -21,11 +21,8 @@ const ALL_PHOTOS_IN_ALBUM_ORDER = [
 ];
 const SEA_ALBUM = ALL_PHOTOS_IN_ALBUM_ORDER.slice(0, 5);
 
-async function openCloudSource(
-  page: Page,
-  openHost: Parameters<typeof openEditor>[0],
-): Promise<FrameLocator> {
-  const module = await openEditor(openHost);
+async function openCloudSource(page: Page): Promise<FrameLocator> {
+  const module = await openEditor(page, { productId: PRODUCT['20x30'] });
   await module.getByTestId('gallery-add-photos').click();
   await pickerSettled(page, module);
   await module.getByTestId('source-tab-quillo').click();
@@ -56,9 +53,8 @@ const platformTokenRequests = async (page: Page) =>
 test.describe('the cloud source', () => {
   test('"Wszystkie" shows every album’s photos in album order; two picked reach the strip, numeric ids first', async ({
     page,
-    openHost,
   }) => {
-    const module = await openCloudSource(page, openHost);
+    const module = await openCloudSource(page);
     const all = module.getByTestId('cloud-all-photos');
     await expect(all.getByTestId(/^photo-tile-/)).toHaveCount(ALL_PHOTOS_IN_ALBUM_ORDER.length);
     expect(await tileIds(all)).toEqual(ALL_PHOTOS_IN_ALBUM_ORDER);
@@ -95,9 +91,8 @@ test.describe('the cloud source', () => {
 
   test('"Albumy": an album opens under its select-all row, which ticks and unticks the whole album', async ({
     page,
-    openHost,
   }) => {
-    const module = await openCloudSource(page, openHost);
+    const module = await openCloudSource(page);
     await module.getByTestId('cloud-all-photos').getByTestId('cloud-tab-albums').click();
     const albums = module.getByTestId('cloud-album-list');
     await expect(albums.getByTestId(/^album-row-/)).toHaveCount(4);
@@ -144,7 +139,6 @@ test.describe('the cloud source', () => {
 
   test('a failed album list shows "Błąd przy pobieraniu danych"; "Spróbuj ponownie" asks the host for its token again', async ({
     page,
-    openHost,
     backend,
   }) => {
     // Both lists ask for the albums when the picker opens: the all-photos list and the album list.
@@ -155,7 +149,7 @@ test.describe('the cloud source', () => {
       body: 'down',
       times: 2,
     });
-    const module = await openCloudSource(page, openHost);
+    const module = await openCloudSource(page);
     const all = module.getByTestId('cloud-all-photos');
     await expect(all.getByTestId('fetch-error')).toContainText('Błąd przy pobieraniu danych');
     await page.screenshot({ path: 'test-results/cloud-fetch-error.png' });
