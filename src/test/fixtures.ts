@@ -8,9 +8,11 @@ import type {
   PageRecord,
   PhotoRecord,
   PlaceholderRecord,
+  RowRecord,
 } from '../editor/model/definition';
 import type { DragItem, HitEntry, ScreenRect } from '../editor/model/drag';
 import type { PickedPhoto } from '../picker/model/pickedPhoto';
+import type { PlaceholderPosition } from '../editor/model/placeholderLayout';
 
 export const px = (value: number) => ({ value, unit: 'px' });
 
@@ -34,6 +36,11 @@ export function imagePlaceholder(
   overrides: Partial<EditorPlaceholder> = {},
 ): EditorPlaceholder {
   return placeholder(id, { type: 'image', ...(photo ? { photo } : {}), ...overrides });
+}
+
+/** One row of a text placeholder, at (x, y) from the placeholder's corner. */
+export function row(value: string, x: number, y: number): RowRecord {
+  return { value, x: px(x), y: px(y) };
 }
 
 /** A placed photo record with its three addresses. */
@@ -73,6 +80,11 @@ export function pickedPhoto(id: string, overrides: Partial<PickedPhoto> = {}): P
     storage: 'webdev',
     ...overrides,
   };
+}
+
+/** Where a page draws a non-text placeholder: a 120 × 80 box at (4, 8), unturned, without frame. */
+export function position(overrides: Partial<PlaceholderPosition> = {}): PlaceholderPosition {
+  return { left: 4, top: 8, width: 120, height: 80, zIndex: 1, frame: { size: 0, color: '' }, ...overrides };
 }
 
 /** A photo as the editor's strip holds it: a 4000 × 3000 phone photo unless overridden. */

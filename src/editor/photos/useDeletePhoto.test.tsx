@@ -1,23 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react';
 import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
-import { EditorScreenStoreContext } from '../context/EditorScreenContext';
 import { createEditorScreenStore } from '../context/editorScreenStore';
-import { createClearedPhoto, type EditorPlaceholder, type PhotoRecord } from '../model/definition';
+import { createClearedPhoto, type EditorPlaceholder } from '../model/definition';
 import type { PlaceholderEffect } from '../model/placeholderOperations';
+import { imagePlaceholder as image, photo as filled } from '../../test/fixtures';
+import { renderHookInEditor } from '../../test/renderInEditor';
 import { useDeletePhoto, type DeletableDragItem } from './useDeletePhoto';
-
-const image = (id: number, photo?: PhotoRecord): EditorPlaceholder => ({
-  id,
-  pageId: 1,
-  type: 'image',
-  x: { value: 0, unit: 'px' },
-  y: { value: 0, unit: 'px' },
-  shape: { type: 'rectangle' },
-  ...(photo ? { photo } : {}),
-});
-const filled = (url: string): PhotoRecord => ({ url, thumb: 't', midview: 'm', operations: [] });
 
 interface Props {
   item?: DeletableDragItem | null;
@@ -25,18 +14,18 @@ interface Props {
 }
 
 function renderDeletion(placeholders: EditorPlaceholder[], initial: Props = {}) {
-  const published: PlaceholderEffect[] = [];
-  const store = createEditorScreenStore((effect) => published.push(effect));
-  store.getSnapshot().setPlaceholders(placeholders);
   const setSelectedImage = vi.fn();
   const onDeleted = vi.fn();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <EditorScreenStoreContext.Provider value={store}>{children}</EditorScreenStoreContext.Provider>
-  );
-  const hook = renderHook(
+  const published: PlaceholderEffect[] = [];
+  const hook = renderHookInEditor(
     ({ item, over }: Props) => useDeletePhoto(item, setSelectedImage, over, onDeleted),
-    { wrapper, initialProps: initial },
+    {
+      content: { placeholders },
+      editorStore: createEditorScreenStore((effect) => published.push(effect)),
+      initialProps: initial,
+    },
   );
+  const store = hook.editorStore;
   return {
     store,
     hook,
