@@ -126,9 +126,21 @@ test.describe('the picker’s phone library', () => {
     await expect(module.getByTestId('image-picker')).toBeHidden();
     const strip = module.getByTestId('tools-panel').getByTestId(/^gallery-image-\d+$/);
     await expect(strip).toHaveCount(3);
-    const ready = (await storedHistory(page)).find(
-      (entry) => entry.message === 'USER PRESS READY BUTTON IN IMAGE PICKER',
-    );
+    // The editor keeps the product it was opened with.
+    await expect(module.getByTestId('editor-header')).toContainText('Fotoksiążka 20x30');
+    const history = await storedHistory(page);
+    expect(
+      history
+        .map((entry) => entry.message)
+        .filter((message) => message.startsWith('USER IN') || message.startsWith('USER PRESS')),
+    ).toEqual([
+      'USER IN TEMPLATES SCREEN',
+      'USER IN EDITOR SCREEN',
+      'USER IN IMAGEPICKER SCREEN',
+      'USER PRESS READY BUTTON IN IMAGE PICKER',
+      'USER IN EDITOR SCREEN',
+    ]);
+    const ready = history.find((entry) => entry.message === 'USER PRESS READY BUTTON IN IMAGE PICKER');
     expect((ready?.data as Array<{ id: string; storage: string }>).map((image) => image.id)).toEqual(picked);
     expect((ready?.data as Array<{ storage: string }>).every((image) => image.storage === 'device')).toBe(
       true,
