@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { test, expect, hostCalls, openEditor, storedHistory } from './fixtures.ts';
+import { test, expect, hostCalls, openEditor, PRODUCT, storedHistory } from './fixtures.ts';
 
 // The device source against the web host's photo library: its sample photos are the phone's.
 
@@ -82,9 +82,8 @@ async function expectActionsBar(page: Page, module: FrameLocator, inView: boolea
 test.describe('the picker’s phone library', () => {
   test('pages the library 20 at a time, JPEGs only, and a scroll past the end adds nothing', async ({
     page,
-    openHost,
   }) => {
-    const module = await openEditor(openHost);
+    const module = await openEditor(page, { productId: PRODUCT['20x30'] });
     const tiles = await openPicker(module);
     await expect(tiles).toHaveCount(20);
     expect(await libraryReads(page)).toEqual(['0']);
@@ -104,9 +103,8 @@ test.describe('the picker’s phone library', () => {
 
   test('three photos picked reach the strip; the picker keeps them; closing after a change hands nothing over', async ({
     page,
-    openHost,
   }) => {
-    const module = await openEditor(openHost);
+    const module = await openEditor(page, { productId: PRODUCT['20x30'] });
     const tiles = await openPicker(module);
     await expect(tiles).toHaveCount(20);
     await expectActionsBar(page, module, false);
@@ -161,8 +159,8 @@ test.describe('the picker’s phone library', () => {
     await expect(module.getByTestId('picker-selected-count')).toHaveText('Wybrane zdjęcia: 2');
   });
 
-  test('the back key closes the picker and asks nothing of the editor below', async ({ page, openHost }) => {
-    const module = await openEditor(openHost);
+  test('the back key closes the picker and asks nothing of the editor below', async ({ page }) => {
+    const module = await openEditor(page, { productId: PRODUCT['20x30'] });
     await openPicker(module);
     await page.getByTestId('host-back-key').click();
     await expect(module.getByTestId('image-picker')).toBeHidden();
@@ -174,9 +172,8 @@ test.describe('the picker’s phone library', () => {
 test.describe('the picker without access to the phone’s photos', () => {
   test('denied: the no-access view, access granted in the settings, and the photos appear on return', async ({
     page,
-    openHost,
   }) => {
-    const module = await openEditor(openHost, { photoPermission: 'denied' });
+    const module = await openEditor(page, { productId: PRODUCT['20x30'], photoPermission: 'denied' });
     await module.getByTestId('gallery-add-photos').click();
     const noAccess = module.getByTestId('camera-roll-permission-error');
     await expect(noAccess).toContainText('Brak dostępu');
@@ -195,14 +192,13 @@ test.describe('the picker without access to the phone’s photos', () => {
 
   test('asked on Android: a refusal at the prompt shows the no-access view; allowing shows the photos', async ({
     page,
-    openHost,
   }) => {
-    const refused = await openEditor(openHost, { photoPermission: 'ask' });
+    const refused = await openEditor(page, { productId: PRODUCT['20x30'], photoPermission: 'ask' });
     await refused.getByTestId('gallery-add-photos').click();
     await page.getByTestId('host-permission-deny').click();
     await expect(refused.getByTestId('camera-roll-permission-error')).toBeVisible();
 
-    const allowed = await openEditor(openHost, { photoPermission: 'ask' });
+    const allowed = await openEditor(page, { productId: PRODUCT['20x30'], photoPermission: 'ask' });
     await allowed.getByTestId('gallery-add-photos').click();
     await page.getByTestId('host-permission-allow').click();
     await expect(tilesOf(allowed)).toHaveCount(20);
