@@ -8,7 +8,7 @@ import type {
   PhotoRecord,
   PlaceholderRecord,
 } from '../editor/model/definition';
-import type { PickedPhoto } from '../picker/model/pickedPhoto';
+import { toEditorImage, type PickedPhoto } from '../picker/model/pickedPhoto';
 
 export const px = (value: number) => ({ value, unit: 'px' });
 
@@ -71,4 +71,10 @@ export function pickedPhoto(id: string, overrides: Partial<PickedPhoto> = {}): P
     storage: 'webdev',
     ...overrides,
   };
+}
+
+/** A photo as a drop leaves it in a placeholder: the picked photo's addresses, and the photo as `image`. */
+export function placedPhoto(id: string, overrides: Partial<PickedPhoto> = {}): PhotoRecord {
+  const image = toEditorImage(pickedPhoto(id, overrides));
+  return { url: image.url, thumb: image.thumb, midview: image.midview, operations: [], image };
 }
