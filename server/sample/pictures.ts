@@ -23,6 +23,7 @@ import {
   vectorClipartSvg,
 } from './art.ts';
 import { BOOK_SIZES } from './catalogue.ts';
+import { PHOTO_VERSION_WIDTH, SAVED_BOOK_PHOTOS, samplePhotoSvg } from './savedBook.ts';
 import type { SampleTemplate } from './catalogue.ts';
 
 /** One file of the sample data: where it goes under the static folder and how to make it. */
@@ -72,7 +73,15 @@ function sampleFiles(templates: readonly SampleTemplate[]): SampleFile[] {
     urlPath: thumbnailPath(template.templateId),
     make: () => png(thumbnailSvg(template)),
   }));
-  return [...vectors, ...rasters, ...backgrounds, ...logo, barcode, ...thumbnails];
+  const photos = Object.values(SAVED_BOOK_PHOTOS).flatMap((photo): SampleFile[] => {
+    const svg = samplePhotoSvg(photo);
+    return [
+      { urlPath: photo.url, make: () => jpeg(svg, photo.width) },
+      { urlPath: photo.midview, make: () => jpeg(svg, PHOTO_VERSION_WIDTH.midview) },
+      { urlPath: photo.thumb, make: () => jpeg(svg, PHOTO_VERSION_WIDTH.thumb) },
+    ];
+  });
+  return [...vectors, ...rasters, ...backgrounds, ...logo, barcode, ...thumbnails, ...photos];
 }
 
 async function exists(file: string): Promise<boolean> {
