@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { act } from '@testing-library/react';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { COLORS } from '../../common/constants/colors';
+import { UserActivity } from '../../common/history/UserActivity';
 import { scale } from '../../common/theme/scale';
+import { imagePlaceholder, page, photo, placeholder } from '../../test/fixtures';
 import { renderInEditor } from '../../test/renderInEditor';
 import { Header } from './Header';
 
@@ -23,5 +26,19 @@ describe('Header', () => {
     const frame = getComputedStyle(button);
     expect([frame.width, frame.height]).toEqual([`${scale(98)}px`, `${scale(36)}px`]);
     expect(frame.backgroundColor).toBeColour(COLORS.BUTTON_COLOR);
+  });
+
+  it('records the image placeholders when it opens and at every change of the placeholders', () => {
+    const history = vi.spyOn(UserActivity, 'addEvent').mockImplementation(() => undefined);
+    onTestFinished(() => history.mockRestore());
+    const book = [imagePlaceholder(1), placeholder(2, { type: 'text' })];
+    const view = renderInEditor(<Header />, { content: { pages: [page(1)], placeholders: book } });
+    act(() => view.state().setPlaceholders([imagePlaceholder(1, photo('a.jpg')), book[1]!]));
+
+    const records = history.mock.calls.filter(([entry]) => entry.message === 'PLACEHOLDERS AFTER UPDATE');
+    expect(records.map(([, data]) => data)).toEqual([
+      { placeholders: [{ id: 1, pageId: 1 }] },
+      { placeholders: [{ id: 1, pageId: 1, photo: photo('a.jpg') }] },
+    ]);
   });
 });

@@ -10,6 +10,7 @@ import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale, scaleHeightInPercentage } from '../../common/theme/scale';
 import { useEditorRouteParams } from '../loading/useEditorRouteParams';
 import { useNavigationHandler } from './useNavigationHandler';
+import { usePlaceholdersHistory } from './usePlaceholdersHistory';
 
 /** The editor's top row: back, the product it was opened with, and the way to the basket. */
 export function Header() {
@@ -17,6 +18,7 @@ export function Header() {
   const { I18n, I18nWithArgs } = useTranslation();
   const params = useEditorRouteParams();
   const { isDisabled, backHandler, onGoToCart } = useNavigationHandler();
+  usePlaceholdersHistory();
 
   return (
     <View style={styles.header} testID="editor-header">
