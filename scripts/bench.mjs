@@ -12,3 +12,5 @@ run(tsx, ['bench/hitTest.ts']);
 for (const bench of ['bench/editorOpen.ts', 'bench/vectorPictures.ts']) {
   run(tsx, [bench], { env: { ...process.env, CHROMIUM_PATH: chromium } });
 }
+// Dragging a strip photo over a spread of image placeholders (the hit test's own cost is above).
+run(tsx, ['bench/drag.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
