@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { OnMoveTypes } from './cropAndZoom';
 import {
   CENTRED,
+  fingerStep,
   moveOf,
   offsetLimits,
   panBy,
+  sampleFingers,
   settle,
   stateOf,
+  stretched,
   wheelZoomRatio,
   zoomAbout,
   type ZoomArea,
@@ -37,21 +40,27 @@ describe('the pan-and-zoom surface', () => {
     expect(offsetLimits({ ...AREA, imageWidth: 200 }, 1).x).toBe(0);
   });
 
-  it('follows one finger inside the limits, resists past them and springs back on release', () => {
-    const inside = panBy(CENTRED, 0, 30, AREA);
-    expect(inside).toEqual({ offsetX: 0, offsetY: 30, scale: 1 });
+  it('draws a pull past the limits against a resistance, undone exactly on the way back, and settles', () => {
+    const inside = { offsetX: 0, offsetY: 30, scale: 1 };
+    expect(stretched(inside, AREA)).toEqual(inside);
+    // 12.5 past the vertical limit is drawn at half that; far past it stops `maxOverflow` beyond.
+    expect(stretched({ offsetX: 0, offsetY: 55, scale: 1 }, AREA).offsetY).toBe(48.75);
+    expect(stretched({ offsetX: -900, offsetY: 900, scale: 1 }, AREA)).toEqual({
+      offsetX: -100,
+      offsetY: 142.5,
+      scale: 1,
+    });
 
-    let pulled = inside;
-    for (let step = 0; step < 40; step++) pulled = panBy(pulled, 50, 20, AREA);
-    // Far past the limits, the photo stops `maxOverflow` beyond them.
-    expect(pulled.offsetX).toBe(100);
-    expect(pulled.offsetY).toBe(142.5);
-    // Just past a limit, it follows half the pull.
-    expect(panBy({ offsetX: 0, offsetY: 40, scale: 1 }, 0, 12.5, AREA).offsetY).toBe(47.5);
-    // Back towards the centre, it follows fully again.
-    expect(panBy(pulled, 0, -20, AREA).offsetY).toBe(122.5);
+    let gesture = CENTRED;
+    for (let step = 0; step < 10; step++) gesture = panBy(gesture, 30, 30);
+    for (let step = 0; step < 10; step++) gesture = panBy(gesture, -30, -30);
+    expect(gesture).toEqual(CENTRED);
 
-    expect(settle(pulled, AREA)).toEqual({ offsetX: 0, offsetY: 42.5, scale: 1 });
+    expect(settle({ offsetX: -900, offsetY: 900, scale: 1 }, AREA)).toEqual({
+      offsetX: 0,
+      offsetY: 42.5,
+      scale: 1,
+    });
   });
 
   it('zooms about the fingers’ midpoint, keeping the photo point under it in place', () => {
@@ -67,13 +76,44 @@ describe('the pan-and-zoom surface', () => {
     ['past the largest zoom', 1.5, 3, 2],
     ['below the smallest zoom', 1.5, 0.2, 1],
   ])('stops at the zoom limit %s', (_, from, ratio, expected) => {
-    const zoomed = zoomAbout({ offsetX: 0, offsetY: 0, scale: from }, ratio, 0, 0, AREA);
-    expect(zoomed.scale).toBe(expected);
+    expect(zoomAbout({ offsetX: 0, offsetY: 0, scale: from }, ratio, 0, 0, AREA).scale).toBe(expected);
   });
 
-  it('brings a zoomed-out photo back inside the smaller limits at once for a wheel step', () => {
-    const zoomedIn = { offsetX: 150, offsetY: -150, scale: 2 };
-    expect(zoomAbout(zoomedIn, 0.5, 0, 0, AREA, true)).toEqual({ offsetX: 0, offsetY: -42.5, scale: 1 });
+  it('brings a zoomed-out photo back inside the smaller limits when it settles', () => {
+    const zoomedOut = zoomAbout({ offsetX: 150, offsetY: -150, scale: 2 }, 0.5, 0, 0, AREA);
+    expect(settle(zoomedOut, AREA)).toEqual({ offsetX: 0, offsetY: -42.5, scale: 1 });
+  });
+
+  it('follows the fingers: one moves, two spreading apart zoom about their midpoint, a new finger re-counts', () => {
+    const centre = { x: 200, y: 150 };
+    const at = (...points: Array<[number, number, number]>) =>
+      sampleFingers(new Map(points.map(([id, x, y]) => [id, { x, y }])));
+    const both = { pan: true, pinch: true };
+
+    const moved = fingerStep(CENTRED, at([1, 200, 150]), at([1, 230, 140]), centre, AREA, both);
+    expect(moved).toEqual({ offsetX: 30, offsetY: -10, scale: 1 });
+
+    // Two fingers from 80 to 160 apart about the crop area's centre: twice the zoom, still centred.
+    const pinched = fingerStep(
+      CENTRED,
+      at([1, 160, 150], [2, 240, 150]),
+      at([1, 120, 150], [2, 280, 150]),
+      centre,
+      AREA,
+      both,
+    );
+    expect(pinched).toEqual({ offsetX: 0, offsetY: 0, scale: 2 });
+    expect(
+      fingerStep(CENTRED, at([1, 160, 150], [2, 240, 150]), at([1, 120, 150], [2, 280, 150]), centre, AREA, {
+        pan: true,
+        pinch: false,
+      }).scale,
+    ).toBe(1);
+
+    expect(fingerStep(moved, at([1, 230, 140]), at([1, 230, 140], [2, 300, 100]), centre, AREA, both)).toBe(
+      moved,
+    );
+    expect(fingerStep(moved, null, at([1, 0, 0]), centre, AREA, both)).toBe(moved);
   });
 
   it('zooms in for a wheel turned up and out for one turned down, lines counting as pixels', () => {

@@ -40,7 +40,8 @@ const WHEEL_ZOOM_PER_PIXEL = 0.002;
 /** A wheel counting in lines moves this many pixels a line, as browsers scroll a line. */
 const WHEEL_LINE_PX = 16;
 
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+// Adding 0 turns a −0 (a limit of 0 on the negative side) into 0.
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value)) + 0;
 
 export function clampScale(scale: number, area: ZoomArea): number {
   return clamp(scale, area.minScale, area.maxScale);
@@ -54,31 +55,15 @@ export function offsetLimits(area: ZoomArea, scale: number): { x: number; y: num
   };
 }
 
-function pullAxis(offset: number, delta: number, limit: number, overflow: number): number {
-  const bound = limit + overflow;
-  const target = offset + delta;
-  // Within the limit, or on the way back towards it, the content follows the finger fully.
-  if (Math.abs(target) <= limit || Math.abs(target) < Math.abs(offset)) return clamp(target, -bound, bound);
-  // Outwards past the limit it follows only the part beyond the limit, and that at the resistance.
-  const beyond = Math.abs(offset) > limit && Math.sign(offset) === Math.sign(target);
-  const from = beyond ? offset : Math.sign(target) * limit;
-  return clamp(from + (target - from) * OVERFLOW_RESISTANCE, -bound, bound);
-}
-
-/** One step of a one-finger drag (or the fingers' midpoint moving) by dx, dy screen units. */
-export function panBy(state: ZoomState, dx: number, dy: number, area: ZoomArea): ZoomState {
-  const limits = offsetLimits(area, state.scale);
-  return {
-    scale: state.scale,
-    offsetX: pullAxis(state.offsetX, dx, limits.x, area.maxOverflow),
-    offsetY: pullAxis(state.offsetY, dy, limits.y, area.maxOverflow),
-  };
+/** One step of the fingers: their midpoint moved by dx, dy screen units. */
+export function panBy(state: ZoomState, dx: number, dy: number): ZoomState {
+  return { scale: state.scale, offsetX: state.offsetX + dx, offsetY: state.offsetY + dy };
 }
 
 /**
- * Zooms by `ratio` about the focal point (fx, fy), given in screen units from the crop area's centre.
- * During a gesture the content may stay past its limit by up to `maxOverflow`; `settled` bounds it at
- * once, for zooms that are complete in one step (the wheel).
+ * Zooms by `ratio` about the focal point (fx, fy), given in screen units from the crop area's centre:
+ * the content point under it stays there. The zoom stops at its limits; the position is not bounded
+ * here (see `stretched` and `settle`).
  */
 export function zoomAbout(
   state: ZoomState,
@@ -86,22 +71,78 @@ export function zoomAbout(
   fx: number,
   fy: number,
   area: ZoomArea,
-  settled = false,
 ): ZoomState {
   const scale = clampScale(state.scale * ratio, area);
   const applied = scale / state.scale;
-  const next = {
+  return {
     scale,
     offsetX: fx - (fx - state.offsetX) * applied,
     offsetY: fy - (fy - state.offsetY) * applied,
   };
-  if (settled) return settle(next, area);
-  const limits = offsetLimits(area, scale);
+}
+
+function stretchAxis(offset: number, limit: number, overflow: number): number {
+  const beyond = Math.abs(offset) - limit;
+  if (beyond <= 0) return offset;
+  return Math.sign(offset) * (limit + Math.min(overflow, beyond * OVERFLOW_RESISTANCE));
+}
+
+/**
+ * Where the content is drawn during a gesture that has taken it to `state`: inside the limits it
+ * follows the fingers, past them it follows at the resistance and stops `maxOverflow` beyond. The
+ * gesture itself keeps the fingers' state, so that coming back undoes exactly what going out did.
+ */
+export function stretched(state: ZoomState, area: ZoomArea): ZoomState {
+  const limits = offsetLimits(area, state.scale);
   return {
-    scale,
-    offsetX: clamp(next.offsetX, -(limits.x + area.maxOverflow), limits.x + area.maxOverflow),
-    offsetY: clamp(next.offsetY, -(limits.y + area.maxOverflow), limits.y + area.maxOverflow),
+    scale: state.scale,
+    offsetX: stretchAxis(state.offsetX, limits.x, area.maxOverflow),
+    offsetY: stretchAxis(state.offsetY, limits.y, area.maxOverflow),
   };
+}
+
+/** The fingers on the surface at one moment: which they are, their midpoint, and their spread. */
+export interface FingerSample {
+  fingers: string;
+  x: number;
+  y: number;
+  /** Twice the fingers' mean distance from their midpoint; 0 for one finger. */
+  spread: number;
+}
+
+/** The fingers by id, at positions from the surface's corner; nothing when none is down. */
+export function sampleFingers(touches: ReadonlyMap<number, { x: number; y: number }>): FingerSample | null {
+  const points = [...touches.values()];
+  if (points.length === 0) return null;
+  const x = points.reduce((sum, point) => sum + point.x, 0) / points.length;
+  const y = points.reduce((sum, point) => sum + point.y, 0) / points.length;
+  const spread =
+    points.length < 2
+      ? 0
+      : (2 * points.reduce((sum, point) => sum + Math.hypot(point.x - x, point.y - y), 0)) / points.length;
+  return { fingers: [...touches.keys()].sort((a, b) => a - b).join(), x, y, spread };
+}
+
+/**
+ * One step of a gesture between two samples of the same fingers: the content follows their midpoint
+ * (when panning is on) and zooms by the change of their spread about it (when pinching is on).
+ * `centre` is the crop area's centre in the samples' coordinates. A finger joining or leaving makes
+ * no step: the next one counts from the new set.
+ */
+export function fingerStep(
+  state: ZoomState,
+  before: FingerSample | null,
+  now: FingerSample | null,
+  centre: { x: number; y: number },
+  area: ZoomArea,
+  { pan, pinch }: { pan: boolean; pinch: boolean },
+): ZoomState {
+  if (!before || !now || before.fingers !== now.fingers) return state;
+  let next = pan ? panBy(state, now.x - before.x, now.y - before.y) : state;
+  if (pinch && before.spread > 0 && now.spread > 0) {
+    next = zoomAbout(next, now.spread / before.spread, now.x - centre.x, now.y - centre.y, area);
+  }
+  return next;
 }
 
 /** Where the content comes to rest once released: zoom and position back within their limits. */

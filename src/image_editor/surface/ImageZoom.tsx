@@ -2,20 +2,23 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Animated, Platform, View, type LayoutChangeEvent } from 'react-native';
 import {
   GestureDetector,
-  usePanGesture,
-  usePinchGesture,
-  useSimultaneousGestures,
+  GestureStateManager,
+  useManualGesture,
+  type TouchData,
 } from 'react-native-gesture-handler';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { OnMoveTypes, type ImageZoomMove, type OnMoveType } from '../model/cropAndZoom';
 import {
   CENTRED,
+  fingerStep,
   moveOf,
-  panBy,
+  sampleFingers,
   settle,
   stateOf,
+  stretched,
   wheelZoomRatio,
   zoomAbout,
+  type FingerSample,
   type ZoomArea,
   type ZoomState,
 } from '../model/panZoom';
@@ -92,7 +95,15 @@ export function ImageZoom({
     onMoveRef.current = onMove;
   });
 
+  // What is drawn. During a gesture `gestureRef` holds where the fingers have taken the content, and
+  // what is drawn is that stretched back within the limits; once released it comes to rest.
   const stateRef = useRef<ZoomState>(initValues ? stateOf(initValues, area) : CENTRED);
+  const gestureRef = useRef<ZoomState | null>(null);
+  // A gesture runs from the first finger down to the last finger up; fingers may join and leave in
+  // between (one, then two, then one again). Its steps come from the touches themselves: gesture
+  // handler's pan and pinch totals leave out what the fingers travelled before they became active.
+  const touches = useRef(new Map<number, { x: number; y: number }>());
+  const lastSample = useRef<FingerSample | null>(null);
   const [values] = useState(() => ({
     x: new Animated.Value(stateRef.current.offsetX),
     y: new Animated.Value(stateRef.current.offsetY),
@@ -102,7 +113,6 @@ export function ImageZoom({
   // The surface's own size: focal points arrive from its corner, the arithmetic counts from its centre.
   const boxRef = useRef({ width: 0, height: 0 });
   const surfaceRef = useRef<View>(null);
-  const touching = useRef(new Set<number>());
 
   const report = useCallback((type: OnMoveType) => onMoveRef.current?.(moveOf(stateRef.current, type)), []);
 
@@ -129,7 +139,8 @@ export function ImageZoom({
   }, [report]);
 
   const release = useCallback(() => {
-    const resting = settle(stateRef.current, areaRef.current);
+    const resting = settle(gestureRef.current ?? stateRef.current, areaRef.current);
+    gestureRef.current = null;
     const state =
       centerFocusRef.current && resting.scale === 1 ? { ...resting, offsetX: 0, offsetY: 0 } : resting;
     stateRef.current = state;
@@ -149,58 +160,57 @@ export function ImageZoom({
     report(OnMoveTypes.released);
   }, [report, useNativeDriver, values]);
 
-  // A gesture runs from its first touch to the end of the last gesture that took part in it (one
-  // finger, then two, then one again); only then is it released.
-  const begin = useCallback(
-    (handlerTag: number) => {
-      if (touching.current.size === 0) show(stateRef.current);
-      touching.current.add(handlerTag);
-    },
-    [show],
-  );
-  const end = useCallback(
-    (handlerTag: number) => {
-      if (!touching.current.delete(handlerTag)) return;
-      if (touching.current.size === 0) release();
-    },
-    [release],
-  );
+  const lift = (handlerTag: number, changed: readonly TouchData[]) => {
+    if (touches.current.size === 0) return;
+    for (const touch of changed) touches.current.delete(touch.id);
+    lastSample.current = sampleFingers(touches.current);
+    if (touches.current.size > 0) return;
+    GestureStateManager.deactivate(handlerTag);
+    release();
+  };
 
-  const pan = usePanGesture({
-    enabled: panToMove && hasContent,
-    onBegin: (event) => begin(event.handlerTag),
-    onUpdate: (event) => {
-      show(panBy(stateRef.current, event.changeX, event.changeY, areaRef.current));
-      report(OnMoveTypes.moving);
+  const gesture = useManualGesture({
+    enabled: (panToMove || pinchToZoom) && hasContent,
+    onTouchesDown: (event) => {
+      // Taken from all the fingers down, so one whose lifting went unreported is not kept.
+      const starts = event.allTouches.length === event.changedTouches.length;
+      touches.current = new Map(event.allTouches.map((touch) => [touch.id, { x: touch.x, y: touch.y }]));
+      lastSample.current = sampleFingers(touches.current);
+      if (!starts) return;
+      // The surface takes the touch at once and keeps it.
+      show(stateRef.current);
+      gestureRef.current = stateRef.current;
+      GestureStateManager.activate(event.handlerTag);
     },
-    onFinalize: (event) => end(event.handlerTag),
-  });
-  const pinch = usePinchGesture({
-    enabled: pinchToZoom && hasContent,
-    onBegin: (event) => begin(event.handlerTag),
-    onUpdate: (event) => {
+    onTouchesMove: (event) => {
+      for (const touch of event.allTouches) {
+        if (touches.current.has(touch.id)) touches.current.set(touch.id, { x: touch.x, y: touch.y });
+      }
+      const before = lastSample.current;
+      lastSample.current = sampleFingers(touches.current);
       const { width, height } = boxRef.current;
-      show(
-        zoomAbout(
-          stateRef.current,
-          event.scaleChange,
-          event.focalX - width / 2,
-          event.focalY - height / 2,
-          areaRef.current,
-        ),
+      const moved = fingerStep(
+        gestureRef.current ?? stateRef.current,
+        before,
+        lastSample.current,
+        { x: width / 2, y: height / 2 },
+        areaRef.current,
+        { pan: panToMove, pinch: pinchToZoom },
       );
+      gestureRef.current = moved;
+      show(stretched(moved, areaRef.current));
       report(OnMoveTypes.moving);
     },
-    onFinalize: (event) => end(event.handlerTag),
+    onTouchesUp: (event) => lift(event.handlerTag, event.changedTouches),
+    onTouchesCancel: (event) => lift(event.handlerTag, event.changedTouches),
   });
-  const gesture = useSimultaneousGestures(pan, pinch);
 
   // A wheel turn is a whole gesture: it zooms, comes to rest within the limits and is released at once.
   const onWheel = useCallback(
     (turn: WheelTurn) => {
-      if (touching.current.size > 0) return;
+      if (touches.current.size > 0) return;
       const ratio = wheelZoomRatio(turn.deltaY, turn.deltaMode, turn.pageHeight);
-      show(zoomAbout(stateRef.current, ratio, turn.x, turn.y, areaRef.current, true));
+      show(settle(zoomAbout(stateRef.current, ratio, turn.x, turn.y, areaRef.current), areaRef.current));
       report(OnMoveTypes.released);
     },
     [report, show],
@@ -217,6 +227,7 @@ export function ImageZoom({
       <View ref={surfaceRef} collapsable={false} style={styles.surface} onLayout={onLayout} testID={testID}>
         <View style={[styles.crop, { width: cropWidth, height: cropHeight }]}>
           <Animated.View
+            testID={testID && `${testID}-content`}
             style={[
               styles.content,
               {
