@@ -89,6 +89,8 @@ export default defineConfig(({ mode }) => ({
       input: {
         index: path.resolve(import.meta.dirname, 'web/index.html'),
         module: path.resolve(import.meta.dirname, 'web/module.html'),
+        // A test page that draws the image editor alone, for journeys that drive its gestures.
+        imageEditorHarness: path.resolve(import.meta.dirname, 'web/harness/imageEditor.html'),
       },
     },
   },

@@ -12,6 +12,7 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   body?: string;
+  contentType?: string;
   times?: number;
 }
 

@@ -37,7 +37,7 @@ export function absoluteUrl(base: string, path: string): string {
   return `${base}${path}`;
 }
 
-const PICTURE_FIELDS = new Set(['url', 'preview', 'thumbnailUrl']);
+const PICTURE_FIELDS = new Set(['url', 'preview', 'thumbnailUrl', 'thumb', 'midview']);
 
 /**
  * A copy of a stored document in which every picture address kept as a "/static/..." path becomes an

@@ -20,6 +20,7 @@ import {
   vectorClipartSvg,
 } from './art.ts';
 import { BOOK_SIZES } from './catalogue.ts';
+import { PHOTO_VERSION_WIDTH, SAVED_BOOK_PHOTOS, samplePhotoSvg } from './savedBook.ts';
 import type { SampleTemplate } from './catalogue.ts';
 import { writeSampleFiles } from './sampleFiles.ts';
 import type { SampleFile, WriteOptions } from './sampleFiles.ts';
@@ -64,7 +65,15 @@ function sampleFiles(templates: readonly SampleTemplate[]): SampleFile[] {
     urlPath: thumbnailPath(template.templateId),
     make: () => png(thumbnailSvg(template)),
   }));
-  return [...vectors, ...rasters, ...backgrounds, ...logo, barcode, ...thumbnails];
+  const photos = Object.values(SAVED_BOOK_PHOTOS).flatMap((photo): SampleFile[] => {
+    const svg = samplePhotoSvg(photo);
+    return [
+      { urlPath: photo.url, make: () => jpeg(svg, photo.width) },
+      { urlPath: photo.midview, make: () => jpeg(svg, PHOTO_VERSION_WIDTH.midview) },
+      { urlPath: photo.thumb, make: () => jpeg(svg, PHOTO_VERSION_WIDTH.thumb) },
+    ];
+  });
+  return [...vectors, ...rasters, ...backgrounds, ...logo, barcode, ...thumbnails, ...photos];
 }
 
 /** Makes the sample pictures of the templates under `staticDir`, as `writeSampleFiles` tells. */

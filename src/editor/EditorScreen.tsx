@@ -6,6 +6,7 @@ import { Events } from '../host/analyticsEvents';
 import { createLazyStyles } from '../common/theme/createLazyStyles';
 import { scaleHeightInPercentage } from '../common/theme/scale';
 import { HostBridge } from '../host';
+import { ImageEditor } from '../image_editor/ImageEditor';
 import { useImages } from '../picker/useImages';
 import { EditorScreenContextManager } from './EditorScreenContextManager';
 import { Header } from './header/Header';
@@ -37,6 +38,7 @@ export function EditorScreen() {
             <EditorTools />
           </View>
           <InformationModal />
+          <ImageEditor />
         </EditorScreenContextManager>
       </View>
     </SafeAreaView>

@@ -11,8 +11,8 @@ import type {
   RowRecord,
 } from '../editor/model/definition';
 import type { DragItem, HitEntry, ScreenRect } from '../editor/model/drag';
-import type { PickedPhoto } from '../picker/model/pickedPhoto';
 import type { PlaceholderPosition } from '../editor/model/placeholderLayout';
+import { toEditorImage, type PickedPhoto } from '../picker/model/pickedPhoto';
 
 export const px = (value: number) => ({ value, unit: 'px' });
 
@@ -119,4 +119,10 @@ export function dragItem(image: EditorImageRecord, overrides: Partial<DragItem> 
 /** The hit entry of a placeholder measured at that box on screen. */
 export function hitEntry(record: EditorPlaceholder, layout: ScreenRect): HitEntry {
   return { ...record, layout };
+}
+
+/** A photo as a drop leaves it in a placeholder: the picked photo's addresses, and the photo as `image`. */
+export function placedPhoto(id: string, overrides: Partial<PickedPhoto> = {}): PhotoRecord {
+  const image = toEditorImage(pickedPhoto(id, overrides));
+  return { url: image.url, thumb: image.thumb, midview: image.midview, operations: [], image };
 }

@@ -102,6 +102,7 @@ export function createEditorScreenStore(effects: PlaceholderEffectSink = ignore)
       change.beforeWrite.forEach(effects);
       for (const placeholderId of change.forgetContent) delete state.placeholdersContent[placeholderId];
       state.setPlaceholders(change.placeholders);
+      if (change.placeholdersContent) state.setPlaceholdersContent(change.placeholdersContent);
       change.afterWrite.forEach(effects);
     },
   };

@@ -51,8 +51,8 @@ export interface EditorScreenState {
   setPhotobookCoverRef(ref: unknown): void;
   /**
    * Runs a placeholder change on the newest list: publishes its `beforeWrite` effects, forgets its
-   * image-editor records in place, stores the new list (redrawing when it differs), then publishes
-   * its `afterWrite` effects.
+   * image-editor records in place, stores the new list (redrawing when it differs) and the change's
+   * new image-editor records if it has any, then publishes its `afterWrite` effects.
    */
   applyPlaceholderChange(operation: PlaceholderOperation): void;
 }

@@ -36,6 +36,11 @@ export interface PlaceholderChange {
    * place: nobody draws from those entries, so their removal asks for no redraw.
    */
   forgetContent: readonly number[];
+  /**
+   * When the change stores image-editor records: the map that replaces `placeholdersContent` once the
+   * list is in place. It is a new map, so the views that read the records draw again.
+   */
+  placeholdersContent?: Record<number, CropAndZoomRecord>;
   beforeWrite: readonly PlaceholderEffect[];
   afterWrite: readonly PlaceholderEffect[];
 }

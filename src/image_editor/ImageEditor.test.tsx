@@ -1,0 +1,293 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { useContext, useEffect } from 'react';
+import { Dimensions } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { EventBusProvider } from '../common/events/EventBusProvider';
+import { UserActivity } from '../common/history/UserActivity';
+import { EditorScreenStoreContext } from '../editor/context/EditorScreenContext';
+import { EditorScreenContextProvider } from '../editor/context/EditorScreenContextProvider';
+import type { EditorScreenStore } from '../editor/context/editorScreenStore';
+import { useEditorEvents } from '../editor/context/useEditorEvents';
+import { EVENTS, type ImageDimensionsPayload } from '../editor/events';
+import { createClearedPhoto, type EditorPlaceholder, type PhotoRecord } from '../editor/model/definition';
+import { registerWebHost, type WebHost } from '../platform/webHost';
+import { imagePlaceholder, placedPhoto, px } from '../test/fixtures';
+import { fakePictureLoading, type PictureLoading } from '../test/images';
+import { installFakeLayout } from '../test/layout';
+import { createTestStore } from '../test/store';
+import { ImageEditor } from './ImageEditor';
+import { ImageEditorContext } from './state/ImageEditorContext';
+import { ImageEditorContextProvider } from './state/ImageEditorContextProvider';
+import type { ImageEditorStore } from './state/imageEditorStore';
+
+const layout = installFakeLayout();
+
+// A 360 × 696 Android window, where scale(10) is 10; the workspace is laid out 400 high. A 200 × 100
+// placeholder then gets the frame 340 × 170, and a 4000 × 3000 photo lies under it at 340 × 255.
+const WINDOW = { width: 360, height: 696 };
+const WORKSPACE = { width: 360, height: 400 };
+const PLACEHOLDER_ID = 5;
+const PHOTO = placedPhoto('a');
+const MIDVIEW = PHOTO.midview ?? '';
+
+const wide = (id: number, photo?: PhotoRecord): EditorPlaceholder =>
+  imagePlaceholder(id, photo, { shape: { type: 'rectangle', width: px(200), height: px(100) } });
+
+let backKeyListeners: Array<() => boolean>;
+let pictures: PictureLoading;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ ...WINDOW, scale: 2, fontScale: 1 });
+  backKeyListeners = [];
+  registerWebHost({
+    os: 'android',
+    onBackKey(listener) {
+      backKeyListeners.push(listener);
+      return () => {
+        backKeyListeners.splice(backKeyListeners.lastIndexOf(listener), 1);
+      };
+    },
+  } as WebHost);
+  pictures = fakePictureLoading();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function renderEditor(placeholders: EditorPlaceholder[]) {
+  const stores = {} as { editor: EditorScreenStore; imageEditor: ImageEditorStore };
+  const events: ImageDimensionsPayload[] = [];
+  const history = vi.spyOn(UserActivity, 'addEvent').mockImplementation(() => undefined);
+
+  function Capture() {
+    stores.editor = useContext(EditorScreenStoreContext);
+    stores.imageEditor = useContext(ImageEditorContext);
+    const bus = useEditorEvents();
+    useEffect(() => {
+      const heard = (payload: ImageDimensionsPayload) => events.push(payload);
+      bus.on(EVENTS.UpdatePlaceholderImageDimensions$, heard);
+      return () => bus.off(EVENTS.UpdatePlaceholderImageDimensions$, heard);
+    }, [bus]);
+    return null;
+  }
+
+  const view = render(
+    <Provider store={createTestStore()}>
+      <EventBusProvider>
+        <GestureHandlerRootView>
+          <EditorScreenContextProvider>
+            <ImageEditorContextProvider>
+              <Capture />
+              <ImageEditor />
+            </ImageEditorContextProvider>
+          </EditorScreenContextProvider>
+        </GestureHandlerRootView>
+      </EventBusProvider>
+    </Provider>,
+  );
+  act(() => stores.editor.getSnapshot().setPlaceholders(placeholders));
+
+  const editor = () => stores.editor.getSnapshot();
+  return {
+    view,
+    events,
+    editor,
+    /** What the placeholder's tap does, then the workspace's first layout. */
+    async open(id = PLACEHOLDER_ID) {
+      const placeholder = editor().placeholders.find((entry) => entry.id === id);
+      act(() => stores.imageEditor.getSnapshot().showImageEditorModal(placeholder!, id));
+      await layout.layOut(view.getByTestId('image-editor-workspace'), WORKSPACE);
+    },
+    press(testId: string) {
+      act(() => {
+        fireEvent.click(view.getByTestId(testId));
+      });
+    },
+    /** A wheel turn over the middle of the surface; upwards (negative) zooms in. */
+    wheel(deltaY: number) {
+      act(() => {
+        fireEvent.wheel(view.getByTestId('image-editor-surface'), { deltaY, clientX: 0, clientY: 0 });
+      });
+    },
+    /** Lets the fade run out. */
+    settle: () => act(() => vi.advanceTimersByTime(500)),
+    messages: () =>
+      history.mock.calls.map(([entry, data]) =>
+        data === undefined ? [entry.message] : [entry.message, data],
+      ),
+  };
+}
+
+describe('the image editor', () => {
+  it('opens over the editor with the photo behind a frame of the placeholder’s proportions', async () => {
+    const editor = renderEditor([wide(PLACEHOLDER_ID, PHOTO)]);
+    expect(editor.view.queryByTestId('image-editor')).toBeNull();
+    await editor.open();
+
+    expect(editor.messages()).toEqual([
+      ['USER OPEN IMAGE EDITOR', { placeholder: editor.editor().placeholders[0] }],
+    ]);
+    const frame = getComputedStyle(editor.view.getByTestId('image-editor-frame'));
+    // The crop area, 340 × 170, with the 3-unit border outside it.
+    expect([frame.width, frame.height]).toEqual(['346px', '176px']);
+    expect(pictures.requested()).toContain(MIDVIEW);
+    expect(editor.view.getByTestId('image-editor-frame-loading')).toBeTruthy();
+    await pictures.load(MIDVIEW);
+    expect(editor.view.queryByTestId('image-editor-frame-loading')).toBeNull();
+
+    const tools = ['fill-in', 'rotate', 'add-frame', 'delete'].map((name) =>
+      editor.view.getByTestId(`image-editor-${name}`),
+    );
+    expect(tools.map((tool) => tool.textContent)).toEqual([
+      'Wypełnij kadr',
+      'Obróć zdjęcie',
+      'Ramka',
+      'Usuń zdjęcie',
+    ]);
+    expect(tools.map((tool) => tool.getAttribute('aria-disabled'))).toEqual(['true', 'true', 'true', null]);
+    expect(tools.map((tool) => getComputedStyle(tool).opacity === '0.35')).toEqual([true, true, true, false]);
+    expect(editor.view.getByTestId('image-editor-cancel').textContent).toBe('Anuluj');
+    expect(editor.view.getByTestId('image-editor-save').textContent).toBe('Zapisz');
+
+    // The tools not offered change nothing and leave the editor open.
+    ['fill-in', 'rotate', 'add-frame'].forEach((name) => editor.press(`image-editor-${name}`));
+    editor.settle();
+    expect(editor.view.getByTestId('image-editor')).toBeTruthy();
+    expect(editor.events).toEqual([]);
+    expect(editor.messages()).toHaveLength(1);
+  });
+
+  it('saves nothing when "Zapisz" comes before any gesture, and records the closing without data', async () => {
+    const editor = renderEditor([wide(PLACEHOLDER_ID, PHOTO)]);
+    await editor.open();
+    const content = editor.editor().placeholdersContent;
+    editor.press('image-editor-save');
+    editor.settle();
+
+    expect(editor.view.queryByTestId('image-editor')).toBeNull();
+    expect(editor.editor().placeholdersContent).toBe(content);
+    expect(editor.events).toEqual([]);
+    expect(editor.messages().at(-1)).toEqual(['USER CLOSE IMAGE EDITOR']);
+  });
+
+  it('saves a zoom under the placeholder’s id, tells it once, and starts there when opened again', async () => {
+    const editor = renderEditor([wide(PLACEHOLDER_ID, PHOTO), wide(6, placedPhoto('b'))]);
+    await editor.open();
+    await pictures.load(MIDVIEW);
+    editor.wheel(-100);
+    editor.press('image-editor-save');
+    editor.settle();
+
+    const saved = editor.editor().placeholdersContent[PLACEHOLDER_ID];
+    expect(saved).toEqual({
+      positionX: 0,
+      positionY: 0,
+      placeholderId: PLACEHOLDER_ID,
+      scale: expect.closeTo(Math.exp(0.2), 9),
+      imageWidth: 340,
+      imageHeight: expect.closeTo(255, 9),
+      frameWidth: 340,
+      frameHeight: 170,
+    });
+    expect(editor.events).toEqual([{ placeholderId: PLACEHOLDER_ID, dimensions: saved }]);
+    expect(editor.messages().at(-1)).toEqual([
+      'USER CLOSE IMAGE EDITOR',
+      { placeholderId: PLACEHOLDER_ID, dimensions: saved },
+    ]);
+    expect(editor.view.queryByTestId('image-editor')).toBeNull();
+
+    // Opened again, the surface starts at the saved zoom: one more notch zooms on from there.
+    await editor.open();
+    await pictures.load(MIDVIEW);
+    editor.wheel(-100);
+    editor.press('image-editor-save');
+    expect(editor.editor().placeholdersContent[PLACEHOLDER_ID]?.scale).toBeCloseTo(Math.exp(0.4), 9);
+    // Up to the largest zoom and no further.
+    editor.settle();
+    await editor.open();
+    await pictures.load(MIDVIEW);
+    editor.wheel(-2000);
+    editor.press('image-editor-save');
+    expect(editor.editor().placeholdersContent[PLACEHOLDER_ID]?.scale).toBe(2);
+  });
+
+  it.each([
+    ['"Anuluj"', (editor: ReturnType<typeof renderEditor>) => editor.press('image-editor-cancel')],
+    ['the close icon', (editor: ReturnType<typeof renderEditor>) => editor.press('image-editor-close')],
+    [
+      'the back key',
+      () =>
+        act(() => {
+          expect(backKeyListeners.at(-1)?.()).toBe(true);
+        }),
+    ],
+  ])('closes on %s after a zoom without saving, publishing or recording anything', async (_, cancel) => {
+    const editor = renderEditor([wide(PLACEHOLDER_ID, PHOTO)]);
+    await editor.open();
+    await pictures.load(MIDVIEW);
+    const content = editor.editor().placeholdersContent;
+    editor.wheel(-100);
+    cancel(editor);
+    editor.settle();
+
+    expect(editor.view.queryByTestId('image-editor')).toBeNull();
+    expect(editor.editor().placeholdersContent).toBe(content);
+    expect(editor.editor().placeholders[0]?.photo).toEqual(PHOTO);
+    expect(editor.events).toEqual([]);
+    expect(editor.messages()).toHaveLength(1);
+    expect(backKeyListeners).toHaveLength(0);
+  });
+
+  it('"Usuń zdjęcie" empties the placeholder, forgets its record, tells it and closes', async () => {
+    const editor = renderEditor([wide(PLACEHOLDER_ID, PHOTO), wide(6, placedPhoto('b'))]);
+    await editor.open();
+    await pictures.load(MIDVIEW);
+    editor.wheel(-100);
+    editor.press('image-editor-save');
+    editor.settle();
+    await editor.open(6);
+    editor.wheel(-100);
+    editor.press('image-editor-save');
+    editor.settle();
+    const before = editor.editor().placeholdersContent;
+
+    await editor.open();
+    editor.press('image-editor-delete');
+    editor.settle();
+
+    expect(editor.editor().placeholders[0]?.photo).toEqual(createClearedPhoto());
+    expect(editor.editor().placeholders[1]?.photo).toEqual(placedPhoto('b'));
+    expect(editor.editor().placeholdersContent).not.toBe(before);
+    expect(Object.keys(editor.editor().placeholdersContent)).toEqual(['6']);
+    const payload = { placeholderId: PLACEHOLDER_ID, dimensions: null };
+    expect(editor.events.at(-1)).toEqual(payload);
+    expect(editor.messages().at(-1)).toEqual(['USER DELETE IMAGE FROM PLACEHOLDER', payload]);
+    expect(editor.view.queryByTestId('image-editor')).toBeNull();
+  });
+
+  it.each<[string, PhotoRecord, (midview: string) => Promise<void>]>([
+    [
+      'a photo without its full size is drawn still',
+      { ...PHOTO, image: undefined },
+      (uri) => pictures.load(uri),
+    ],
+    ['a photo whose picture fails leaves the frame empty', PHOTO, (uri) => pictures.fail(uri)],
+    ['a photo without an address draws nothing', { ...PHOTO, midview: '/' }, async () => undefined],
+  ])('%s, with no spinner left turning and nothing to save', async (_, photo, settlePicture) => {
+    const editor = renderEditor([wide(PLACEHOLDER_ID, photo)]);
+    await editor.open();
+    await settlePicture(photo.midview ?? '');
+    editor.wheel(-100);
+    editor.press('image-editor-save');
+
+    expect(editor.view.queryByTestId('image-editor-frame-loading')).toBeNull();
+    expect(editor.view.queryByTestId('image-editor-loading')).toBeNull();
+    expect(editor.editor().placeholdersContent).toEqual({});
+    expect(editor.events).toEqual([]);
+  });
+});

@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { scale, windowWidth } from '../common/theme/scale';
+import { useEditorScreen } from '../editor/context/useEditorScreen';
+import type { EditorPlaceholder } from '../editor/model/definition';
+import { initValuesOf, pendingMoveOf, type ImageZoomMove } from './model/cropAndZoom';
+import { UNFITTED, coverPhoto, fitFrame } from './model/imageEditorGeometry';
+import { useImageEditor } from './state/useImageEditor';
+
+/** The frame keeps this design size free around it inside the workspace. */
+const FRAME_MARGIN = 10;
+
+/** A photo record built from nothing carries "/" for its addresses; neither it nor "" can be drawn. */
+const NO_ADDRESS = '/';
+
+export interface ImageEditorImage {
+  /** The placeholder's photo in its medium version. */
+  url: string;
+  isImageReady: boolean;
+  /** The photo under the frame at zoom 1; 0 × 0 without the photo's full size. */
+  imageWidth: number;
+  imageHeight: number;
+  frameWidth: number;
+  frameHeight: number;
+  /** Where the surface starts: the placeholder's saved record, or none (centred at zoom 1). */
+  initValues: ImageZoomMove | undefined;
+  onImageMove(move: ImageZoomMove): void;
+  onLayout(event: LayoutChangeEvent): void;
+  placeholder: EditorPlaceholder | undefined;
+}
+
+/**
+ * The image editor's geometry for one opening: the frame fitted into the workspace once it is laid
+ * out, the photo under it, the start values, and the pending move kept from every released gesture.
+ * The workspace that calls it is made anew for each opening, so what is read at its first drawing
+ * (the placeholder and its saved record) stays for the whole opening, also while the view fades out
+ * after the editor has dropped its state.
+ */
+export function useImage(): ImageEditorImage {
+  const openedFor = useImageEditor((state) => state.placeholder);
+  const openedForId = useImageEditor((state) => state.placeholderId);
+  const [placeholder] = useState(openedFor);
+  const [placeholderId] = useState(openedForId);
+  const setMortalImageMove = useImageEditor((state) => state.setMortalImageMove);
+  const placeholdersContent = useEditorScreen((state) => state.placeholdersContent);
+  const [initValues] = useState(() =>
+    initValuesOf(placeholderId === undefined ? undefined : placeholdersContent[placeholderId]),
+  );
+  const [workspaceHeight, setWorkspaceHeight] = useState(0);
+
+  const frame = useMemo(
+    () => fitFrame(placeholder?.shape, workspaceHeight, windowWidth(), scale(FRAME_MARGIN)) ?? UNFITTED,
+    [placeholder, workspaceHeight],
+  );
+  const photo = useMemo(() => coverPhoto(placeholder?.photo?.image, frame) ?? UNFITTED, [placeholder, frame]);
+
+  const geometry = { imageWidth: photo.w, imageHeight: photo.h, frameWidth: frame.w, frameHeight: frame.h };
+  const geometryRef = useRef(geometry);
+  useEffect(() => {
+    geometryRef.current = geometry;
+  });
+
+  const onImageMove = useCallback(
+    (move: ImageZoomMove) => {
+      const pending = pendingMoveOf(move, geometryRef.current);
+      if (pending) setMortalImageMove(pending);
+    },
+    [setMortalImageMove],
+  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWorkspaceHeight(event.nativeEvent.layout.height);
+  }, []);
+
+  const url = placeholder?.photo?.midview ?? '';
+  return {
+    url,
+    isImageReady: url !== '' && url !== NO_ADDRESS,
+    ...geometry,
+    initValues,
+    onImageMove,
+    onLayout,
+    placeholder,
+  };
+}
