@@ -57,9 +57,10 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     imageAssets(),
-    // `npm start` hands the dev server the settings it serves to the page.
-    settingsEndpoint(() =>
-      process.env.QUILLO_WEB_SETTINGS ? JSON.parse(process.env.QUILLO_WEB_SETTINGS) : undefined,
+    // `npm start` hands the dev server the settings and the page configuration it serves to the page.
+    settingsEndpoint(
+      () => (process.env.QUILLO_WEB_SETTINGS ? JSON.parse(process.env.QUILLO_WEB_SETTINGS) : undefined),
+      () => (process.env.QUILLO_WEB_HOST_CONFIG ? JSON.parse(process.env.QUILLO_WEB_HOST_CONFIG) : undefined),
     ),
   ],
   resolve: {

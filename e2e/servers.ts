@@ -3,7 +3,9 @@ import { createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../server/app.ts';
+import { SAMPLE_CACHE_DIR } from '../server/testSupport.ts';
 import { buildWebHostServer } from '../web/serve.ts';
+import { hostConfigFor } from '../web/hostConfig.ts';
 import { readSettingsFromEnv } from '../web/settings.ts';
 
 export interface RunningServers {
@@ -38,11 +40,14 @@ export async function startServers(env: NodeJS.ProcessEnv = {}): Promise<Running
     publicBaseUrl: backendUrl,
     allowedOrigins: [webUrl],
     testControl: true,
+    // Each worker starts its own backend at once; the sample photos are made once for all of them.
+    sampleCacheDir: SAMPLE_CACHE_DIR,
   });
   await backend.listen({ port: backendPort, host: '127.0.0.1' });
   const web = await buildWebHostServer({
     root: path.resolve(import.meta.dirname, '../dist/web'),
     settings: readSettingsFromEnv(env, backendUrl),
+    hostConfig: hostConfigFor(backendUrl),
   });
   await web.listen({ port: webPort, host: '127.0.0.1' });
   return {

@@ -7,6 +7,9 @@ ensureDependencies();
 const port = Number(process.env.PORT || 8080);
 const backendPort = Number(process.env.BACKEND_PORT || 8787);
 const webOrigins = [`http://127.0.0.1:${port}`, `http://localhost:${port}`];
+// Cloud photos lie on a host inside the module's photo domain, as the maker's do; "*.localhost" names
+// reach this machine in a browser.
+const photoDomain = process.env.PHOTO_DOMAIN || 'quillo.localhost';
 
 const backend = start(path.join(ROOT, 'node_modules/.bin/tsx'), [
   'server/main.ts',
@@ -14,6 +17,8 @@ const backend = start(path.join(ROOT, 'node_modules/.bin/tsx'), [
   String(backendPort),
   '--public-url',
   `http://127.0.0.1:${backendPort}`,
+  '--photo-url',
+  `http://img.${photoDomain}:${backendPort}`,
   '--data-dir',
   path.join(ROOT, '.data/backend'),
   ...webOrigins.flatMap((origin) => ['--allow-origin', origin]),
@@ -26,6 +31,8 @@ const { tsImport } = await import('tsx/esm/api');
 const { readSettingsFromEnv } = await tsImport('../web/settings.ts', import.meta.url);
 const settings = readSettingsFromEnv(process.env, backendUrl);
 process.env.QUILLO_WEB_SETTINGS = JSON.stringify(settings);
+const { hostConfigFor } = await tsImport('../web/hostConfig.ts', import.meta.url);
+process.env.QUILLO_WEB_HOST_CONFIG = JSON.stringify(hostConfigFor(backendUrl));
 
 const { createServer } = await import('vite');
 const server = await createServer({

@@ -4,7 +4,13 @@ import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './app.ts';
 import { openDatabase } from './db.ts';
-import { TEST_ORIGIN, TEST_PUBLIC_URL, createTestServer, makeTempDir } from './testSupport.ts';
+import {
+  SAMPLE_CACHE_DIR,
+  TEST_ORIGIN,
+  TEST_PUBLIC_URL,
+  createTestServer,
+  makeTempDir,
+} from './testSupport.ts';
 import type { TestServer } from './testSupport.ts';
 
 describe('CORS', () => {
@@ -77,7 +83,12 @@ describe('data folder', () => {
     const parent = await makeTempDir();
     const dataDir = path.join(parent, 'nested', 'backend');
     try {
-      const options = { dataDir, publicBaseUrl: TEST_PUBLIC_URL, allowedOrigins: [TEST_ORIGIN] };
+      const options = {
+        dataDir,
+        publicBaseUrl: TEST_PUBLIC_URL,
+        allowedOrigins: [TEST_ORIGIN],
+        sampleCacheDir: SAMPLE_CACHE_DIR,
+      };
       const listUrl = '/pl/v100/products/templates?attributes[dimensions]=20x20&limit=100&offset=0';
       const thumbnail = path.join(dataDir, 'static', 'thumbnails', '18501.png');
 

@@ -5,8 +5,10 @@ import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { openDatabase } from './db.ts';
-import { normalisePublicBaseUrl, pathnameOf } from './publicUrl.ts';
+import { defaultPhotoBaseUrl, normalisePublicBaseUrl, pathnameOf } from './publicUrl.ts';
+import { cloudRoutes } from './routes/cloud.ts';
 import { definitionRoutes } from './routes/definitions.ts';
+import { deviceLibraryRoutes } from './routes/deviceLibrary.ts';
 import { templateRoutes } from './routes/templates.ts';
 import { STATIC_PREFIX } from './sample/assets.ts';
 import { seedSampleData } from './sample/seed.ts';
@@ -17,8 +19,18 @@ export interface ServerOptions {
   dataDir: string;
   /** Address the clients reach this server at; every address handed out starts with it. */
   publicBaseUrl: string;
+  /**
+   * Address of the cloud photos: a host name inside the maker's photo domain that reaches this server.
+   * Absent: "img.quillo.localhost" with the public address's scheme and port.
+   */
+  photoBaseUrl?: string;
   /** Browser origins allowed to call the server (the web host). */
   allowedOrigins: string[];
+  /**
+   * A folder of ready-made sample pictures shared by many data folders (tests start many servers);
+   * absent: they are made in the data folder itself.
+   */
+  sampleCacheDir?: string;
   /** Installs the "/__test__" switch for tests. Never on in a normal start. */
   testControl?: boolean;
   logger?: boolean;
@@ -49,13 +61,17 @@ function loggerOptions(enabled: boolean | undefined): FastifyServerOptions['logg
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const publicBaseUrl = normalisePublicBaseUrl(options.publicBaseUrl);
+  const photoBaseUrl =
+    options.photoBaseUrl === undefined
+      ? defaultPhotoBaseUrl(publicBaseUrl)
+      : normalisePublicBaseUrl(options.photoBaseUrl);
   const dataDir = path.resolve(options.dataDir);
   const staticDir = path.join(dataDir, 'static');
   mkdirSync(staticDir, { recursive: true });
 
   const db = openDatabase(dataDir);
   try {
-    await seedSampleData(db, staticDir);
+    await seedSampleData(db, staticDir, { cacheDir: options.sampleCacheDir });
   } catch (error) {
     db.close();
     throw error;
@@ -81,6 +97,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     await app.register(fastifyStatic, { root: staticDir, prefix: STATIC_PREFIX });
     await app.register(templateRoutes, { prefix: MOBILE_API_PREFIX, db, publicBaseUrl });
     await app.register(definitionRoutes, { prefix: GATEWAY_PREFIX, db, publicBaseUrl });
+    await app.register(cloudRoutes, { prefix: MOBILE_API_PREFIX, db, photoBaseUrl });
+    await app.register(deviceLibraryRoutes, { publicBaseUrl });
 
     app.setNotFoundHandler((request, reply) => {
       void reply.code(404).send({ message: `nothing at ${request.method} ${pathnameOf(request.url)}` });

@@ -7,6 +7,8 @@ export interface CliOptions {
   dataDir: string;
   /** Absent: "http://localhost:<port>" once the port is known. */
   publicUrl?: string;
+  /** Address of the cloud photos; absent: "img.quillo.localhost" on the public address's port. */
+  photoUrl?: string;
   allowedOrigins: string[];
   testControl: boolean;
   logger: boolean;
@@ -20,6 +22,8 @@ export const USAGE = `usage: tsx server/main.ts [options]
   --host <name>         interface to listen on (default: 127.0.0.1)
   --data-dir <dir>      database and files (default: .data/backend)
   --public-url <url>    address clients use (default: http://localhost:<port>)
+  --photo-url <url>     address of the cloud photos, on a host inside the photo domain
+                        (default: the public address on img.quillo.localhost)
   --allow-origin <url>  browser origin allowed by CORS; repeatable
                         (default: ${DEFAULT_ALLOWED_ORIGINS.join(', ')})
   --test-control        enable the /__test__ switch (also QUILLO_TEST_CONTROL=1)
@@ -46,6 +50,7 @@ export function parseCliOptions(
       host: { type: 'string' },
       'data-dir': { type: 'string' },
       'public-url': { type: 'string' },
+      'photo-url': { type: 'string' },
       'allow-origin': { type: 'string', multiple: true },
       'test-control': { type: 'boolean' },
       log: { type: 'boolean' },
@@ -62,6 +67,7 @@ export function parseCliOptions(
     host: values.host ?? '127.0.0.1',
     dataDir: path.resolve(cwd, values['data-dir'] ?? path.join('.data', 'backend')),
     publicUrl: values['public-url'],
+    photoUrl: values['photo-url'],
     allowedOrigins: values['allow-origin'] ?? DEFAULT_ALLOWED_ORIGINS,
     testControl: values['test-control'] === true || env.QUILLO_TEST_CONTROL === '1',
     logger: values.log === true,

@@ -34,6 +34,35 @@ const MIGRATIONS: readonly string[] = [
     definition TEXT NOT NULL CHECK (json_valid(definition))
   );
   `,
+  `
+  -- A user is known by the token the host app hands out; only its SHA-256 digest is kept.
+  CREATE TABLE users (
+    user_id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    token_sha256 TEXT NOT NULL UNIQUE
+  );
+  CREATE TABLE cloud_albums (
+    album_id TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    title TEXT NOT NULL,
+    -- Path under "/static/" on the photo host; the album's first photo, or a stand-in when it has none
+    cover_path TEXT NOT NULL
+  );
+  CREATE INDEX cloud_albums_by_user ON cloud_albums (user_id, position);
+  -- Photo ids are the storage's own: unique across all albums, plain numbers or not.
+  CREATE TABLE cloud_photos (
+    photo_id TEXT PRIMARY KEY,
+    album_id TEXT NOT NULL REFERENCES cloud_albums (album_id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    thumb_path TEXT NOT NULL,
+    midview_path TEXT NOT NULL,
+    full_path TEXT NOT NULL,
+    full_width INTEGER NOT NULL,
+    full_height INTEGER NOT NULL
+  );
+  CREATE INDEX cloud_photos_by_album ON cloud_photos (album_id, position);
+  `,
 ];
 
 function migrate(db: Db): void {

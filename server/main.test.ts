@@ -16,6 +16,7 @@ describe('command line', () => {
       host: '127.0.0.1',
       dataDir: path.join(cwd, '.data', 'backend'),
       publicUrl: undefined,
+      photoUrl: undefined,
       allowedOrigins: DEFAULT_ALLOWED_ORIGINS,
       testControl: false,
       logger: false,

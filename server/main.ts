@@ -33,6 +33,7 @@ async function start(options: CliOptions): Promise<void> {
     const app = await buildServer({
       dataDir: options.dataDir,
       publicBaseUrl: publicUrl,
+      photoBaseUrl: options.photoUrl,
       allowedOrigins: options.allowedOrigins,
       testControl: options.testControl,
       logger: options.logger,

@@ -19,6 +19,19 @@ export function normalisePublicBaseUrl(value: string): string {
   return url.href.replace(/\/+$/, '');
 }
 
+/** The maker's photo domain unless told otherwise; browsers send every "*.localhost" name to this machine. */
+export const DEFAULT_PHOTO_DOMAIN = 'quillo.localhost';
+
+/**
+ * The photo host for a server at `publicBaseUrl`: the same scheme, port and path on "img." inside the
+ * photo domain, so that the module takes the cloud photos for the maker's while they come from here.
+ */
+export function defaultPhotoBaseUrl(publicBaseUrl: string, photoDomain = DEFAULT_PHOTO_DOMAIN): string {
+  const url = new URL(normalisePublicBaseUrl(publicBaseUrl));
+  url.hostname = `img.${photoDomain}`;
+  return url.href.replace(/\/+$/, '');
+}
+
 /** `base` from `normalisePublicBaseUrl`, `path` starting with "/". */
 export function absoluteUrl(base: string, path: string): string {
   return `${base}${path}`;

@@ -1,12 +1,9 @@
-import { mkdir, rename, stat, writeFile } from 'node:fs/promises';
-import path from 'node:path';
 import sharp from 'sharp';
 import {
   BACKGROUND_NAMES,
   BARCODE_URL,
   LOGO,
   RASTER_CLIPARTS,
-  STATIC_PREFIX,
   VECTOR_CLIPARTS,
   backgroundAsset,
   thumbnailPath,
@@ -24,13 +21,8 @@ import {
 } from './art.ts';
 import { BOOK_SIZES } from './catalogue.ts';
 import type { SampleTemplate } from './catalogue.ts';
-
-/** One file of the sample data: where it goes under the static folder and how to make it. */
-interface SampleFile {
-  /** Address path as handed out, starting with "/static/". */
-  urlPath: string;
-  make: () => Promise<Buffer> | string;
-}
+import { writeSampleFiles } from './sampleFiles.ts';
+import type { SampleFile, WriteOptions } from './sampleFiles.ts';
 
 const PREVIEW_SHARE = 0.4;
 
@@ -75,38 +67,11 @@ function sampleFiles(templates: readonly SampleTemplate[]): SampleFile[] {
   return [...vectors, ...rasters, ...backgrounds, ...logo, barcode, ...thumbnails];
 }
 
-async function exists(file: string): Promise<boolean> {
-  try {
-    await stat(file);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-export function staticFilePath(staticDir: string, urlPath: string): string {
-  if (!urlPath.startsWith(STATIC_PREFIX)) throw new Error(`not a static address: ${urlPath}`);
-  return path.join(staticDir, ...urlPath.slice(STATIC_PREFIX.length).split('/'));
-}
-
-/**
- * Makes the sample pictures under `staticDir`. Files already there are kept unless `overwrite` is set,
- * so a restart costs nothing; each file is written under a temporary name and renamed into place, so an
- * interrupted start never leaves a truncated picture that a later start would take as done.
- */
+/** Makes the sample pictures of the templates under `staticDir`, as `writeSampleFiles` tells. */
 export async function writeSamplePictures(
   staticDir: string,
   templates: readonly SampleTemplate[],
-  { overwrite }: { overwrite: boolean },
+  options: WriteOptions,
 ): Promise<void> {
-  await Promise.all(
-    sampleFiles(templates).map(async (file) => {
-      const target = staticFilePath(staticDir, file.urlPath);
-      if (!overwrite && (await exists(target))) return;
-      await mkdir(path.dirname(target), { recursive: true });
-      const temporary = `${target}.${process.pid}.tmp`;
-      await writeFile(temporary, await file.make());
-      await rename(temporary, target);
-    }),
-  );
+  await writeSampleFiles(staticDir, sampleFiles(templates), options);
 }

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import type { HostState, ShownAlert } from './hostState';
 import { phoneScreenSize, type HostOptions } from './hostOptions';
+import { AppSettingsPage, PermissionPrompt, PhotoLibraryPanel, useFileDrop } from './PhotoLibraryViews';
 
 interface HostPageProps {
   host: HostState;
@@ -10,7 +11,9 @@ interface HostPageProps {
 export function HostPage({ host, options }: HostPageProps) {
   const snapshot = useSyncExternalStore(host.subscribe, host.getSnapshot);
   const [moduleKey, setModuleKey] = useState(0);
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const screen = phoneScreenSize(options.os);
+  useFileDrop(host, frame);
 
   const reopen = () => {
     host.reopenModule();
@@ -29,6 +32,7 @@ export function HostPage({ host, options }: HostPageProps) {
             {snapshot.moduleVisible ? (
               <iframe
                 key={moduleKey}
+                ref={setFrame}
                 id="module-frame"
                 data-testid="module-frame"
                 title="Fotoksiążki"
@@ -44,6 +48,8 @@ export function HostPage({ host, options }: HostPageProps) {
                 </button>
               </div>
             )}
+            <AppSettingsPage host={host} open={snapshot.settingsOpen} />
+            <PermissionPrompt host={host} os={options.os} />
             {snapshot.alerts.map((alert) => (
               <AlertDialog key={alert.id} alert={alert} os={options.os} host={host} />
             ))}
@@ -82,6 +88,7 @@ export function HostPage({ host, options }: HostPageProps) {
               <dd>{snapshot.moduleVisible ? 'widoczny' : 'ukryty'}</dd>
             </dl>
           </section>
+          <PhotoLibraryPanel host={host} />
           <section>
             <h2>Koszyk</h2>
             {snapshot.basket.length === 0 ? (
@@ -178,6 +185,14 @@ function OptionsForm({ options }: { options: HostOptions }) {
       </label>
       <label>
         version <input name="version" defaultValue={options.version} size={7} />
+      </label>
+      <label>
+        photoPermission{' '}
+        <select name="photoPermission" defaultValue={options.photoPermission}>
+          <option value="granted">granted</option>
+          <option value="ask">ask</option>
+          <option value="denied">denied</option>
+        </select>
       </label>
       <button type="submit">Uruchom ponownie</button>
     </form>

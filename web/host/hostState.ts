@@ -7,6 +7,8 @@ import type {
 import type { WebAlertButton, WebHost } from '../../src/platform/webHost';
 import type { Settings } from '../../src/platform/settings/types';
 import type { HostOptions } from './hostOptions';
+import { createPhotoLibrary } from './photoLibrary/photoLibrary';
+import type { PhotoAccess, PhotoLibrarySources } from './photoLibrary/photoLibrary';
 
 export interface HostCall {
   name: string;
@@ -29,6 +31,8 @@ export interface HostSnapshot {
   bottomBarVisible: boolean;
   isInEditor: boolean;
   moduleVisible: boolean;
+  /** The app's system settings page is open over the module, which is in the background meanwhile. */
+  settingsOpen: boolean;
 }
 
 type Listener<E extends HostEventName> = (payload: HostEventPayloads[E]) => void;
@@ -37,7 +41,12 @@ type Listener<E extends HostEventName> = (payload: HostEventPayloads[E]) => void
  * Everything the page that plays the host app does: it answers the module's calls as a host app would,
  * records each call (also into `window.hostCalls` for automation) and keeps the state its panel shows.
  */
-export function createHostState(options: HostOptions, settings: Settings, record: (call: HostCall) => void) {
+export function createHostState(
+  options: HostOptions,
+  settings: Settings,
+  record: (call: HostCall) => void,
+  photoSources: PhotoLibrarySources,
+) {
   let snapshot: HostSnapshot = {
     calls: [],
     basket: [],
@@ -45,10 +54,12 @@ export function createHostState(options: HostOptions, settings: Settings, record
     bottomBarVisible: true,
     isInEditor: false,
     moduleVisible: true,
+    settingsOpen: false,
   };
   const subscribers = new Set<() => void>();
   const eventListeners = new Map<HostEventName, Set<Listener<HostEventName>>>();
   const backKeyListeners: Array<() => boolean> = [];
+  const foregroundListeners = new Set<(active: boolean) => void>();
   let nextAlertId = 1;
 
   const update = (change: Partial<HostSnapshot>) => {
@@ -123,6 +134,25 @@ export function createHostState(options: HostOptions, settings: Settings, record
     },
   };
 
+  const initialAccess: Record<HostOptions['photoPermission'], PhotoAccess> = {
+    granted: 'granted',
+    ask: 'undetermined',
+    denied: 'denied',
+  };
+  const photos = createPhotoLibrary({
+    ...photoSources,
+    os: options.os,
+    initialAccess: initialAccess[options.photoPermission],
+    record: call,
+  });
+
+  // The module goes to the background while the settings page covers it, and comes back when it closes.
+  const setSettingsOpen = (open: boolean) => {
+    if (snapshot.settingsOpen === open) return;
+    update({ settingsOpen: open });
+    foregroundListeners.forEach((listener) => listener(!open));
+  };
+
   const tokenRequest = (name: string) => {
     call(name, []);
     return options.token
@@ -155,10 +185,20 @@ export function createHostState(options: HostOptions, settings: Settings, record
         if (index >= 0) backKeyListeners.splice(index, 1);
       };
     },
+    photoLibrary: photos.library,
+    openAppSettings() {
+      call('openAppSettings', []);
+      setSettingsOpen(true);
+    },
+    onForegroundChange(listener) {
+      foregroundListeners.add(listener);
+      return () => foregroundListeners.delete(listener);
+    },
   };
 
   return {
     webHost,
+    photos,
     getSnapshot: () => snapshot,
     subscribe(notify: () => void) {
       subscribers.add(notify);
@@ -175,9 +215,17 @@ export function createHostState(options: HostOptions, settings: Settings, record
       update({ alerts: snapshot.alerts.filter((alert) => alert.id !== id) });
       button?.onPress?.();
     },
+    /** The settings page opened by the user, not by the module (the panel's button). */
+    openSettings() {
+      setSettingsOpen(true);
+    },
+    closeSettings() {
+      setSettingsOpen(false);
+    },
     reopenModule() {
       eventListeners.clear();
       backKeyListeners.length = 0;
+      foregroundListeners.clear();
       update({ moduleVisible: true, isInEditor: false });
     },
   };

@@ -1,9 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import type { Settings } from '../../src/platform/settings/types';
 import type { WebHost } from '../../src/platform/webHost';
+import type { HostConfig } from '../hostConfig';
 import { HostPage } from './HostPage';
 import { readHostOptions } from './hostOptions';
 import { createHostState, type HostCall } from './hostState';
+import { openAddedPhotoStore } from './photoLibrary/addedPhotos';
+import { newestFirst, parseSampleListing } from './photoLibrary/library';
 import './host.css';
 
 declare global {
@@ -15,12 +18,22 @@ declare global {
   }
 }
 
+async function readJson(address: string): Promise<unknown> {
+  const response = await fetch(address, { cache: 'no-store' });
+  if (!response.ok) throw new Error(`${address} answered ${response.status}`);
+  return response.json();
+}
+
 async function start() {
   // The four settings are read at run time, so one build serves any backend.
-  const settings = (await (await fetch('./settings.json', { cache: 'no-store' })).json()) as Settings;
+  const settings = (await readJson('./settings.json')) as Settings;
+  const config = (await readJson('./host-config.json')) as HostConfig;
   const options = readHostOptions(window.location.search);
   window.hostCalls = [];
-  const host = createHostState(options, settings, (call) => window.hostCalls.push(call));
+  const host = createHostState(options, settings, (call) => window.hostCalls.push(call), {
+    loadSamples: async () => newestFirst(parseSampleListing(await readJson(config.photoLibraryUrl))),
+    openStore: () => openAddedPhotoStore(),
+  });
   window.quilloHostConnect = () => host.webHost;
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<HostPage host={host} options={options} />);
