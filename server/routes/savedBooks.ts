@@ -198,7 +198,7 @@ export const savedBookRoutes: FastifyPluginAsync<SavedBookRoutesOptions> = async
       .type('text/html; charset=utf-8')
       .header(
         'Content-Security-Policy',
-        `default-src 'none'; img-src 'self' ${photoOrigin}; style-src 'unsafe-inline'`,
+        `default-src 'none'; img-src 'self' data: ${photoOrigin}; style-src 'unsafe-inline'`,
       );
     if (project === undefined) {
       return reply.code(404).send(page('Nie ma takiej fotoksiążki', '<h1>Nie ma takiej fotoksiążki</h1>'));
