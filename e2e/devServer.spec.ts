@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ViteDevServer } from 'vite';
 import { test, expect } from '@playwright/test';
 import { buildServer } from '../server/app.ts';
+import { hostConfigFor } from '../web/hostConfig.ts';
 import { readSettingsFromEnv } from '../web/settings.ts';
 import { freePort } from './servers.ts';
 
@@ -28,6 +29,7 @@ test.beforeAll(async () => {
   backend = await buildServer({ dataDir, publicBaseUrl: backendUrl, allowedOrigins: [webUrl] });
   await backend.listen({ port: backendPort, host: '127.0.0.1' });
   process.env.QUILLO_WEB_SETTINGS = JSON.stringify(readSettingsFromEnv({}, backendUrl));
+  process.env.QUILLO_WEB_HOST_CONFIG = JSON.stringify(hostConfigFor(backendUrl));
   const { createServer } = await import('vite');
   dev = await createServer({
     configFile: path.join(ROOT, 'vite.config.ts'),
