@@ -9,6 +9,7 @@ import type { AlbumKeyPurpose, AlbumKeys } from '../albumKeys.ts';
 import { NotAPictureError, copyCloudPhoto, removeAlbumPhotoFiles, storeSentPhoto } from '../albumFiles.ts';
 import type { AlbumPhotoFiles } from '../albumFiles.ts';
 import type { Db } from '../db.ts';
+import { Refusal } from '../refusal.ts';
 import { absoluteUrl } from '../publicUrl.ts';
 import { findUserCloudPhoto } from '../store/cloud.ts';
 import { addAlbumPhoto, findAlbumPhoto, findProjectAlbum } from '../store/projects.ts';
@@ -61,16 +62,6 @@ export interface AlbumPhotoAnswer {
 
 type Params = { albumId: string };
 type Query = Record<string, string | string[] | undefined>;
-
-/** Something a client sent wrong: answered with its status and message, never with a key or token. */
-class Refusal extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
 
 interface ArrivedForm {
   names: string[];

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import type { AlbumKeys } from '../albumKeys.ts';
 import type { Db } from '../db.ts';
+import { Refusal } from '../refusal.ts';
 import { CLOUD_STORAGE } from './cloud.ts';
 import { albumAddress } from './albums.ts';
 import { savedBookCoverUrl } from './savedBooks.ts';
@@ -49,15 +50,6 @@ interface CommonFields {
   name: string;
   templateId: number;
   baseProdId: number;
-}
-
-class Refusal extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
