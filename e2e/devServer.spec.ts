@@ -28,6 +28,7 @@ test.beforeAll(async () => {
   webUrl = `http://127.0.0.1:${webPort}`;
   backend = await buildServer({ dataDir, publicBaseUrl: backendUrl, allowedOrigins: [webUrl] });
   await backend.listen({ port: backendPort, host: '127.0.0.1' });
+  // What `npm start` hands the development server.
   process.env.QUILLO_WEB_SETTINGS = JSON.stringify(readSettingsFromEnv({}, backendUrl));
   process.env.QUILLO_WEB_HOST_CONFIG = JSON.stringify(hostConfigFor(backendUrl));
   const { createServer } = await import('vite');

@@ -1,23 +1,13 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { test, expect, hostCalls, storedHistory } from './fixtures.ts';
+import { test, expect, hostCalls, openEditor, PRODUCT, storedHistory } from './fixtures.ts';
 
 // The first 20x30 template of the backend's sample catalogue.
 const FIRST_20X30 = 18601;
-const PRODUCT = { '20x30': '36', '20x20': '113' } as const;
 
 // Inside page 3 of every sample book is locked; with the back and front cover first it is editor
 // page 5, the right page of spread 2.
 const LOCKED_PAGE = 5;
 const LOCKED_SPREAD = 2;
-
-type OpenHost = (options?: Record<string, string>) => Promise<FrameLocator>;
-
-async function openEditor(openHost: OpenHost, options: Record<string, string> = {}): Promise<FrameLocator> {
-  const module = await openHost({ productId: PRODUCT['20x30'], ...options });
-  await module.getByTestId('template-item-0').click();
-  await expect(module.getByTestId('page-1')).toBeVisible();
-  return module;
-}
 
 async function swipeRecords(page: Page) {
   return (await storedHistory(page)).filter((entry) => entry.message === 'USER_SWIPE_PHOTOBOOK');
@@ -28,8 +18,9 @@ const slotWidthOf = (list: Locator) => list.evaluate((element) => element.client
 
 /**
  * A finger drawn from the right across `fraction` of the list, in touch events as a phone sends
- * them (coordinates of the top page). `hold` keeps the finger still before lifting, so that the
- * list has no speed left to fling with.
+ * them (coordinates of the top page), one move a frame: the pauses are the finger's pace, which
+ * the list's fling speed is made of, not waits for anything. `hold` keeps the finger still before
+ * lifting, so that the list has no speed left to fling with.
  */
 async function swipeLeft(page: Page, list: Locator, fraction: number, hold = 0) {
   const box = await list.boundingBox();
@@ -55,7 +46,8 @@ async function swipeLeft(page: Page, list: Locator, fraction: number, hold = 0) 
 async function expectSnappedTo(list: Locator, index: number) {
   const width = await slotWidthOf(list);
   await expect.poll(() => scrollLeftOf(list)).toBe(index * width);
-  // Still there a moment later: the snap has settled, not just passed by.
+  // Still there a moment later: the snap has settled, not just passed by. The pause checks that
+  // the list does not move on, which no condition can wait for.
   await list.page().waitForTimeout(300);
   expect(await scrollLeftOf(list)).toBe(index * width);
 }
@@ -69,10 +61,13 @@ async function scrollToSpread(list: Locator, index: number) {
 }
 
 test.describe('editor spreads in the web host', () => {
-  test('a tapped template shows the spinner, then the cover spread', async ({ page, openHost, backend }) => {
+  test('a tapped template shows the spinner, then the cover spread', async ({ page, backend }) => {
     await backend.fault({ path: `/gateway/templates/${FIRST_20X30}`, delayMs: 1500, times: 1 });
-    const module = await openHost({ productId: PRODUCT['20x30'] });
-    await module.getByTestId('template-item-0').click();
+    const module = await openEditor(page, {
+      productId: PRODUCT['20x30'],
+      templateId: FIRST_20X30,
+      waitForSpreads: false,
+    });
 
     await expect(module.getByTestId('spread-list-loading')).toBeVisible();
     await expect(module.getByTestId('spread-0')).toHaveCount(0);
@@ -94,8 +89,8 @@ test.describe('editor spreads in the web host', () => {
     await page.screenshot({ path: 'test-results/editor-cover-android.png' });
   });
 
-  test('the book of 28 inside pages has fifteen spreads', async ({ openHost }) => {
-    const module = await openEditor(openHost);
+  test('the book of 28 inside pages has fifteen spreads', async ({ page }) => {
+    const module = await openEditor(page, { productId: PRODUCT['20x30'] });
     const list = module.getByTestId('spread-list');
     const width = await slotWidthOf(list);
     await expect.poll(() => list.evaluate((element) => element.scrollWidth)).toBe(15 * width);
@@ -107,23 +102,22 @@ test.describe('editor spreads in the web host', () => {
     await expect(module.getByTestId('spread-15')).toHaveCount(0);
   });
 
-  test('a swipe to the next spread is recorded once; a swipe given up halfway is not', async ({
-    page,
-    openHost,
-  }) => {
-    const module = await openEditor(openHost);
+  test('a swipe to the next spread is recorded once; a swipe given up halfway is not', async ({ page }) => {
+    const module = await openEditor(page, { productId: PRODUCT['20x30'] });
     const list = module.getByTestId('spread-list');
     // The cover counts as shown when the spreads first appear.
     await expect.poll(async () => (await swipeRecords(page)).length).toBe(1);
 
     await swipeLeft(page, list, 0.45, 400);
     await expectSnappedTo(list, 0);
+    // No record follows the given-up swipe: only a pause can show that nothing comes.
     await page.waitForTimeout(500);
     expect(await swipeRecords(page)).toHaveLength(1);
 
     await swipeLeft(page, list, 0.7);
     await expectSnappedTo(list, 1);
     await expect.poll(async () => (await swipeRecords(page)).length).toBe(2);
+    // And the swipe is recorded once: no second record comes a moment later.
     await page.waitForTimeout(500);
     const records = await swipeRecords(page);
     expect(records).toHaveLength(2);
@@ -131,8 +125,8 @@ test.describe('editor spreads in the web host', () => {
     expect((records[1]?.data as { item: unknown[] }).item).toHaveLength(2);
   });
 
-  test('the locked page carries its notice, under a clipart stacked higher', async ({ page, openHost }) => {
-    const module = await openEditor(openHost);
+  test('the locked page carries its notice, under a clipart stacked higher', async ({ page }) => {
+    const module = await openEditor(page, { productId: PRODUCT['20x30'] });
     await scrollToSpread(module.getByTestId('spread-list'), LOCKED_SPREAD);
     const locked = module.getByTestId(`page-${LOCKED_PAGE}`);
     const notice = locked.getByTestId('non-editable-page-info');
@@ -158,10 +152,7 @@ test.describe('editor spreads in the web host', () => {
     await page.screenshot({ path: 'test-results/editor-locked-android.png' });
   });
 
-  test('texts, vector cliparts and the barcode draw as the definition says', async ({
-    openHost,
-    backend,
-  }) => {
+  test('texts, vector cliparts and the barcode draw as the definition says', async ({ page, backend }) => {
     const { definition } = await (await fetch(`${backend.url}/gateway/templates/${FIRST_20X30}`)).json();
     const front = definition.covers[2];
     const title = front.placeholders.find((p: { type: string }) => p.type === 'text');
@@ -174,7 +165,7 @@ test.describe('editor spreads in the web host', () => {
     const family = families[title.fontStyle] ?? '';
     expect(family).toBeTruthy();
 
-    const module = await openEditor(openHost);
+    const module = await openEditor(page, { productId: PRODUCT['20x30'], templateId: FIRST_20X30 });
     const frontCover = module.getByTestId('page-1');
     const titleText = frontCover.locator('text', { hasText: title.rows[0].value });
     await expect(titleText).toHaveCSS('font-family', family);
@@ -206,12 +197,14 @@ test.describe('editor spreads in the web host', () => {
   ] as const) {
     test(`a definition that ${failure} tells the host, shows the error and leads back to the chooser`, async ({
       page,
-      openHost,
       backend,
     }) => {
       await backend.fault({ path: `/gateway/templates/${FIRST_20X30}`, ...fault });
-      const module = await openHost({ productId: PRODUCT['20x30'] });
-      await module.getByTestId('template-item-0').click();
+      const module = await openEditor(page, {
+        productId: PRODUCT['20x30'],
+        templateId: FIRST_20X30,
+        waitForSpreads: false,
+      });
       await expect
         .poll(async () => (await backend.requests()).map((r) => r.url))
         .toContain(`/gateway/templates/${FIRST_20X30}`);
@@ -244,12 +237,10 @@ test.describe('editor spreads in the web host', () => {
   }
 
   for (const os of ['android', 'ios'] as const) {
-    test(`spreads draw on ${os}, both book sizes`, async ({ page, openHost }) => {
+    test(`spreads draw on ${os}, both book sizes`, async ({ page }) => {
       for (const [size, productId] of Object.entries(PRODUCT)) {
-        const module = await openHost({ productId, os });
-        await module.getByTestId('template-item-0').click();
+        const module = await openEditor(page, { productId, os });
         const list = module.getByTestId('spread-list');
-        await expect(module.getByTestId('page-1')).toBeVisible();
         await page.screenshot({ path: `test-results/editor-cover-${size}-${os}.png` });
         await scrollToSpread(list, 1);
         await expect(module.getByTestId('page-3')).toBeVisible();
@@ -281,8 +272,8 @@ test.describe('paging the spreads with a mouse or a trackpad', () => {
   const selectedText = (module: FrameLocator) =>
     module.locator('body').evaluate((body) => String(body.ownerDocument.getSelection()));
 
-  test('a mouse drag pages like a finger and selects no text', async ({ page, openHost }) => {
-    const module = await openEditor(openHost);
+  test('a mouse drag pages like a finger and selects no text', async ({ page }) => {
+    const module = await openEditor(page, { productId: PRODUCT['20x30'] });
     const list = module.getByTestId('spread-list');
     await expect.poll(async () => (await swipeRecords(page)).length).toBe(1);
 
@@ -300,8 +291,8 @@ test.describe('paging the spreads with a mouse or a trackpad', () => {
     expect(await selectedText(module)).toBe('');
   });
 
-  test('a trackpad swipe or a sideways wheel turns one spread', async ({ page, openHost }) => {
-    const module = await openEditor(openHost);
+  test('a trackpad swipe or a sideways wheel turns one spread', async ({ page }) => {
+    const module = await openEditor(page, { productId: PRODUCT['20x30'] });
     const list = module.getByTestId('spread-list');
     const box = await list.boundingBox();
     if (!box) throw new Error('the spread list is not on screen');

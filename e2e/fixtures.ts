@@ -15,9 +15,31 @@ export interface Fault {
   times?: number;
 }
 
+/** The web host's page-address options; an option left out takes the host's default. */
+export interface HostOptions {
+  /** 113, 5, 35, 36 or any other; 113 by default. */
+  productId?: string;
+  os?: 'android' | 'ios';
+  /** Empty: nobody is signed in. */
+  token?: string;
+  version?: string;
+  /** Whether the module may read the phone's photo library: granted by default. */
+  photoPermission?: 'granted' | 'ask' | 'denied';
+}
+
+export interface EditorOptions extends HostOptions {
+  /** The template to open, by its id among the product's listed templates; the first by default. */
+  templateId?: number;
+  /**
+   * Whether to wait until the cover spread is drawn (the default), or to hand the module back right
+   * after the tap, for a journey that watches the loading itself.
+   */
+  waitForSpreads?: boolean;
+}
+
 interface Fixtures {
   /** Opens the web host with the given page-address options and waits for the module's frame. */
-  openHost: (options?: Record<string, string>) => Promise<FrameLocator>;
+  openHost: (options?: HostOptions) => Promise<FrameLocator>;
   backend: {
     url: string;
     fault: (fault: Fault) => Promise<void>;
@@ -57,13 +79,13 @@ export const test = base.extend<Fixtures, { servers: Servers }>({
     await control('/__test__/faults', { method: 'DELETE' });
   },
 
-  openHost: async ({ page, servers }, use) => {
-    await use(async (options = {}) => {
-      const query = new URLSearchParams(options).toString();
-      await page.goto(`${servers.webUrl}/${query ? `?${query}` : ''}`);
-      await page.locator('#module-frame').waitFor();
-      return page.frameLocator('#module-frame');
-    });
+  // Pages open addresses of this worker's web host, so helpers need only the page.
+  baseURL: async ({ servers }, use) => {
+    await use(servers.webUrl);
+  },
+
+  openHost: async ({ page }, use) => {
+    await use((options) => gotoHost(page, options));
   },
 });
 
@@ -72,14 +94,33 @@ export { expect };
 /** The chooser's product ids of the two sizes of the sample catalogue. */
 export const PRODUCT = { '20x30': '36', '20x20': '113' } as const;
 
-/** Opens the web host, taps the first template and waits for the cover spread of the editor. */
-export async function openEditor(
-  openHost: Fixtures['openHost'],
-  options: Record<string, string> = {},
-): Promise<FrameLocator> {
-  const module = await openHost({ productId: PRODUCT['20x30'], ...options });
-  await module.getByTestId('template-item-0').click();
-  await expect(module.getByTestId('page-1')).toBeVisible();
+async function gotoHost(page: Page, options: HostOptions = {}): Promise<FrameLocator> {
+  const query = new URLSearchParams(options as Record<string, string>).toString();
+  await page.goto(`/${query ? `?${query}` : ''}`);
+  await page.locator('#module-frame').waitFor();
+  return page.frameLocator('#module-frame');
+}
+
+/**
+ * Opens the web host, taps a template of the chooser and waits for the editor's cover spread: the
+ * way into the editor for every journey that is not about the chooser's tap itself.
+ */
+export async function openEditor(page: Page, options: EditorOptions = {}): Promise<FrameLocator> {
+  const { templateId, waitForSpreads = true, ...host } = options;
+  // Asked for before the page opens: the chooser may ask for its list before the frame is found.
+  const listed =
+    templateId === undefined
+      ? undefined
+      : page.waitForResponse((response) => response.url().includes('/products/templates'));
+  const module = await gotoHost(page, host);
+  let index = 0;
+  if (listed) {
+    const { templates } = (await (await listed).json()) as { templates: Array<{ templateId: number }> };
+    index = templates.findIndex((template) => template.templateId === templateId);
+    if (index < 0) throw new Error(`Template ${templateId} is not listed for product ${host.productId}`);
+  }
+  await module.getByTestId(`template-item-${index}`).click();
+  if (waitForSpreads) await expect(module.getByTestId('page-1')).toBeVisible();
   return module;
 }
 

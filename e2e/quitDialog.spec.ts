@@ -1,16 +1,5 @@
 import type { FrameLocator, Page } from '@playwright/test';
-import { test, expect, hostCalls } from './fixtures.ts';
-
-/** Opens the editor on the first template and waits for its header. */
-async function openEditor(
-  openHost: (options?: Record<string, string>) => Promise<FrameLocator>,
-  os = 'android',
-) {
-  const module = await openHost({ productId: '113', os });
-  await module.getByTestId('template-item-0').click();
-  await expect(module.getByTestId('editor-header')).toBeVisible();
-  return module;
-}
+import { test, expect, hostCalls, openEditor } from './fixtures.ts';
 
 async function openQuitSheet(module: FrameLocator) {
   await module.getByTestId('editor-back').click();
@@ -25,8 +14,8 @@ async function leftEditor(page: Page): Promise<boolean> {
 }
 
 test.describe('leaving the editor without saving', () => {
-  test('"Nie, chcę zapisać projekt" only closes the sheet', async ({ page, openHost }) => {
-    const module = await openEditor(openHost);
+  test('"Nie, chcę zapisać projekt" only closes the sheet', async ({ page }) => {
+    const module = await openEditor(page, { productId: '113' });
     await openQuitSheet(module);
 
     await module.getByTestId('quit-reject').click();
@@ -37,9 +26,8 @@ test.describe('leaving the editor without saving', () => {
 
   test('"Tak, chcę wyjść" tells the host after the slide-out and returns to the chooser', async ({
     page,
-    openHost,
   }) => {
-    const module = await openEditor(openHost);
+    const module = await openEditor(page, { productId: '113' });
     await openQuitSheet(module);
 
     const tappedAt = Date.now();
@@ -52,8 +40,8 @@ test.describe('leaving the editor without saving', () => {
     await expect(page.getByTestId('host-in-editor')).toHaveText('nie');
   });
 
-  test('a tap on the backdrop closes the sheet', async ({ page, openHost }) => {
-    const module = await openEditor(openHost);
+  test('a tap on the backdrop closes the sheet', async ({ page }) => {
+    const module = await openEditor(page, { productId: '113' });
     await openQuitSheet(module);
 
     // Above the sheet: the backdrop's middle lies under the sheet.
@@ -63,8 +51,8 @@ test.describe('leaving the editor without saving', () => {
     expect(await leftEditor(page)).toBe(false);
   });
 
-  test('the host back key opens the sheet, and a second press closes it', async ({ page, openHost }) => {
-    const module = await openEditor(openHost);
+  test('the host back key opens the sheet, and a second press closes it', async ({ page }) => {
+    const module = await openEditor(page, { productId: '113' });
 
     await page.getByTestId('host-back-key').click();
     await expect(module.getByTestId('modal-sheet')).toBeVisible();
@@ -76,12 +64,12 @@ test.describe('leaving the editor without saving', () => {
     expect(await leftEditor(page)).toBe(false);
   });
 
-  for (const os of ['android', 'ios']) {
-    test(`the quit sheet as drawn on ${os}`, async ({ page, openHost }, testInfo) => {
-      const module = await openEditor(openHost, os);
+  for (const os of ['android', 'ios'] as const) {
+    test(`the quit sheet as drawn on ${os}`, async ({ page }, testInfo) => {
+      const module = await openEditor(page, { productId: '113', os });
       await openQuitSheet(module);
-      // Let the slide-in finish before the picture is taken.
-      await page.waitForTimeout(500);
+      // The slide-in has ended once the sheet is no longer moved.
+      await expect(module.getByTestId('modal-sheet')).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
       await page.locator('#module-frame').screenshot({ path: testInfo.outputPath(`quit-sheet-${os}.png`) });
       // The sheet spans the screen's width and sits on its bottom edge.
       const sheet = await module.getByTestId('modal-sheet').boundingBox();

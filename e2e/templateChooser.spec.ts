@@ -42,6 +42,7 @@ test.describe('template chooser in the web host', () => {
     const module = await openHost({ productId: '999' });
     await expect(module.getByTestId('template-list')).toBeVisible();
     await expect.poll(() => hostCallNames(page)).toContain('getPhotoBookProductId');
+    // The request must not come: only a pause can show that it does not.
     await page.waitForTimeout(1000);
     expect((await backend.requests()).filter((r) => r.url.includes('/products/templates'))).toEqual([]);
     await expect(module.getByText(/Fotoksiążki/)).toHaveCount(0);
@@ -125,11 +126,11 @@ test.describe('template chooser in the web host', () => {
   test('the history after start holds exactly the two opening entries', async ({ page, openHost }) => {
     const module = await openHost({ productId: '113' });
     await expect(module.getByTestId('template-item-0')).toBeVisible();
+    const opening = [{ message: 'USER ENTERED MODULE' }, { message: 'USER IN TEMPLATES SCREEN' }];
+    await expect.poll(() => storedHistory(page)).toEqual(opening);
+    // And nothing more is written a moment later, which only a pause can show.
     await page.waitForTimeout(300);
-    expect(await storedHistory(page)).toEqual([
-      { message: 'USER ENTERED MODULE' },
-      { message: 'USER IN TEMPLATES SCREEN' },
-    ]);
+    expect(await storedHistory(page)).toEqual(opening);
   });
 
   test('the language is kept between starts, the token never', async ({ page, openHost }) => {

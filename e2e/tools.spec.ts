@@ -1,12 +1,9 @@
-import { test, expect, openEditor } from './fixtures.ts';
+import { test, expect, openEditor, PRODUCT } from './fixtures.ts';
 
 test.describe('the editor’s tools panel', () => {
-  for (const os of ['android', 'ios']) {
-    test(`on ${os}: the photos tab and, with no photos yet, only "Dodaj zdjęcia"`, async ({
-      page,
-      openHost,
-    }) => {
-      const module = await openEditor(openHost, { os });
+  for (const os of ['android', 'ios'] as const) {
+    test(`on ${os}: the photos tab and, with no photos yet, only "Dodaj zdjęcia"`, async ({ page }) => {
+      const module = await openEditor(page, { productId: PRODUCT['20x30'], os });
       const panel = module.getByTestId('tools-panel');
 
       await expect(panel.getByTestId('tools-tab-photos')).toHaveText('Zdjęcia');
@@ -23,9 +20,9 @@ test.describe('the editor’s tools panel', () => {
   }
 
   test('"Dodaj zdjęcia" opens the picker; its close button returns to the same empty strip', async ({
-    openHost,
+    page,
   }) => {
-    const module = await openEditor(openHost);
+    const module = await openEditor(page, { productId: PRODUCT['20x30'] });
     await module.getByTestId('gallery-add-photos').click();
     await expect(module.getByTestId('picker-header')).toContainText('Wybierz zdjęcia');
 

@@ -1,17 +1,10 @@
-import type { FrameLocator, Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, openEditor, PRODUCT } from './fixtures.ts';
 
 // Vector cliparts of the sample books: leaves on the front cover (spread 0) and on later inside
 // pages, a flower on inside page 2 (spread 2), a heart on inside page 5 (spread 3).
 const FLOWER_SPREAD = 2;
 const HEART_SPREAD = 3;
-
-async function openEditor(openHost: (options?: Record<string, string>) => Promise<FrameLocator>) {
-  const module = await openHost({ productId: '36' });
-  await module.getByTestId('template-item-0').click();
-  await expect(module.getByTestId('page-1')).toBeVisible();
-  return module;
-}
 
 async function scrollToSpread(list: Locator, index: number) {
   await list.evaluate((element, to) => {
@@ -33,12 +26,9 @@ function countVectorRequests(page: Page): Map<string, number> {
 }
 
 test.describe('vector pictures in the editor', () => {
-  test('each address is downloaded once, however many placeholders and redraws show it', async ({
-    page,
-    openHost,
-  }) => {
+  test('each address is downloaded once, however many placeholders and redraws show it', async ({ page }) => {
     const requests = countVectorRequests(page);
-    const module = await openEditor(openHost);
+    const module = await openEditor(page, { productId: PRODUCT['20x30'] });
     const list = module.getByTestId('spread-list');
     await expect(module.getByTestId('page-1').locator('svg ellipse').first()).toBeVisible();
 
@@ -56,7 +46,7 @@ test.describe('vector pictures in the editor', () => {
     });
   });
 
-  test('a picture over the size limit is not drawn; the rest of the book is', async ({ page, openHost }) => {
+  test('a picture over the size limit is not drawn; the rest of the book is', async ({ page }) => {
     // The leaves, padded with shapes to 660 kB: every one of them would show if it were drawn.
     const shapes = '<ellipse class="leaf" cx="60" cy="68" rx="22" ry="9"/>\n'.repeat(12_000);
     const oversized = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 120">${shapes}</svg>`;
@@ -70,7 +60,7 @@ test.describe('vector pictures in the editor', () => {
         body: oversized,
       });
     });
-    const module = await openEditor(openHost);
+    const module = await openEditor(page, { productId: PRODUCT['20x30'] });
     const frontCover = module.getByTestId('page-1');
     await expect.poll(() => served).toBe(1);
     await expect(frontCover.locator('text').first()).toBeVisible();

@@ -8,6 +8,7 @@ const chromium = findOrInstallChromium();
 buildWeb();
 const tsx = path.join(ROOT, 'node_modules/.bin/tsx');
 run(tsx, ['bench/isSvg.ts']);
+run(tsx, ['bench/hitTest.ts']);
 for (const bench of ['bench/editorOpen.ts', 'bench/vectorPictures.ts']) {
   run(tsx, [bench], { env: { ...process.env, CHROMIUM_PATH: chromium } });
 }

@@ -9,6 +9,7 @@ import type { RootState } from '../app/store/rootReducer';
 import { COLORS } from '../common/constants/colors';
 import { createLazyStyles } from '../common/theme/createLazyStyles';
 import { Actions } from './components/Actions';
+import { QuilloStorageImages } from './cloud/QuilloStorageImages';
 import { CameraRollImages } from './components/CameraRollImages';
 import { Header } from './components/Header';
 import { SourceChooser } from './components/SourceChooser';
@@ -34,8 +35,8 @@ export function ImagePicker() {
         <Header onClose={onClose} />
         <SourceChooser current={source} onChoose={setSource} />
         <View style={styles.content}>
-          {/* The cloud source's view joins the device one here, shown while `Sources.Quillo` is current. */}
           <CameraRollImages isTabVisible={source === Sources.Internal} />
+          <QuilloStorageImages isTabVisible={source === Sources.Quillo} />
         </View>
         <Actions
           selectedImagesCount={selectedImagesCount}

@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { Subject } from 'rxjs';
 import type { ProductIdCallback } from '../host/types';
 import type { RootStackParamList } from '../app/navigation/types';
+import type { WebHost } from '../platform/webHost';
+import { renderWithStore } from '../test/renderInEditor';
 
-const fake = vi.hoisted(() => ({
+const fake = {
   answers: [] as Subject<unknown>[],
   productIdCallback: undefined as ProductIdCallback | undefined,
-}));
+};
 
-const bridge = vi.hoisted(() => ({
+const bridge = {
   logEvent: vi.fn(),
   setIsInEditor: vi.fn(),
   hideNavigationBottomBar: vi.fn(),
@@ -23,12 +23,10 @@ const bridge = vi.hoisted(() => ({
   getPhotoBookProductId: vi.fn((callback?: ProductIdCallback) => {
     fake.productIdCallback = callback;
   }),
-}));
+};
 const getTemplates = vi.hoisted(() => vi.fn());
 const showAlert = vi.hoisted(() => vi.fn());
 
-vi.mock('../platform/os', () => ({ getOS: () => 'ios' }));
-vi.mock('../host', () => ({ HostBridge: bridge, HostEvents: { addListener: vi.fn() } }));
 vi.mock('../api/DefaultApi', () => ({ DefaultApi: { getTemplates } }));
 vi.mock('../common/alert/showAlert', () => ({ showAlert }));
 
@@ -42,7 +40,6 @@ vi.stubGlobal(
   },
 );
 
-const { rootReducer } = await import('../app/store/rootReducer');
 const { TemplateChooser } = await import('./TemplateChooser');
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -58,15 +55,20 @@ function renderChooser() {
     fake.answers.push(answer);
     return answer;
   });
-  render(
-    <Provider store={configureStore({ reducer: rootReducer })}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="TemplateChooser" component={TemplateChooser} />
-          <Stack.Screen name="Editor" component={EditorStub} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="TemplateChooser" component={TemplateChooser} />
+        <Stack.Screen name="Editor" component={EditorStub} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    {
+      platform: 'ios',
+      host: {
+        bridge: bridge as unknown as WebHost['bridge'],
+        events: { addListener: vi.fn() } as unknown as WebHost['events'],
+      },
+    },
   );
 }
 

@@ -3,12 +3,16 @@
 
 import type {
   DefinitionResponse,
+  EditorImageRecord,
   EditorPlaceholder,
   PageRecord,
   PhotoRecord,
   PlaceholderRecord,
+  RowRecord,
 } from '../editor/model/definition';
+import type { DragItem, HitEntry, ScreenRect } from '../editor/model/drag';
 import type { PickedPhoto } from '../picker/model/pickedPhoto';
+import type { PlaceholderPosition } from '../editor/model/placeholderLayout';
 
 export const px = (value: number) => ({ value, unit: 'px' });
 
@@ -32,6 +36,11 @@ export function imagePlaceholder(
   overrides: Partial<EditorPlaceholder> = {},
 ): EditorPlaceholder {
   return placeholder(id, { type: 'image', ...(photo ? { photo } : {}), ...overrides });
+}
+
+/** One row of a text placeholder, at (x, y) from the placeholder's corner. */
+export function row(value: string, x: number, y: number): RowRecord {
+  return { value, x: px(x), y: px(y) };
 }
 
 /** A placed photo record with its three addresses. */
@@ -71,4 +80,43 @@ export function pickedPhoto(id: string, overrides: Partial<PickedPhoto> = {}): P
     storage: 'webdev',
     ...overrides,
   };
+}
+
+/** Where a page draws a non-text placeholder: a 120 × 80 box at (4, 8), unturned, without frame. */
+export function position(overrides: Partial<PlaceholderPosition> = {}): PlaceholderPosition {
+  return { left: 4, top: 8, width: 120, height: 80, zIndex: 1, frame: { size: 0, color: '' }, ...overrides };
+}
+
+/** A photo as the editor's strip holds it: a 4000 × 3000 phone photo unless overridden. */
+export function editorImage(id: string, overrides: Partial<EditorImageRecord> = {}): EditorImageRecord {
+  return {
+    id,
+    url: `file:///photos/${id}.jpg`,
+    thumb: `file:///photos/${id}-thumb.jpg`,
+    midview: `file:///photos/${id}-midview.jpg`,
+    storage: 'device',
+    full_width: 4000,
+    full_height: 3000,
+    ...overrides,
+  };
+}
+
+/** A drag of that photo from the strip's first entry; `overrides` turn it into a placeholder's drag. */
+export function dragItem(image: EditorImageRecord, overrides: Partial<DragItem> = {}): DragItem {
+  return {
+    x: 0,
+    y: 600,
+    width: 80,
+    height: 80,
+    uri: image.thumb,
+    id: image.id,
+    image,
+    galleryIndex: 0,
+    ...overrides,
+  };
+}
+
+/** The hit entry of a placeholder measured at that box on screen. */
+export function hitEntry(record: EditorPlaceholder, layout: ScreenRect): HitEntry {
+  return { ...record, layout };
 }

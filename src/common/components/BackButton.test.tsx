@@ -1,12 +1,11 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
-import { Dimensions } from 'react-native';
-import { registerWebHost, type WebHost } from '../../platform/webHost';
+import { scale } from '../theme/scale';
+import { playPhone } from '../../test/renderInEditor';
 import { BackButton } from './BackButton';
 
 beforeAll(() => {
-  registerWebHost({ os: 'ios' } as WebHost);
-  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 812, scale: 3, fontScale: 1 });
+  playPhone({ platform: 'ios' });
 });
 
 describe('BackButton', () => {
@@ -18,9 +17,9 @@ describe('BackButton', () => {
     const button = getByTestId('back');
     const frame = getComputedStyle(button);
     expect(frame.position).toBe('absolute');
-    expect(frame.top).toBe(`${(32 * 812) / 735}px`);
+    expect(frame.top).toBe(`${scale(32)}px`);
     expect(frame.left).toBe('0px');
-    expect(frame.width).toBe(`${(32 * 812) / 735}px`);
+    expect(frame.width).toBe(`${scale(32)}px`);
 
     fireEvent.click(button);
     expect(onBackPress).toHaveBeenCalledTimes(1);

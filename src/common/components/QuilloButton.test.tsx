@@ -1,16 +1,16 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
-import { Dimensions, Text } from 'react-native';
-import { registerWebHost, type WebHost } from '../../platform/webHost';
+import { Text } from 'react-native';
+import { COLORS } from '../constants/colors';
+import { scale } from '../theme/scale';
+import { playPhone } from '../../test/renderInEditor';
 import { BUTTON_TYPE, QuilloButton } from './QuilloButton';
 import { QuilloText, TYPE } from './QuilloText';
 
-// A 360 × 760 Android phone: scale(n) = n × 760 ÷ 696.
-const scaled = (n: number) => `${(n * 760) / 696}px`;
+const scaled = (n: number) => `${scale(n)}px`;
 
 beforeAll(() => {
-  registerWebHost({ os: 'android' } as WebHost);
-  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 760, scale: 2, fontScale: 1 });
+  playPhone({ platform: 'android' });
 });
 
 describe('QuilloButton', () => {
@@ -20,15 +20,15 @@ describe('QuilloButton', () => {
       <QuilloButton label="Do koszyka" onPress={onPress} testID="cart" />,
     );
     const frame = getComputedStyle(getByTestId('cart'));
-    expect(frame.backgroundColor).toBe('rgb(255, 87, 71)');
-    expect(frame.borderTopColor).toBe('rgb(255, 87, 71)');
+    expect(frame.backgroundColor).toBeColour(COLORS.QUILLO_BUTTON_BACKGROUND);
+    expect(frame.borderTopColor).toBeColour(COLORS.QUILLO_BUTTON_BACKGROUND);
     expect(frame.height).toBe(scaled(48));
 
     const label = getComputedStyle(getByText('Do koszyka'));
     expect(label.fontFamily).toBe('quilloProV-Bold');
     expect(label.fontSize).toBe(scaled(18));
     expect(label.lineHeight).toBe(scaled(24));
-    expect(label.color).toBe('rgb(255, 255, 255)');
+    expect(label.color).toBeColour(COLORS.QUILLO_BUTTON_LABEL);
 
     fireEvent.click(getByTestId('cart'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -39,8 +39,8 @@ describe('QuilloButton', () => {
       <QuilloButton label="Anuluj" type={BUTTON_TYPE.TRANSPARENT_TYPE} style={{ height: 10 }} testID="b" />,
     );
     const frame = getComputedStyle(getByTestId('b'));
-    expect(frame.backgroundColor).toBe('rgba(0, 0, 0, 0)');
-    expect(frame.borderTopColor).toBe('rgb(255, 255, 255)');
+    expect(frame.backgroundColor).toBeColour('transparent');
+    expect(frame.borderTopColor).toBeColour(COLORS.QUILLO_BUTTON_LABEL);
     expect(frame.height).toBe('10px');
   });
 
@@ -59,7 +59,7 @@ describe('QuilloText', () => {
   it('draws PARAGRAPH in the paragraph colour, under the caller style', () => {
     const { getByText } = render(<QuilloText type={TYPE.PARAGRAPH} text="Opis" style={{ fontSize: 9 }} />);
     const text = getComputedStyle(getByText('Opis'));
-    expect(text.color).toBe('rgb(103, 103, 103)');
+    expect(text.color).toBeColour(COLORS.TEXT_PARAGRAPH);
     expect(text.fontFamily).toBe('quilloProV-Regular');
     expect(text.fontSize).toBe('9px');
   });

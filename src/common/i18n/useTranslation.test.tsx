@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
-import { Language, languageSlice, setLanguage } from './languageSlice';
+import { act } from '@testing-library/react';
+import { renderWithStore } from '../../test/renderInEditor';
+import { Language, setLanguage } from './languageSlice';
 import { useTranslation } from './useTranslation';
 
 function Title() {
@@ -16,13 +15,11 @@ function Title() {
 
 describe('useTranslation', () => {
   it.each([Language.PL, Language.CZ, Language.SK])('shows the Polish texts for language %s', (language) => {
-    const store = configureStore({ reducer: { languageSlice: languageSlice.reducer } });
-    store.dispatch(setLanguage(language));
-    const { getByTestId } = render(
-      <Provider store={store}>
-        <Title />
-      </Provider>,
-    );
+    const { store, getByTestId } = renderWithStore(<Title />);
+    act(() => {
+      store.dispatch(setLanguage(language));
+    });
+    expect(store.getState().languageSlice.language).toBe(language);
     expect(getByTestId('title').textContent).toBe('Do koszyka Fotoksiążki 20x20');
   });
 });

@@ -2,21 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { useContext } from 'react';
 import { MODAL_ACTIONS, MODAL_TYPES } from '../model/modal';
-import type { EditorPlaceholder, PageRecord } from '../model/definition';
+import { page, placeholder } from '../../test/fixtures';
 import { EditorScreenContext } from './EditorScreenContext';
 import { EditorScreenContextProvider } from './EditorScreenContextProvider';
 import type { EditorScreenState } from './types';
 import { useEditorScreen } from './useEditorScreen';
-
-const placeholder = (id: number): EditorPlaceholder => ({
-  id,
-  pageId: 1,
-  type: 'image',
-  x: { value: 0, unit: 'px' },
-  y: { value: 0, unit: 'px' },
-  shape: { type: 'rectangle' },
-});
-const page = (id: number): PageRecord => ({ id });
 
 /** Renders probes that count their draws; `state` is the whole state as of the last draw. */
 function renderProbes() {

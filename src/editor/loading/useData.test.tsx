@@ -1,18 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
+import { act } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { rootReducer } from '../../app/store/rootReducer';
+import type { EditorRouteParams } from '../../app/navigation/types';
 import { Logger } from '../../common/logger/Logger';
-import { EditorScreenStoreContext } from '../context/EditorScreenContext';
 import { createEditorScreenStore, type EditorScreenStore } from '../context/editorScreenStore';
+import type { EditorScreenState } from '../context/types';
 import { DefinitionError } from '../model/parseProduct';
+import { definitionAnswer, px, servedPage } from '../../test/fixtures';
+import { renderInEditor } from '../../test/renderInEditor';
 import { useData } from './useData';
 import type { GetDefinition } from './useGetDefinition';
 
-const route = vi.hoisted(() => ({ params: {} as Record<string, unknown> }));
 // One log of the calls that leave the editor, so that their order shows.
 const leaving = vi.hoisted(() => ({ calls: [] as unknown[][] }));
 const navigation = vi.hoisted(() => ({ goBack: vi.fn(() => leaving.calls.push(['goBack'])) }));
@@ -22,27 +20,13 @@ vi.mock('../../host', () => ({
 vi.mock('../../common/alert/showAlert', () => ({
   showAlert: (title: string, message: string) => leaving.calls.push(['showAlert', title, message]),
 }));
-vi.mock('@react-navigation/native', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  useRoute: () => route,
-}));
 vi.mock('../../app/navigation/useStackNavigation', () => ({ useStackNavigation: () => navigation }));
 
-const page = (id: number, placeholders: unknown[] = []) => ({
-  id,
-  width: { value: 300, unit: 'px' },
-  height: { value: 450, unit: 'px' },
-  placeholders,
-});
-const text = {
-  type: 'text',
-  x: { value: 1, unit: 'px' },
-  y: { value: 2, unit: 'px' },
-  shape: { type: 'rectangle' },
-};
-const answer = {
-  definition: { covers: [page(1, [text]), page(2), page(3)], pages: [page(1, [text, text])] },
-};
+const text = { type: 'text', x: px(1), y: px(2), shape: { type: 'rectangle' } };
+const answer = definitionAnswer(
+  [servedPage(1, [text]), servedPage(2), servedPage(3)],
+  [servedPage(1, [text, text])],
+);
 
 function fakeApi() {
   const answers: Subject<unknown>[] = [];
@@ -74,9 +58,15 @@ function recordingStore() {
       state.setPages(...args);
     },
   };
+  // One snapshot per state of the real store, as a store must hand out.
+  let seen: { state: EditorScreenState; snapshot: EditorScreenState } | undefined;
   const recording: EditorScreenStore = {
     subscribe: store.subscribe,
-    getSnapshot: () => ({ ...store.getSnapshot(), ...noted }),
+    getSnapshot() {
+      const current = store.getSnapshot();
+      if (seen?.state !== current) seen = { state: current, snapshot: { ...current, ...noted } };
+      return seen.snapshot;
+    },
   };
   return { store, calls, recording };
 }
@@ -86,13 +76,10 @@ function Loader({ fetch }: { fetch: GetDefinition }) {
   return null;
 }
 
-function renderLoader(fetch: GetDefinition, store: EditorScreenStore): ReturnType<typeof render> {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={configureStore({ reducer: rootReducer })}>
-      <EditorScreenStoreContext.Provider value={store}>{children}</EditorScreenStoreContext.Provider>
-    </Provider>
-  );
-  return render(<Loader fetch={fetch} />, { wrapper });
+let params: Partial<EditorRouteParams>;
+
+function renderLoader(fetch: GetDefinition, store: EditorScreenStore) {
+  return renderInEditor(<Loader fetch={fetch} />, { params, editorStore: store });
 }
 
 const LEFT_WITH_THE_ERROR = [
@@ -104,7 +91,7 @@ const LEFT_WITH_THE_ERROR = [
 beforeEach(() => {
   navigation.goBack.mockClear();
   leaving.calls = [];
-  route.params = { templateId: 18601 };
+  params = { templateId: 18601 };
 });
 
 describe('useData', () => {
@@ -140,7 +127,7 @@ describe('useData', () => {
     const { getDefinition, answers } = fakeApi();
     const store = createEditorScreenStore();
     renderLoader(getDefinition, store);
-    act(() => answers[0]?.next({ definition: { pages: [page(1, [text, broken])] } }));
+    act(() => answers[0]?.next({ definition: { pages: [servedPage(1, [text, broken])] } }));
 
     const { placeholders } = store.getSnapshot();
     expect(placeholders.map((entry) => entry.x)).toEqual([text.x, undefined]);
@@ -161,8 +148,8 @@ describe('useData', () => {
     expect(leaving.calls).toEqual([]);
   });
 
-  it.each([{}, { templateId: 0 }])('loads nothing for route parameters %o', (params) => {
-    route.params = params;
+  it.each([{}, { templateId: 0 }])('loads nothing for route parameters %o', (given) => {
+    params = given;
     const { getDefinition } = fakeApi();
     renderLoader(getDefinition, createEditorScreenStore());
     expect(getDefinition).not.toHaveBeenCalled();
@@ -181,7 +168,7 @@ describe('useData', () => {
   });
 
   it.each([
-    ['without pages', { definition: { covers: [page(1)] } }],
+    ['without pages', { definition: { covers: [servedPage(1)] } }],
     ['without definition', { templates: [] }],
     ['that is not a record', 'Bad gateway'],
     ['whose book has no pages at all', { definition: { covers: [], pages: [] } }],

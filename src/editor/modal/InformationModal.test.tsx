@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, type RenderResult } from '@testing-library/react';
-import { Dimensions } from 'react-native';
-import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '../../app/store/rootReducer';
+import { act, fireEvent, type RenderResult } from '@testing-library/react';
+import { scale, windowHeight } from '../../common/theme/scale';
+import type { WebHost } from '../../platform/webHost';
 import { pickedPhoto } from '../../test/fixtures';
+import { renderInEditor } from '../../test/renderInEditor';
 import { MODAL_ACTIONS, MODAL_TYPES } from '../model/modal';
-import { registerWebHost, type WebHost } from '../../platform/webHost';
-import { EditorScreenContextProvider } from '../context/EditorScreenContextProvider';
 import { useEditorScreen } from '../context/useEditorScreen';
 import { Header } from '../header/Header';
 import { InformationModal } from './InformationModal';
@@ -19,12 +16,7 @@ const navigation = vi.hoisted(() => ({
   returnToFirstScreen: vi.fn(),
 }));
 vi.mock('../../app/navigation/useStackNavigation', () => ({ useStackNavigation: () => navigation }));
-vi.mock('@react-navigation/native', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  useRoute: () => ({ params: { dimensions: '20x20', price: 49.9, pages: 28 } }),
-}));
 
-const WINDOW = { width: 360, height: 696 };
 let setIsInEditor: ReturnType<typeof vi.fn>;
 let backKeyListeners: Array<() => boolean>;
 
@@ -49,23 +41,30 @@ function ShowButton({ type }: { type: number }) {
 }
 
 function renderEditor() {
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: {
-      imagePickerSlice: {
-        selectedImages: { a: pickedPhoto('a'), b: pickedPhoto('b') },
-        selectedImagesCount: 2,
+  const { store, ...view } = renderInEditor(
+    <>
+      <Header />
+      <ShowButton type={MODAL_TYPES.IMAGES_NOT_UPLOADED} />
+      <InformationModal />
+    </>,
+    {
+      params: { dimensions: '20x20', price: 49.9, pages: 28 },
+      preloadedState: {
+        imagePickerSlice: {
+          selectedImages: { a: pickedPhoto('a'), b: pickedPhoto('b') },
+          selectedImagesCount: 2,
+        },
+      },
+      host: {
+        bridge: { setIsInEditor } as unknown as WebHost['bridge'],
+        onBackKey(listener) {
+          backKeyListeners.push(listener);
+          return () => {
+            backKeyListeners.splice(backKeyListeners.lastIndexOf(listener), 1);
+          };
+        },
       },
     },
-  });
-  const view = render(
-    <Provider store={store}>
-      <EditorScreenContextProvider>
-        <Header />
-        <ShowButton type={MODAL_TYPES.IMAGES_NOT_UPLOADED} />
-        <InformationModal />
-      </EditorScreenContextProvider>
-    </Provider>,
   );
   return { store, view };
 }
@@ -84,19 +83,8 @@ function press(view: RenderResult, testId: string) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(Dimensions, 'get').mockReturnValue({ ...WINDOW, scale: 2, fontScale: 1 });
   setIsInEditor = vi.fn();
   backKeyListeners = [];
-  registerWebHost({
-    os: 'android',
-    bridge: { setIsInEditor } as unknown as WebHost['bridge'],
-    onBackKey(listener) {
-      backKeyListeners.push(listener);
-      return () => {
-        backKeyListeners.splice(backKeyListeners.lastIndexOf(listener), 1);
-      };
-    },
-  } as WebHost);
   Object.values(navigation).forEach((operation) => operation.mockClear());
 });
 
@@ -112,8 +100,7 @@ describe('the quit question', () => {
 
     openQuitSheet(view);
     const sheet = view.getByTestId('modal-sheet');
-    // Android's design is 696 units high, so the window of this test scales one to one.
-    expect(getComputedStyle(sheet).height).toBe('422px');
+    expect(getComputedStyle(sheet).height).toBe(`${scale(422)}px`);
     expect(sheet.textContent).toContain('Czy na pewno chcesz');
     expect(view.getByTestId('quit-reject').textContent).toBe('Nie, chcę zapisać projekt');
     expect(view.getByTestId('quit-accept').textContent).toBe('Tak, chcę wyjść');
@@ -210,7 +197,7 @@ describe('the failed-uploads sheet', () => {
     const { view } = renderEditor();
     fireEvent.click(view.getByTestId('show'));
     act(() => vi.advanceTimersByTime(400));
-    expect(getComputedStyle(view.getByTestId('modal-sheet')).height).toBe(`${WINDOW.height - 100}px`);
+    expect(getComputedStyle(view.getByTestId('modal-sheet')).height).toBe(`${windowHeight() - scale(100)}px`);
     expect(view.queryByTestId('quit-accept')).toBeNull();
 
     press(view, 'modal-backdrop');

@@ -71,6 +71,8 @@ describe('layoutPagePlaceholders', () => {
     const { textDrawing } = layoutPagePlaceholders(page, placeholders, pageBox, scaleDefinition);
 
     expect(textDrawing?.viewBox).toBe('0 0 200 400');
+    // Heights limit this page: a quarter each way, centred across the width.
+    expect(textDrawing?.box).toEqual({ left: 25, top: 0, width: 50, height: 100 });
     expect(textDrawing?.zIndex).toBe(7);
     expect(textDrawing?.items.map((item) => item.key)).toEqual(['text_placeholder_0', 'text_placeholder_2']);
     expect(textDrawing?.items[0]?.position).toEqual({

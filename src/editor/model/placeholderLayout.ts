@@ -1,11 +1,11 @@
 // Where each placeholder of one page is drawn. Non-text placeholders are mapped into the page box in
-// screen units; text placeholders stay in definition units inside one vector drawing per page, which
-// the drawing itself fits into the box.
+// screen units; text placeholders stay in definition units inside one vector drawing per page, laid
+// over the box where `textDrawingFit` puts the page: one factor for both axes, centred.
 
 import { SCALE_ORIENTATION } from '../../common/theme/scale.model';
 import { PLACEHOLDERS } from './definition';
 import type { EditorPlaceholder, PageRecord } from './definition';
-import { createPageMapping, pageDefinitionSize } from './geometry';
+import { createPageMapping, pageDefinitionSize, textDrawingFit } from './geometry';
 import { drawnSides, placeholderFault } from './normaliseDefinition';
 import type { PageMapping, ScaleDefinition, Size } from './geometry';
 
@@ -47,6 +47,11 @@ export interface PositionedTextPlaceholder {
 /** The page's texts, drawn in one vector drawing whose coordinate space is the page in definition units. */
 export interface TextDrawing {
   viewBox: string;
+  /**
+   * Where the drawing lies in the page box, in screen units: the view box scaled by one factor and
+   * centred along the axis with room to spare, so texts never stretch as the other placeholders may.
+   */
+  box: { left: number; top: number; width: number; height: number };
   /** The `z-index` of the page's last text placeholder: the whole drawing stacks there. */
   zIndex: number;
   /** In list order, so a later text is drawn over an earlier one. */
@@ -162,9 +167,16 @@ export function layoutPagePlaceholders(
   // A text left out for a fault is left out of the stacking too: the drawing stacks where the last
   // text that belongs to it says.
   const lastText = texts.filter((placeholder) => !placeholderFault(placeholder)).at(-1);
+  const fit = textDrawingFit(pageBox, pageSize);
   const textDrawing: TextDrawing | null = lastText
     ? {
         viewBox: `0 0 ${pageSize.width} ${pageSize.height}`,
+        box: {
+          left: fit.offsetX,
+          top: fit.offsetY,
+          width: pageSize.width * fit.factor,
+          height: pageSize.height * fit.factor,
+        },
         zIndex: zIndexOf(lastText),
         items: texts.flatMap((placeholder, index) => {
           const sides = drawnSides(placeholder);

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
-import { imagePlaceholder as image, photo } from '../../test/fixtures';
-import { createClearedPhoto } from './definition';
+import { dragItem, editorImage, hitEntry, imagePlaceholder as image, photo, px } from '../../test/fixtures';
+import { EVENTS } from '../events';
+import { createClearedPhoto, hasPhoto, type EditorPlaceholder } from './definition';
+import type { HitEntry } from './drag';
 import {
   clearPlaceholderPhoto,
   deletePhotoOnDeletionArea,
+  dropPhotoOnPlaceholder,
   removePhotoFromPlaceholder,
+  type PlaceholderChange,
   type PlaceholdersState,
 } from './placeholderOperations';
 
@@ -22,7 +26,6 @@ describe('placeholder operations', () => {
   it.each([
     ['clearing by position', (s: PlaceholdersState) => clearPlaceholderPhoto(s, 2), 3, []],
     ['removal by id', (s: PlaceholdersState) => removePhotoFromPlaceholder(s, 3), 3, [3]],
-    ['deletion on the deletion area', (s: PlaceholdersState) => deletePhotoOnDeletionArea(s, 3), 3, []],
   ])('%s empties one photo in a new list and publishes nothing', (_, operation, emptied, forgotten) => {
     const state = book();
     const change = operation(state);
@@ -40,10 +43,13 @@ describe('placeholder operations', () => {
   it.each([
     ['a position outside the list', (s: PlaceholdersState) => clearPlaceholderPhoto(s, 7)],
     ['a placeholder without photo', (s: PlaceholdersState) => clearPlaceholderPhoto(s, 1)],
-    ['an unknown id on the deletion area', (s: PlaceholdersState) => deletePhotoOnDeletionArea(s, 99)],
+    [
+      'an unknown id on the deletion area',
+      (s: PlaceholdersState) => deletePhotoOnDeletionArea(s, { placeholderId: 99 }),
+    ],
     [
       'a photo-less placeholder on the deletion area',
-      (s: PlaceholdersState) => deletePhotoOnDeletionArea(s, 2),
+      (s: PlaceholdersState) => deletePhotoOnDeletionArea(s, { placeholderId: 2 }),
     ],
   ])('%s hands back the very same list', (_, operation) => {
     const state = book();
@@ -55,5 +61,156 @@ describe('placeholder operations', () => {
     expect(removePhotoFromPlaceholder(state, 2)).toMatchObject({ forgetContent: [2] });
     expect(removePhotoFromPlaceholder(state, 2).placeholders).toBe(state.placeholders);
     expect(removePhotoFromPlaceholder(state, 99).forgetContent).toEqual([99]);
+  });
+});
+
+/** The effects of a change as short texts, in the order they are published. */
+function effects(change: PlaceholderChange) {
+  const describe = (effect: PlaceholderChange['beforeWrite'][number]) =>
+    effect.kind === 'event'
+      ? `${effect.event.name} ${JSON.stringify(effect.event.payload ?? null)}`
+      : effect.message.message;
+  return { before: change.beforeWrite.map(describe), after: change.afterWrite.map(describe) };
+}
+
+const DRAG_ENDED = ['SetActivePlaceholdersOnDragging$ false', 'SetFocusPlaceholderOnDragging$ null'];
+const box = { x: 0, y: 0, width: 100, height: 100 };
+
+describe('deletion on the deletion area', () => {
+  it('empties the photo, keeps its image-editor record, records the drag item and ends the drag', () => {
+    const state = book();
+    const item = dragItem(editorImage('c'), { placeholderId: 3, galleryIndex: undefined });
+    const change = deletePhotoOnDeletionArea(state, item);
+
+    expect(change.placeholders[2]?.photo).toEqual(createClearedPhoto());
+    expect(change.placeholders[0]).toBe(state.placeholders[0]);
+    expect(change.forgetContent).toEqual([]);
+    expect(change.beforeWrite).toEqual([]);
+    expect(change.afterWrite).toEqual([
+      { kind: 'activity', message: { message: 'USER DELETE IMAGE FROM PLACEHOLDER' }, data: item },
+      { kind: 'event', event: { name: EVENTS.SetActivePlaceholdersOnDragging$, payload: false } },
+    ]);
+  });
+
+  it('records nothing when there was no photo to empty, but still ends the drag', () => {
+    expect(effects(deletePhotoOnDeletionArea(book(), { placeholderId: 2 }))).toEqual({
+      before: [],
+      after: ['SetActivePlaceholdersOnDragging$ false'],
+    });
+  });
+});
+
+describe('dropPhotoOnPlaceholder', () => {
+  const a = editorImage('a', { full_width: 4000, full_height: 3000 });
+  const b = editorImage('b', { storage: 'quillo_foto', full_width: 1200, full_height: 1600 });
+  /** Photo B as placed and worked out before, with a member the editor does not read. */
+  const placedB = {
+    ...photo(b.url, { thumb: b.thumb, midview: b.midview, preview: b.midview, image: b }),
+    exif: '3' as const,
+    operations: [{ flip: { type: 'horizontal' as const } }],
+    note: 'kept',
+  };
+  const placedA = {
+    ...photo(a.url, { thumb: a.thumb, midview: a.midview, preview: a.midview, image: a }),
+    exif: '6' as const,
+    operations: [{ rotation: { angle: { value: 90, unit: 'degrees' }, x: px(0), y: px(0) } }],
+  };
+  const aArrives = {
+    image: a,
+    url: a.url,
+    thumb: a.thumb,
+    midview: a.midview,
+    preview: a.midview,
+    width: { value: 4000, unit: 'px' },
+    height: { value: 3000, unit: 'px' },
+  };
+
+  function state(placeholders: EditorPlaceholder[]): PlaceholdersState {
+    return {
+      placeholders: Object.freeze(placeholders),
+      placeholdersContent: Object.freeze({ 1: record(1), 2: record(2), 3: record(3) }),
+    };
+  }
+  const onto = (s: PlaceholdersState, id: number) => hitEntry(s.placeholders[id - 1]!, box);
+
+  it('fills an empty placeholder from the strip: the photo, its upload first, then the record', () => {
+    const s = state([image(1), image(2), image(3, placedB)]);
+    const item = dragItem(a);
+    const target = onto(s, 1);
+    const change = dropPhotoOnPlaceholder(s, item, target);
+
+    expect(change.placeholders[0]?.photo).toEqual({ ...aArrives, operations: [], exif: null });
+    expect(change.placeholders.slice(1)).toEqual(s.placeholders.slice(1));
+    expect(change.placeholders[2]).toBe(s.placeholders[2]);
+    expect(change.forgetContent).toEqual([1]);
+    expect(effects(change)).toEqual({
+      before: [`EditorRunImageUploadOnImageSetInPlaceholder$ {"id":"a","url":"${a.thumb}"}`],
+      after: ['USER SET IMAGE TO PLACEHOLDER', ...DRAG_ENDED],
+    });
+    expect(change.afterWrite[0]).toMatchObject({ data: { selectedImage: item, focusedPlaceholder: target } });
+  });
+
+  it('replaces the photo of a filled placeholder, which keeps its worked-out fields until redone', () => {
+    const s = state([image(1), image(2), image(3, placedB)]);
+    const change = dropPhotoOnPlaceholder(s, dragItem(a), onto(s, 3));
+
+    expect(change.placeholders[2]?.photo).toEqual({
+      ...aArrives,
+      operations: placedB.operations,
+      exif: '3',
+      note: 'kept',
+    });
+    expect(change.forgetContent).toEqual([3]);
+  });
+
+  it.each<[string, EditorPlaceholder, (photo: EditorPlaceholder['photo']) => void]>([
+    [
+      "a placeholder holding B: B moves to the source with the source's operations and exif",
+      image(2, placedB),
+      (moved) => expect(moved).toEqual({ ...placedB, operations: placedA.operations, exif: '6' }),
+    ],
+    [
+      'a placeholder that never held a photo: the source is left without one',
+      image(2),
+      (moved) => expect(moved).toBeUndefined(),
+    ],
+    [
+      'a placeholder emptied before: the source takes the cleared record and counts as empty',
+      image(2, createClearedPhoto()),
+      (moved) => {
+        expect(moved).toEqual({ ...createClearedPhoto(), operations: placedA.operations, exif: '6' });
+        expect(hasPhoto({ photo: moved })).toBe(false);
+      },
+    ],
+  ])('swaps a photo dragged out of a placeholder onto %s', (_, second, expectSource) => {
+    const s = state([image(1, placedA), second, image(3)]);
+    const change = dropPhotoOnPlaceholder(s, dragItem(a, { placeholderId: 1 }), onto(s, 2));
+
+    expectSource(change.placeholders[0]?.photo);
+    expect('photo' in change.placeholders[0]!).toBe(change.placeholders[0]?.photo !== undefined);
+    expect(change.placeholders[1]?.photo).toMatchObject(aArrives);
+    expect(change.placeholders[2]).toBe(s.placeholders[2]);
+    expect([...change.forgetContent].sort()).toEqual([1, 2]);
+    // A photo placed before is uploaded again for its new placeholder.
+    expect(effects(change).before).toEqual([
+      `EditorRunImageUploadOnImageSetInPlaceholder$ {"id":"a","url":"${a.thumb}"}`,
+    ]);
+  });
+
+  it.each<[string, (s: PlaceholdersState) => HitEntry | undefined, string[]]>([
+    ['let go outside every placeholder', () => undefined, DRAG_ENDED],
+    [
+      'let go over an entry whose placeholder is gone',
+      (s) => hitEntry({ ...s.placeholders[1]!, id: 42 }, box),
+      DRAG_ENDED,
+    ],
+    ['back onto its own placeholder', (s) => onto(s, 1), ['USER SET IMAGE TO PLACEHOLDER', ...DRAG_ENDED]],
+  ])('changes nothing and uploads nothing when %s', (_, target, after) => {
+    const s = state([image(1, placedA), image(2, placedB)]);
+    const change = dropPhotoOnPlaceholder(s, dragItem(a, { placeholderId: 1 }), target(s));
+
+    expect(change.placeholders).toBe(s.placeholders);
+    expect(change.forgetContent).toEqual([]);
+    expect(effects(change)).toEqual({ before: [], after });
   });
 });

@@ -11,10 +11,12 @@
 // - effects run in list order: `beforeWrite` while the new list is being built (before it replaces
 //   the old one), `afterWrite` once it is in place.
 
-import type { ActivityMessage } from '../../common/history/messages';
+import { USER_ACTIVITY_MESSAGES, type ActivityMessage } from '../../common/history/messages';
 import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
-import type { EditorEvent } from '../events';
-import { createClearedPhoto, type EditorPlaceholder } from './definition';
+import { EVENTS, type EditorEvent } from '../events';
+import { SIZE_UNITS, createClearedPhoto, type EditorPlaceholder, type PhotoRecord } from './definition';
+import type { DragItem, HitEntry } from './drag';
+import { createDefaultPhoto, type PhotoChanges } from './photoOperations';
 
 /** What the changes read: the book's placeholders and the image editor's records by placeholder id. */
 export interface PlaceholdersState {
@@ -82,14 +84,157 @@ export function removePhotoFromPlaceholder(
   return listChange(placeholders, [placeholderId]);
 }
 
+// Every drag ends with these, whatever it did: the placeholders drop their drag looks.
+const DRAG_INACTIVE: PlaceholderEffect = {
+  kind: 'event',
+  event: { name: EVENTS.SetActivePlaceholdersOnDragging$, payload: false },
+};
+const DRAG_ENDED: readonly PlaceholderEffect[] = [
+  DRAG_INACTIVE,
+  { kind: 'event', event: { name: EVENTS.SetFocusPlaceholderOnDragging$ } },
+];
+
+/**
+ * The dragged photo let go over `target`, the hit entry under the finger (none when it was let go
+ * outside every measured placeholder). The caller clears the drag item; the two closing events
+ * follow the write, so their listeners see the new list.
+ *
+ * - No target, or a target no placeholder has any more: nothing changes, nothing is uploaded or
+ *   recorded; the drag still ends.
+ * - Back onto its own placeholder: nothing changes and nothing is uploaded, but the drop is
+ *   recorded like any other.
+ * - Onto another placeholder: the target takes the photo and forgets its image-editor record, and
+ *   the photo is to be uploaded (published before the write, also for a photo placed before).
+ *   The target's former `operations` and `exif` stay until the placeholder works the new photo out.
+ * - Out of a placeholder onto another: the source forgets its record too and takes the target's
+ *   former photo record, with the source's own `operations` and `exif`; a target that never held a
+ *   photo record leaves the source without one.
+ */
+export function dropPhotoOnPlaceholder(
+  state: PlaceholdersState,
+  item: DragItem,
+  target: HitEntry | undefined,
+): PlaceholderChange {
+  const list = state.placeholders as EditorPlaceholder[];
+  const targetPosition = target ? positionOf(state, target.id) : -1;
+  const targetRecord = list[targetPosition];
+  if (!target || !targetRecord) return { ...listChange(list), afterWrite: DRAG_ENDED };
+
+  const recorded: PlaceholderEffect = {
+    kind: 'activity',
+    message: USER_ACTIVITY_MESSAGES.USER_SET_IMAGE_TO_PLACEHOLDER,
+    data: { selectedImage: item, focusedPlaceholder: target },
+  };
+  if (item.placeholderId === targetRecord.id) {
+    return { ...listChange(list), afterWrite: [recorded, ...DRAG_ENDED] };
+  }
+
+  const sourcePosition = item.placeholderId === undefined ? -1 : positionOf(state, item.placeholderId);
+  const next = [...list];
+  next[targetPosition] = { ...targetRecord, photo: placedPhoto(targetRecord.photo, item) };
+  const forgetContent = [targetRecord.id];
+  const source = list[sourcePosition];
+  if (source) {
+    next[sourcePosition] = swappedSource(source, targetRecord.photo);
+    forgetContent.push(source.id);
+  }
+  return {
+    placeholders: next,
+    forgetContent,
+    beforeWrite: [
+      {
+        kind: 'event',
+        event: {
+          name: EVENTS.EditorRunImageUploadOnImageSetInPlaceholder$,
+          payload: { id: item.id, url: item.uri },
+        },
+      },
+    ],
+    afterWrite: [recorded, ...DRAG_ENDED],
+  };
+}
+
+/** The dragged photo over the target's current photo, over a photo not worked out yet. */
+function placedPhoto(current: PhotoRecord | undefined, item: DragItem): PhotoRecord {
+  const { image } = item;
+  return {
+    operations: [],
+    exif: null,
+    ...current,
+    image,
+    url: image.url,
+    thumb: image.thumb,
+    midview: image.midview,
+    preview: image.midview,
+    width: { value: image.full_width, unit: SIZE_UNITS.PX },
+    height: { value: image.full_height, unit: SIZE_UNITS.PX },
+  };
+}
+
+/** The source of a swap: the target's former photo with the source's own operations, or nothing. */
+function swappedSource(source: EditorPlaceholder, targetPhoto: PhotoRecord | undefined): EditorPlaceholder {
+  if (!targetPhoto) {
+    const withoutPhoto = { ...source };
+    delete withoutPhoto.photo;
+    return withoutPhoto;
+  }
+  return {
+    ...source,
+    photo: {
+      ...targetPhoto,
+      operations: source.photo?.operations ?? [],
+      exif: source.photo?.exif ?? null,
+    },
+  };
+}
+
 /**
  * The photo dragged out of its placeholder onto the deletion area: the placeholder is emptied the
- * moment the finger enters the area. Its image-editor record stays: the area only empties the box.
+ * moment the finger enters the area, and the drag ends there. Its image-editor record stays: the
+ * area only empties the box. Only a photo that was there to empty is recorded as deleted.
  */
 export function deletePhotoOnDeletionArea(
   state: PlaceholdersState,
-  placeholderId: number,
+  item: Pick<DragItem, 'placeholderId'>,
 ): PlaceholderChange {
-  const position = positionOf(state, placeholderId);
-  return listChange(position < 0 ? (state.placeholders as EditorPlaceholder[]) : clearedAt(state, position));
+  const list = state.placeholders as EditorPlaceholder[];
+  const position = item.placeholderId === undefined ? -1 : positionOf(state, item.placeholderId);
+  const placeholders = position < 0 ? list : clearedAt(state, position);
+  const deleted: PlaceholderEffect = {
+    kind: 'activity',
+    message: USER_ACTIVITY_MESSAGES.USER_DELETE_IMAGE_FROM_PLACEHOLDER,
+    data: item,
+  };
+  return {
+    ...listChange(placeholders),
+    afterWrite: placeholders === list ? [DRAG_INACTIVE] : [deleted, DRAG_INACTIVE],
+  };
+}
+
+/**
+ * Writes a finished work-out into the placeholder's photo, on the newest list: the default photo,
+ * under the photo as the view had it when the work-out started, under the placeholder's current
+ * photo, under the changes. Changes made to any placeholder meanwhile survive.
+ *
+ * A work-out writes only onto the photo it was started for: when the placeholder's photo has gone
+ * (a swap took it away) or is another one (a drop replaced it), nothing is written, since writing
+ * would put the old photo back or give the new one the old photo's crop and size.
+ */
+export function modifyPlaceholderPhoto(
+  state: PlaceholdersState,
+  placeholder: Pick<EditorPlaceholder, 'id' | 'type' | 'photo'>,
+  changes: Partial<PhotoChanges>,
+): PlaceholderChange {
+  const list = state.placeholders as EditorPlaceholder[];
+  const position = list.findIndex((entry) => entry.id === placeholder.id && entry.type === placeholder.type);
+  const current = list[position];
+  if (!current?.photo || !placeholder.photo || current.photo.url !== placeholder.photo.url) {
+    return listChange(list);
+  }
+  const next = [...list];
+  next[position] = {
+    ...current,
+    photo: { ...createDefaultPhoto(), ...placeholder.photo, ...current.photo, ...changes },
+  };
+  return listChange(next);
 }

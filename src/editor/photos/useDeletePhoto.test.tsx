@@ -1,22 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react';
 import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
-import { EditorScreenStoreContext } from '../context/EditorScreenContext';
 import { createEditorScreenStore } from '../context/editorScreenStore';
-import { createClearedPhoto, type EditorPlaceholder, type PhotoRecord } from '../model/definition';
+import { createClearedPhoto, type EditorPlaceholder } from '../model/definition';
+import type { PlaceholderEffect } from '../model/placeholderOperations';
+import { imagePlaceholder as image, photo as filled } from '../../test/fixtures';
+import { renderHookInEditor } from '../../test/renderInEditor';
 import { useDeletePhoto, type DeletableDragItem } from './useDeletePhoto';
-
-const image = (id: number, photo?: PhotoRecord): EditorPlaceholder => ({
-  id,
-  pageId: 1,
-  type: 'image',
-  x: { value: 0, unit: 'px' },
-  y: { value: 0, unit: 'px' },
-  shape: { type: 'rectangle' },
-  ...(photo ? { photo } : {}),
-});
-const filled = (url: string): PhotoRecord => ({ url, thumb: 't', midview: 'm', operations: [] });
 
 interface Props {
   item?: DeletableDragItem | null;
@@ -24,22 +14,24 @@ interface Props {
 }
 
 function renderDeletion(placeholders: EditorPlaceholder[], initial: Props = {}) {
-  const store = createEditorScreenStore();
-  store.getSnapshot().setPlaceholders(placeholders);
   const setSelectedImage = vi.fn();
   const onDeleted = vi.fn();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <EditorScreenStoreContext.Provider value={store}>{children}</EditorScreenStoreContext.Provider>
-  );
-  const hook = renderHook(
+  const published: PlaceholderEffect[] = [];
+  const hook = renderHookInEditor(
     ({ item, over }: Props) => useDeletePhoto(item, setSelectedImage, over, onDeleted),
-    { wrapper, initialProps: initial },
+    {
+      content: { placeholders },
+      editorStore: createEditorScreenStore((effect) => published.push(effect)),
+      initialProps: initial,
+    },
   );
+  const store = hook.editorStore;
   return {
     store,
     hook,
     setSelectedImage,
     onDeleted,
+    published,
     photoOf: (id: number) => store.getSnapshot().placeholders.find((p) => p.id === id)?.photo,
   };
 }
@@ -86,28 +78,36 @@ describe('useDeletePhoto', () => {
   });
 
   it('clears the dragged photo the moment the finger enters the deletion area, and only then', () => {
-    const { hook, setSelectedImage, onDeleted, photoOf } = renderDeletion([image(1, filled('a.jpg'))], {
-      item: { placeholderId: 1 },
-      over: false,
-    });
-    hook.rerender({ item: { placeholderId: 1 }, over: true });
+    const item = { placeholderId: 1 };
+    const { hook, setSelectedImage, onDeleted, published, photoOf } = renderDeletion(
+      [image(1, filled('a.jpg'))],
+      { item, over: false },
+    );
+    hook.rerender({ item, over: true });
     expect(photoOf(1)).toEqual(createClearedPhoto());
     expect(setSelectedImage).toHaveBeenCalledWith(undefined);
     expect(onDeleted).toHaveBeenCalledTimes(1);
 
+    hook.rerender({ item: { ...item }, over: true });
     hook.rerender({ item: undefined, over: true });
     hook.rerender({ item: undefined, over: false });
     expect(photoOf(1)).toEqual(createClearedPhoto());
     expect(onDeleted).toHaveBeenCalledTimes(1);
+    // Recorded and published once, by the deletion itself, with the drag item as it was.
+    expect(published).toEqual([
+      { kind: 'activity', message: { message: 'USER DELETE IMAGE FROM PLACEHOLDER' }, data: item },
+      { kind: 'event', event: { name: 'SetActivePlaceholdersOnDragging$', payload: false } },
+    ]);
   });
 
   it('never deletes for a drag from the gallery', () => {
-    const { hook, onDeleted, photoOf } = renderDeletion([image(1, filled('a.jpg'))], {
+    const { hook, onDeleted, published, photoOf } = renderDeletion([image(1, filled('a.jpg'))], {
       item: {},
       over: false,
     });
     hook.rerender({ item: {}, over: true });
     expect(photoOf(1)).toEqual(filled('a.jpg'));
     expect(onDeleted).not.toHaveBeenCalled();
+    expect(published).toEqual([]);
   });
 });

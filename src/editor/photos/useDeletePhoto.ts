@@ -26,6 +26,9 @@ export interface DeletePhoto {
  * area hands in the drag item, its setter, whether the finger is over the area, and what to do
  * after a deletion: the photo goes the moment the finger enters the area, before the drag ends.
  * The rules of each removal are operations of the command layer; this hook only decides when.
+ *
+ * The deletion on the area records itself and tells the placeholders the drag is over; `onDeleted`
+ * only hears that it happened, and must not record or publish either again.
  */
 export function useDeletePhoto<Item extends DeletableDragItem>(
   selectedImage?: Item | null,
@@ -57,11 +60,11 @@ export function useDeletePhoto<Item extends DeletableDragItem>(
   useEffect(() => {
     const entered = Boolean(overDeletionArea) && !wasOverDeletionArea.current;
     wasOverDeletionArea.current = Boolean(overDeletionArea);
-    if (!entered || !sourceId) return;
-    apply((state) => deletePhotoOnDeletionArea(state, sourceId));
+    if (!entered || !selectedImage?.placeholderId) return;
+    apply((state) => deletePhotoOnDeletionArea(state, selectedImage));
     setSelectedImage?.(undefined);
     onDeleted?.();
-  }, [overDeletionArea, sourceId, apply, setSelectedImage, onDeleted]);
+  }, [overDeletionArea, selectedImage, apply, setSelectedImage, onDeleted]);
 
   return { isDraggingPhotoFromPlaceholder, clearPlaceholderPhoto, removePhotoFromPlaceholder };
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { COLORS } from '../../common/constants/colors';
 import { Logger } from '../../common/logger/Logger';
 import type { DownloadText, TextDownload } from '../../platform/textDownload/types';
 import { VectorPictureCacheProvider } from '../context/VectorPictureCacheProvider';
@@ -54,7 +55,7 @@ describe('ClipartImage', () => {
     const svg = container.querySelector('svg');
     expect(svg?.getAttribute('width')).toBe('100%');
     expect(svg?.getAttribute('height')).toBe('100%');
-    expect(svg?.getAttribute('fill')).toBe('#000000');
+    expect(svg?.getAttribute('fill')).toBeColour(COLORS.EDITOR_SVG_DEFAULT_FILL);
     expect(svg?.getAttribute('viewBox')).toBe('0 0 10 10');
     expect(container.querySelector('img')).toBeNull();
   });
@@ -141,7 +142,7 @@ describe('ClipartImage', () => {
     await settle();
     notice.mockRestore();
     const rect = container.querySelector('rect');
-    expect(rect?.style.fill).toBe('rgb(255, 0, 0)');
+    expect(rect?.style.fill).toBeColour('#ff0000');
     expect(rect?.getAttribute('onclick')).toBeNull();
     expect(container.querySelector('script, iframe')).toBeNull();
   });

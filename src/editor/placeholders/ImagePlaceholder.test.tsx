@@ -1,45 +1,17 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
-import { Dimensions } from 'react-native';
-import { rootReducer } from '../../app/store/rootReducer';
-import { registerWebHost, type WebHost } from '../../platform/webHost';
-import { imagePlaceholder, px } from '../../test/fixtures';
-import { EditorScreenStoreContext } from '../context/EditorScreenContext';
-import { createEditorScreenStore } from '../context/editorScreenStore';
+import { describe, expect, it } from 'vitest';
+import { imagePlaceholder, position, px } from '../../test/fixtures';
+import { renderInEditor } from '../../test/renderInEditor';
 import type { PhotoRecord } from '../model/definition';
-import { pickPhotobookDimensions } from '../model/geometry';
-import type { PlaceholderPosition } from '../model/placeholderLayout';
 import { ImagePlaceholder } from './ImagePlaceholder';
-
-beforeAll(() => {
-  registerWebHost({ os: 'android' } as WebHost);
-  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 760, scale: 2, fontScale: 1 });
-});
-
-const position: PlaceholderPosition = {
-  left: 12.5,
-  top: 20,
-  width: 90,
-  height: 75,
-  zIndex: 2,
-  frame: { size: 0, color: '' },
-};
 
 const sized = (width: number, height: number, photo?: PhotoRecord) =>
   imagePlaceholder(11, photo, { shape: { type: 'rectangle', width: px(width), height: px(height) } });
 
-/** Draws the placeholder in an editor whose book size was picked from the route's `dimensions`. */
+/** Draws the placeholder in an editor opened for a book of that size. */
 function draw(placeholder: ReturnType<typeof sized>, dimensions: string) {
-  const store = createEditorScreenStore();
-  act(() => store.getSnapshot().setPhotobookDimensions(pickPhotobookDimensions(dimensions)));
-  const view = render(
-    <Provider store={configureStore({ reducer: rootReducer })}>
-      <EditorScreenStoreContext.Provider value={store}>
-        <ImagePlaceholder placeholder={placeholder} position={position} testID="image-placeholder-3-0" />
-      </EditorScreenStoreContext.Provider>
-    </Provider>,
+  const view = renderInEditor(
+    <ImagePlaceholder placeholder={placeholder} position={position()} testID="image-placeholder-3-0" />,
+    { params: { dimensions } },
   );
   return view.getByTestId('image-placeholder-3-0');
 }

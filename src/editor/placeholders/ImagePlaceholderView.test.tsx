@@ -1,20 +1,13 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
-import { Dimensions } from 'react-native';
-import { rootReducer } from '../../app/store/rootReducer';
+import { describe, expect, it } from 'vitest';
 import { COLORS } from '../../common/constants/colors';
 import { scale } from '../../common/theme/scale';
-import { registerWebHost, type WebHost } from '../../platform/webHost';
-import { cssColor, cssPx } from '../../test/css';
+import { renderWithStore } from '../../test/renderInEditor';
+
 import type { PlaceholderPosition } from '../model/placeholderLayout';
 import { ImagePlaceholderView, type ImagePlaceholderViewProps } from './ImagePlaceholderView';
 
-beforeAll(() => {
-  registerWebHost({ os: 'android' } as WebHost);
-  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 760, scale: 2, fontScale: 1 });
-});
+/** A length in screen units as the browser writes it. */
+const px = (value: number) => `${value}px`;
 
 const position: PlaceholderPosition = {
   left: 12.5,
@@ -26,10 +19,8 @@ const position: PlaceholderPosition = {
 };
 
 function draw(props: Partial<ImagePlaceholderViewProps> = {}) {
-  const view = render(
-    <Provider store={configureStore({ reducer: rootReducer })}>
-      <ImagePlaceholderView position={position} isEmpty hint="pictureAndText" testID="box" {...props} />
-    </Provider>,
+  const view = renderWithStore(
+    <ImagePlaceholderView position={position} isEmpty hint="pictureAndText" testID="box" {...props} />,
   );
   return { ...view, box: view.getByTestId('box') };
 }
@@ -48,7 +39,7 @@ describe('ImagePlaceholderView', () => {
     expect(queryByText(HINT_TEXT) !== null).toBe(text);
     if (pictures) {
       expect(getComputedStyle(box.querySelector('img')?.parentElement as HTMLElement).width).toBe(
-        cssPx(scale(28)),
+        px(scale(28)),
       );
     }
   });
@@ -57,19 +48,19 @@ describe('ImagePlaceholderView', () => {
     const { box, getByText, unmount } = draw();
     const text = getByText(HINT_TEXT);
     expect(text.textContent).toBe('Przeciągnij\nzdjęcie tutaj');
-    expect(getComputedStyle(text).color).toBe(cssColor(COLORS.PLACEHOLDER_TEXT));
+    expect(getComputedStyle(text).color).toBeColour(COLORS.PLACEHOLDER_TEXT);
     expect(getComputedStyle(text).textAlign).toBe('center');
     const empty = getComputedStyle(box);
-    expect(empty.backgroundColor).toBe(cssColor(COLORS.PLACEHOLDER_BACKGROUND));
+    expect(empty.backgroundColor).toBeColour(COLORS.PLACEHOLDER_BACKGROUND);
     expect(empty.borderTopStyle).toBe('dashed');
-    expect(empty.borderTopWidth).toBe(cssPx(scale(1)));
-    expect(empty.borderTopColor).toBe(cssColor(COLORS.PLACEHOLDER_BORDER));
+    expect(empty.borderTopWidth).toBe(px(scale(1)));
+    expect(empty.borderTopColor).toBeColour(COLORS.PLACEHOLDER_BORDER);
     expect([empty.overflowX, empty.overflowY]).toEqual(['hidden', 'hidden']);
     unmount();
 
     const filled = getComputedStyle(draw({ isEmpty: false, hint: 'none' }).box);
     expect(filled.borderTopStyle).not.toBe('dashed');
-    expect(filled.backgroundColor).toBe(cssColor(COLORS.PLACEHOLDER_BACKGROUND));
+    expect(filled.backgroundColor).toBeColour(COLORS.PLACEHOLDER_BACKGROUND);
   });
 
   it('lays the turned box and its touch area over the same place, the touch area above the page', () => {
@@ -80,10 +71,10 @@ describe('ImagePlaceholderView', () => {
       const style = getComputedStyle(element);
       expect([style.position, style.left, style.top, style.width, style.height]).toEqual([
         'absolute',
-        cssPx(turned.left),
-        cssPx(turned.top),
-        cssPx(turned.width),
-        cssPx(turned.height),
+        px(turned.left),
+        px(turned.top),
+        px(turned.width),
+        px(turned.height),
       ]);
       expect(style.transform).toBe('rotate(3.33deg)');
     }
@@ -93,8 +84,8 @@ describe('ImagePlaceholderView', () => {
 
     // The frame is the box's last child, so it lies over the hint and the photo.
     const frame = getComputedStyle(box.lastElementChild as HTMLElement);
-    expect(frame.borderTopWidth).toBe(cssPx(turned.frame.size));
-    expect(frame.borderTopColor).toBe(cssColor(turned.frame.color));
+    expect(frame.borderTopWidth).toBe(px(turned.frame.size));
+    expect(frame.borderTopColor).toBeColour(turned.frame.color);
     expect(frame.position).toBe('absolute');
   });
 });

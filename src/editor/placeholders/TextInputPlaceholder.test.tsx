@@ -1,26 +1,13 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
-import { configureStore } from '@reduxjs/toolkit';
-import { Provider } from 'react-redux';
-import { Dimensions } from 'react-native';
+import { describe, expect, it } from 'vitest';
 import { Svg } from 'react-native-svg';
-import { rootReducer } from '../../app/store/rootReducer';
-import { registerWebHost, type WebHost } from '../../platform/webHost';
-import type { EditorPlaceholder, RowRecord } from '../model/definition';
+import { COLORS } from '../../common/constants/colors';
+import type { EditorPlaceholder } from '../model/definition';
+import { placeholder, px, row } from '../../test/fixtures';
+import { renderWithStore } from '../../test/renderInEditor';
 import { TextInputPlaceholder } from './TextInputPlaceholder';
 
-beforeAll(() => {
-  registerWebHost({ os: 'android' } as WebHost);
-  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 760, scale: 2, fontScale: 1 });
-});
-
-const px = (value: number) => ({ value, unit: 'px' });
-const row = (value: string, x: number, y: number): RowRecord => ({ value, x: px(x), y: px(y) });
-
 function textPlaceholder(overrides: Partial<EditorPlaceholder>): EditorPlaceholder {
-  return {
-    id: 7,
-    pageId: 1,
+  return placeholder(7, {
     type: 'text',
     x: px(131.83),
     y: px(353.66),
@@ -32,16 +19,14 @@ function textPlaceholder(overrides: Partial<EditorPlaceholder>): EditorPlacehold
     rotation: { angle: { value: 8.65, unit: 'degrees' }, x: px(232.49), y: px(401.54) },
     textAlign: 'start',
     ...overrides,
-  };
+  });
 }
 
-function draw(placeholder: EditorPlaceholder) {
-  return render(
-    <Provider store={configureStore({ reducer: rootReducer })}>
-      <Svg viewBox="0 0 600 450">
-        <TextInputPlaceholder placeholder={placeholder} />
-      </Svg>
-    </Provider>,
+function draw(text: EditorPlaceholder) {
+  return renderWithStore(
+    <Svg viewBox="0 0 600 450">
+      <TextInputPlaceholder placeholder={text} />
+    </Svg>,
   );
 }
 
@@ -74,7 +59,7 @@ describe('TextInputPlaceholder', () => {
     );
     const text = container.querySelector('text');
     expect(text?.getAttribute('transform')).toBe(' translate(131.83 353.66)');
-    expect(text?.getAttribute('fill')).toBe('#000000');
+    expect(text?.getAttribute('fill')).toBeColour(COLORS.BLACK);
   });
 
   it.each([
@@ -87,14 +72,14 @@ describe('TextInputPlaceholder', () => {
     expect(rect?.getAttribute('y')).toBe('353.66');
     expect(rect?.getAttribute('width')).toBe('200');
     expect(rect?.getAttribute('height')).toBe('96');
-    expect(rect?.getAttribute('fill')).toBe('rgba(0, 0, 0, 0.02)');
+    expect(rect?.getAttribute('fill')).toBeColour(COLORS.PLACEHOLDER_BACKGROUND);
 
     const hint = container.querySelector('text');
     expect(hint?.textContent).toBe('Wpisz tekst');
     expect(hint?.getAttribute('x')).toBe(String(131.83 + 100));
     expect(hint?.getAttribute('y')).toBe(String(353.66 + 48));
     expect(hint?.getAttribute('text-anchor')).toBe('middle');
-    expect(hint?.getAttribute('fill')).toBe('#575757');
+    expect(hint?.getAttribute('fill')).toBeColour(COLORS.PLACEHOLDER_TEXT);
     expect(hint?.style.fontFamily).toBe('quilloProV-Regular');
     expect(hint?.style.fontSize).toBe('12px');
     expect(hint?.style.fontWeight).toBe('400');

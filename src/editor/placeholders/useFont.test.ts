@@ -1,13 +1,11 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderHook } from '@testing-library/react';
-import { Dimensions } from 'react-native';
-import { registerWebHost, type WebHost } from '../../platform/webHost';
+import { scale } from '../../common/theme/scale';
+import { playPhone } from '../../test/renderInEditor';
 import { useFont } from './useFont';
 
-beforeAll(() => {
-  registerWebHost({ os: 'android' } as WebHost);
-  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 760, scale: 2, fontScale: 1 });
-});
+// Before the table below is built: its last case is a scaled size.
+playPhone({ platform: 'android' });
 
 describe('useFont', () => {
   it.each([
@@ -16,8 +14,8 @@ describe('useFont', () => {
     ['Sacramento-Regular', { value: 18, unit: 'px' }, 'ClickerScript-Regular', 18],
     ['odstemplikbold', { value: 18, unit: 'px' }, 'quilloProV-Regular', 18],
     [undefined, { value: 18, unit: 'px' }, 'quilloProV-Regular', 18],
-    // 12 design units on a 760-high Android window.
-    ['arial', undefined, 'Arial', (12 * 760) / 696],
+    // 12 design units.
+    ['arial', undefined, 'Arial', scale(12)],
   ])('draws %s at %o in %s at %d', (name, size, family, expected) => {
     const { result } = renderHook(() => useFont(name, size));
     expect(result.current.family).toBe(family);

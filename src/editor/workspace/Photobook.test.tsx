@@ -1,16 +1,11 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, render, within } from '@testing-library/react';
-import { useContext } from 'react';
-import { Dimensions, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '../../app/store/rootReducer';
-import { registerWebHost, type WebHost } from '../../platform/webHost';
-import { EditorScreenContext } from '../context/EditorScreenContext';
-import { EditorScreenContextProvider } from '../context/EditorScreenContextProvider';
-import type { EditorScreenState } from '../context/types';
-import type { EditorPlaceholder, PageRecord } from '../model/definition';
-import { photobook20x30Dimension } from '../model/geometry';
+import { describe, expect, it, vi } from 'vitest';
+import { act, within } from '@testing-library/react';
+import { View } from 'react-native';
+import { scale } from '../../common/theme/scale';
+import { DEFAULT_BACKGROUND_COLOR, type EditorPlaceholder, type PageRecord } from '../model/definition';
+import { pageContainerStyles, photobook20x30Dimension } from '../model/geometry';
+import { page, placeholder, px } from '../../test/fixtures';
+import { renderInEditor } from '../../test/renderInEditor';
 import { Photobook } from './Photobook';
 
 const draws = vi.hoisted(() => new Map<number, number>());
@@ -21,49 +16,14 @@ vi.mock('../placeholders/PlaceholderWrapper', () => ({
   },
 }));
 
-beforeAll(() => {
-  registerWebHost({ os: 'android' } as WebHost);
-  vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 740, scale: 2, fontScale: 1 });
-});
-
-const px = (value: number) => ({ value, unit: 'px' });
-const sized = (id: number, extra: Partial<PageRecord> = {}): PageRecord => ({
-  id,
-  width: px(300),
-  height: px(450),
-  ...extra,
-});
-const placeholder = (id: number, pageId: number, type: string, z?: number): EditorPlaceholder => ({
-  id,
-  pageId,
-  type,
-  x: px(10),
-  y: px(10),
-  shape: { type: 'rectangle', width: px(100), height: px(100) },
-  ...(z === undefined ? {} : { 'z-index': z }),
-});
+/** A placeholder of the given type on the given page, stacked at `z` when one is given. */
+const placed = (id: number, pageId: number, type: string, z?: number): EditorPlaceholder =>
+  placeholder(id, { pageId, type, ...(z === undefined ? {} : { 'z-index': z }) });
 
 function renderPhotobook() {
-  let state = {} as EditorScreenState;
-  function Probe() {
-    state = useContext(EditorScreenContext);
-    return null;
-  }
-  const view = render(
-    <Provider store={configureStore({ reducer: rootReducer })}>
-      <EditorScreenContextProvider>
-        <Probe />
-        <Photobook />
-      </EditorScreenContextProvider>
-    </Provider>,
-  );
-  const load = (pages: PageRecord[], placeholders: EditorPlaceholder[]) =>
-    act(() => {
-      state.setPhotobookDimensions(photobook20x30Dimension);
-      state.setPlaceholdersWithoutRender(placeholders);
-      state.setPages(pages);
-    });
-  return { view, load, state: () => state };
+  const view = renderInEditor(<Photobook />);
+  const load = (pages: PageRecord[], placeholders: EditorPlaceholder[]) => view.load({ pages, placeholders });
+  return { view, load, state: view.state };
 }
 
 describe('Photobook', () => {
@@ -73,7 +33,7 @@ describe('Photobook', () => {
     expect(view.queryByTestId('spread-0')).toBeNull();
     expect(state().photobookCoverRef).toBeNull();
 
-    load([sized(1), sized(2), sized(3), sized(4)], []);
+    load([page(1), page(2), page(3), page(4)], []);
     expect(view.queryByTestId('spread-list-loading')).toBeNull();
     const frontCover = within(view.getByTestId('spread-0')).getByTestId('page-1');
     expect(within(view.getByTestId('spread-1')).getByTestId('page-3')).toBeTruthy();
@@ -82,7 +42,7 @@ describe('Photobook', () => {
 
   it('leaves the right half of the last spread of an odd book empty', () => {
     const { view, load } = renderPhotobook();
-    load([sized(1), sized(2), sized(3)], []);
+    load([page(1), page(2), page(3)], []);
     const last = within(view.getByTestId('spread-1'));
     expect(last.getByTestId('page-2')).toBeTruthy();
     expect(last.getByTestId('spread-1-empty-page')).toBeTruthy();
@@ -93,21 +53,21 @@ describe('Photobook', () => {
     const { view, load } = renderPhotobook();
     load(
       [
-        sized(1, { background: { color: { value: 'rgb(10, 20, 30)', unit: 'rgb' } } }),
-        sized(2),
-        sized(3, { background: { color: { value: '#F2F2F2', unit: 'hex' } } }),
+        page(1, { background: { color: { value: 'rgb(10, 20, 30)', unit: 'rgb' } } }),
+        page(2),
+        page(3, { background: { color: { value: '#F2F2F2', unit: 'hex' } } }),
       ],
       [],
     );
     const colourOf = (id: string) => getComputedStyle(view.getByTestId(id)).backgroundColor;
-    expect(colourOf('page-0')).toBe('rgb(10, 20, 30)');
-    expect(colourOf('page-1')).toBe('rgb(255, 255, 255)');
-    expect(colourOf('page-2')).toBe('rgb(242, 242, 242)');
+    expect(colourOf('page-0')).toBeColour('rgb(10, 20, 30)');
+    expect(colourOf('page-1')).toBeColour(DEFAULT_BACKGROUND_COLOR);
+    expect(colourOf('page-2')).toBeColour('#F2F2F2');
   });
 
   it('lays the notice over a locked page after its placeholders', () => {
     const { view, load } = renderPhotobook();
-    load([sized(1), sized(2, { editable: false })], [placeholder(21, 2, 'clipart', 2)]);
+    load([page(1), page(2, { editable: false })], [placed(21, 2, 'clipart', 2)]);
     const locked = view.getByTestId('page-1');
     const notice = within(locked).getByTestId('non-editable-page-info');
     expect(notice.textContent).toBe('Ta strona nie może być edytowana.');
@@ -119,17 +79,17 @@ describe('Photobook', () => {
   it('draws the background but no placeholders of a page without a usable size', () => {
     const { view, load } = renderPhotobook();
     load(
-      [sized(1, { width: px(0) }), { id: 2, background: { color: { value: '#F2F2F2', unit: 'hex' } } }],
-      [placeholder(11, 1, 'image'), placeholder(12, 2, 'text')],
+      [page(1, { width: px(0) }), { id: 2, background: { color: { value: '#F2F2F2', unit: 'hex' } } }],
+      [placed(11, 1, 'image'), placed(12, 2, 'text')],
     );
-    expect(getComputedStyle(view.getByTestId('page-1')).backgroundColor).toBe('rgb(242, 242, 242)');
+    expect(getComputedStyle(view.getByTestId('page-1')).backgroundColor).toBeColour('#F2F2F2');
     expect(view.queryByTestId('drawn-12')).toBeNull();
     expect(view.queryByTestId('image-placeholder-0-0')).toBeNull();
   });
 
   it("puts a page's texts in one drawing stacked at the last text's z-index", () => {
     const { view, load } = renderPhotobook();
-    load([sized(1), sized(2)], [placeholder(31, 2, 'text', 6), placeholder(32, 2, 'text', 7)]);
+    load([page(1), page(2)], [placed(31, 2, 'text', 6), placed(32, 2, 'text', 7)]);
     const svg = view.getByTestId('page-1').querySelector('svg');
     expect(svg?.getAttribute('viewBox')).toBe('0 0 300 450');
     expect(svg?.getAttribute('preserveAspectRatio')).toBe('xMidYMid meet');
@@ -137,12 +97,25 @@ describe('Photobook', () => {
     expect(getComputedStyle(svg?.parentElement as Element).zIndex).toBe('7');
   });
 
+  it('lays the text drawing over the page box where the fit puts the page: one factor, centred', () => {
+    const { view, load } = renderPhotobook();
+    load([page(1), page(2)], [placed(31, 2, 'text')]);
+    const svg = view.getByTestId('page-1').querySelector('svg') as SVGSVGElement;
+    const box = pageContainerStyles(photobook20x30Dimension, scale);
+    // A 300 × 450 page in the 20×30 box is limited by the height and has room across.
+    const factor = box.height / 450;
+    expect(Number(svg.getAttribute('width'))).toBeCloseTo(300 * factor, 9);
+    expect(Number(svg.getAttribute('height'))).toBeCloseTo(box.height, 9);
+    const moved = getComputedStyle(svg.parentElement as Element).transform.match(
+      /^translateX\((.+)px\) translateY\((.+)px\)$/,
+    );
+    expect(Number(moved?.[1])).toBeCloseTo((box.width - 300 * factor) / 2, 9);
+    expect(Number(moved?.[2])).toBe(0);
+  });
+
   it('numbers image placeholders by page, and redraws only the page whose placeholders changed', () => {
     const { view, load, state } = renderPhotobook();
-    load(
-      [sized(1), sized(2)],
-      [placeholder(41, 1, 'image'), placeholder(42, 2, 'image'), placeholder(43, 2, 'image')],
-    );
+    load([page(1), page(2)], [placed(41, 1, 'image'), placed(42, 2, 'image'), placed(43, 2, 'image')]);
     expect(view.getByTestId('image-placeholder-0-0')).toBeTruthy();
     expect(view.getByTestId('image-placeholder-1-1')).toBeTruthy();
 

@@ -19,8 +19,8 @@ export interface PlaceholderRenderProps {
 
 /**
  * The placeholders of one page. Non-text placeholders sit in the page box in screen units; all the
- * page's texts share one vector drawing in definition units, fitted into the box with one factor
- * and stacked as one sibling at its `zIndex`.
+ * page's texts share one vector drawing in definition units, laid where the layout's `box` fits it
+ * into the page box and stacked as one sibling at its `zIndex`.
  */
 export function PlaceholderRender({ page, pageIndex }: PlaceholderRenderProps) {
   const styles = getStyles();
@@ -52,10 +52,23 @@ export function PlaceholderRender({ page, pageIndex }: PlaceholderRenderProps) {
       ))}
       {textDrawing ? (
         // Texts take no touches: they cannot be changed, and nothing under them may lose a press.
-        <View pointerEvents="none" style={[styles.textDrawing, { zIndex: textDrawing.zIndex }]}>
+        // The drawing is moved to its box rather than placed with left and top: a browser snaps a
+        // drawing's own origin to whole pixels, which would shift every text by up to half a unit.
+        <View
+          pointerEvents="none"
+          style={[
+            styles.textDrawing,
+            {
+              zIndex: textDrawing.zIndex,
+              transform: [{ translateX: textDrawing.box.left }, { translateY: textDrawing.box.top }],
+            },
+          ]}
+        >
+          {/* The box already has the view box's proportions; "meet" only keeps rounding from
+              stretching the texts. */}
           <Svg
-            width={pageContainerStyles.width}
-            height={pageContainerStyles.height}
+            width={textDrawing.box.width}
+            height={textDrawing.box.height}
             viewBox={textDrawing.viewBox}
             preserveAspectRatio="xMidYMid meet"
           >

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, renderHook } from '@testing-library/react';
-import type { ReactNode, RefObject } from 'react';
+import { act } from '@testing-library/react';
+import type { RefObject } from 'react';
 import type { FlatList } from 'react-native';
-import { EditorScreenStoreContext } from '../context/EditorScreenContext';
-import { createEditorScreenStore, type EditorScreenStore } from '../context/editorScreenStore';
+import { renderHookInEditor } from '../../test/renderInEditor';
 import { useCurrentPage } from './useCurrentPage';
 
 function fakeList() {
@@ -12,14 +11,10 @@ function fakeList() {
 }
 
 function renderScrolling(spreadCount: number) {
-  const store = createEditorScreenStore();
   const { list, ref } = fakeList();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <EditorScreenStoreContext.Provider value={store}>{children}</EditorScreenStoreContext.Provider>
-  );
-  const hook = renderHook(() => useCurrentPage(ref, spreadCount), { wrapper });
-  const select = (index: number) => act(() => store.getSnapshot().setSelectedPageIndex(index));
-  return { store: store as EditorScreenStore, list, hook, select };
+  const hook = renderHookInEditor(() => useCurrentPage(ref, spreadCount));
+  const select = (index: number) => act(() => hook.state().setSelectedPageIndex(index));
+  return { list, hook, select };
 }
 
 beforeEach(() => {

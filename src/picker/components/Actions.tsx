@@ -34,7 +34,7 @@ export function Actions({ selectedImagesCount, imagePlaceholdersCount, onConfirm
         />
         <QuilloText
           type={TYPE.HEADLINE_12_REGULAR}
-          numberOfLines={1}
+          numberOfLines={2}
           testID="picker-limit"
           text={I18nWithArgs.IMAGE_PICKER_SELECTED_IMAGES_LIMIT_DESCRIPTION({
             limit: imagePlaceholdersCount,

@@ -23,7 +23,7 @@ function renderGrid(store: TestStore = createTestStore()) {
 const tile = (view: RenderResult, id: string) => view.getByTestId(`photo-tile-${id}`);
 const isChecked = (view: RenderResult, id: string) => tile(view, id).getAttribute('aria-checked') === 'true';
 const spinnerIn = (view: RenderResult, id: string) =>
-  tile(view, id).querySelector('[data-testid="photo-tile-spinner"]');
+  tile(view, id).querySelector('[data-testid="photo-spinner"]');
 
 describe('PhotoElement', () => {
   it('shows a spinner until its thumbnail has loaded, and a tap selects and deselects it', async () => {
@@ -35,7 +35,7 @@ describe('PhotoElement', () => {
 
     fireEvent.click(tile(view, '1'));
     expect(isChecked(view, '1')).toBe(true);
-    expect(tile(view, '1').querySelector('[data-testid="photo-tile-check"]')).not.toBeNull();
+    expect(tile(view, '1').querySelector('[data-testid="photo-check"]')).not.toBeNull();
     expect(store.getState().imagePickerSlice.selectedImagesCount).toBe(1);
 
     fireEvent.click(tile(view, '1'));
@@ -53,7 +53,7 @@ describe('PhotoElement', () => {
     await pictures.fail(photos[1]!.thumb);
     for (const id of ['1', '2']) {
       expect(spinnerIn(view, id)).toBeNull();
-      expect(tile(view, id).querySelector('[data-testid="photo-tile-empty"]')).not.toBeNull();
+      expect(tile(view, id).querySelector('[data-testid="photo-empty"]')).not.toBeNull();
     }
 
     fireEvent.click(tile(view, '1'));

@@ -45,7 +45,7 @@ export const PhotoElement = memo(function PhotoElement({ photo }: PhotoElementPr
       onPress={onPress}
     >
       {load === 'failed' ? (
-        <View style={styles.empty} testID="photo-tile-empty" />
+        <View style={styles.empty} testID="photo-empty" />
       ) : (
         <Image
           source={{ uri: photo.thumb }}
@@ -57,11 +57,11 @@ export const PhotoElement = memo(function PhotoElement({ photo }: PhotoElementPr
       )}
       {load === 'loading' ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={COLORS.ACTIVITY_INDICATOR} testID="photo-tile-spinner" />
+          <ActivityIndicator color={COLORS.ACTIVITY_INDICATOR} testID="photo-spinner" />
         </View>
       ) : null}
       {selected ? (
-        <View style={styles.check} pointerEvents="none" testID="photo-tile-check">
+        <View style={styles.check} pointerEvents="none" testID="photo-check">
           <Image source={Images.boxChecked} style={styles.checkImage} />
         </View>
       ) : null}

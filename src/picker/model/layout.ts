@@ -24,3 +24,15 @@ export const ACTIONS_BAR_SLIDE = {
 export function actionsBarOffset(selectedImagesCount: number, barHeight: number): number {
   return selectedImagesCount === 0 ? barHeight : 0;
 }
+
+/** The cloud source's tab row, the first row of both its lists; its pills. */
+export const CLOUD_TAB_ROW_HEIGHT = 80;
+export const CLOUD_TAB_HEIGHT = 32;
+export const CLOUD_TAB_ICON_SIZE = 18;
+
+/** An album row's cover, a square. */
+export const ALBUM_COVER_SIZE = 64;
+
+/** The back row above an album's photos, and the select-all box under it. */
+export const SUBHEADER_HEIGHT = 62;
+export const SELECT_ALL_BOX_SIZE = 16;

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { imagePlaceholder, photo, placeholder } from '../../test/fixtures';
+import { placeholdersAfterUpdate } from './placeholdersActivity';
+
+describe('placeholdersAfterUpdate', () => {
+  it('keeps the image placeholders in order, each with its id, page and photo only', () => {
+    const cropped = photo('a.jpg', {
+      operations: [
+        {
+          cropping: {
+            x: { value: 1, unit: 'px' },
+            y: { value: 2, unit: 'px' },
+            width: { value: 3, unit: 'px' },
+            height: { value: 4, unit: 'px' },
+          },
+        },
+      ],
+    });
+    const data = placeholdersAfterUpdate([
+      imagePlaceholder(1, cropped, { pageId: 7 }),
+      placeholder(2, { type: 'text', rows: [] }),
+      imagePlaceholder(3),
+    ]);
+    // Strictly: a placeholder without photo carries no `photo` member at all.
+    expect(data).toStrictEqual({
+      placeholders: [
+        { id: 1, pageId: 7, photo: cropped },
+        { id: 3, pageId: 1 },
+      ],
+    });
+  });
+});

@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { Logger } from '../../common/logger/Logger';
+import { answer, fail, fakeCloudStorage } from '../../test/cloudStorage';
+import { pickedPhoto } from '../../test/fixtures';
+import { createTestStore } from '../../test/store';
+import { useAllPhotos } from './useAllPhotos';
+
+function open(storeToken: string) {
+  const cloud = fakeCloudStorage();
+  const store = createTestStore({ tokenSlice: { token: storeToken } });
+  const wrapper = ({ children }: { children?: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const hook = renderHook(() => useAllPhotos(cloud.transport), { wrapper });
+  return { ...cloud, ...hook };
+}
+
+const albums = (...ids: string[]) => ({ albums: ids.map((id) => ({ id, title: id, img_count: 1 })) });
+const photosOf = (...ids: string[]) => ({ photos: ids.map((id) => pickedPhoto(id)) });
+const ids = (photos: { id: string }[]) => photos.map((photo) => photo.id);
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('useAllPhotos', () => {
+  it('asks with the store token at once and shows every album’s photos, in album order, when all have answered', () => {
+    const { result, albumLists, albumPhotos, transport } = open('store-token');
+    expect(albumLists.map((request) => request.token)).toEqual(['store-token']);
+    expect(result.current.refreshing).toBe(true);
+
+    act(() => answer(albumLists[0], albums('1', '', 'x')));
+    expect(albumPhotos.map(({ albumId, token }) => [albumId, token])).toEqual([
+      ['1', 'store-token'],
+      ['x', 'store-token'],
+    ]);
+    act(() => answer(albumPhotos[1], photosOf('x1', 'x2')));
+    expect(result.current).toMatchObject({ photos: [], refreshing: true });
+    act(() => answer(albumPhotos[0], photosOf('11', '12', '13')));
+    expect(ids(result.current.photos)).toEqual(['11', '12', '13', 'x1', 'x2']);
+    expect(result.current.refreshing).toBe(false);
+    expect(transport.getPlatformToken).not.toHaveBeenCalled();
+  });
+
+  it('ends with an empty grid and no indicator for a user without albums', () => {
+    const { result, albumLists, albumPhotos } = open('store-token');
+    act(() => answer(albumLists[0], {}));
+    expect(albumPhotos).toHaveLength(0);
+    expect(result.current).toMatchObject({ photos: [], refreshing: false, hasError: null });
+  });
+
+  it('cancels the photos of an older album list when a newer one arrives', () => {
+    const { result, albumLists, albumPhotos } = open('store-token');
+    act(() => answer(albumLists[0], albums('1', '2')));
+    act(() => answer(albumPhotos[0], photosOf('old')));
+    act(() => result.current.onRefresh());
+    act(() => answer(albumLists[1], albums('3')));
+    expect(albumPhotos[1]?.answer.observed).toBe(false);
+    act(() => answer(albumPhotos[2], photosOf('new')));
+    expect(ids(result.current.photos)).toEqual(['new']);
+  });
+
+  it('keeps the photos on a failed step and fetches again after a retry, clearing the failure', () => {
+    const { result, albumLists, albumPhotos } = open('store-token');
+    act(() => answer(albumLists[0], albums('1')));
+    act(() => answer(albumPhotos[0], photosOf('a')));
+    act(() => result.current.onRefresh());
+    act(() => answer(albumLists[1], albums('1', '2')));
+    act(() => fail(albumPhotos[2], 'upstream down'));
+    expect(result.current).toMatchObject({ hasError: 'upstream down', refreshing: false });
+    expect(albumPhotos[1]?.answer.observed).toBe(false);
+    expect(ids(result.current.photos)).toEqual(['a']);
+
+    act(() => result.current.onRefresh());
+    expect(albumLists[2]?.token).toBe('store-token');
+    act(() => answer(albumLists[2], albums('1')));
+    expect(result.current).toMatchObject({ hasError: null, refreshing: true });
+    act(() => answer(albumPhotos[3], photosOf('b')));
+    expect(ids(result.current.photos)).toEqual(['b']);
+  });
+
+  it('shows a failed album list until a retried one arrives', () => {
+    const { result, albumLists } = open('store-token');
+    act(() => fail(albumLists[0]));
+    expect(result.current).toMatchObject({ hasError: 'offline', refreshing: false });
+    act(() => result.current.onRefresh());
+    act(() => answer(albumLists[1], albums()));
+    expect(result.current.hasError).toBeNull();
+  });
+
+  it('asks nothing for photos without a store token; a refresh lists the albums with the host’s token', async () => {
+    const { result, albumLists, albumPhotos, host, transport } = open('');
+    expect(albumLists).toHaveLength(0);
+    expect(result.current.refreshing).toBe(false);
+
+    await act(async () => result.current.onRefresh());
+    expect(albumLists.map((request) => request.token)).toEqual(['host-token']);
+    act(() => answer(albumLists[0], albums('1')));
+    expect(albumPhotos).toHaveLength(0);
+
+    const log = vi.spyOn(Logger, 'error');
+    host.token = null;
+    await act(async () => result.current.onRefresh());
+    expect(transport.getPlatformToken).toHaveBeenCalledTimes(2);
+    expect(log).toHaveBeenCalledWith('useAllPhotos/onRefresh/getPlatformToken', expect.any(Error));
+    expect(result.current.hasError).toBeNull();
+  });
+
+  it('drops what arrives after the picker closed', () => {
+    const { albumLists, albumPhotos, unmount } = open('store-token');
+    act(() => answer(albumLists[0], albums('1')));
+    unmount();
+    expect(albumPhotos[0]?.answer.observed).toBe(false);
+  });
+});
