@@ -71,6 +71,10 @@ function drawnSides(shape: ShapeRecord | undefined): Size | null {
   return { width: shape.width.value, height: shape.height.value };
 }
 
+export function isDrawnShape(shape: ShapeRecord | undefined): boolean {
+  return drawnSides(shape) !== null;
+}
+
 function rotationOf(placeholder: EditorPlaceholder): Pick<PositionBase, 'rotation'> {
   return placeholder.rotation ? { rotation: placeholder.rotation.angle.value } : {};
 }

@@ -81,6 +81,25 @@ describe('fonts on web', () => {
     expect(added.find((face) => face.family === FONTS.ARIAL)?.source).toMatch(/^local\("Arial"\)/);
   });
 
+  it('asks the browser for the faces a text needs, quoted, and shrugs off a face that fails', async () => {
+    vi.resetModules();
+    const load = vi.fn((font: string) =>
+      font.includes('Ultra') ? Promise.reject(new Error('offline')) : Promise.resolve([]),
+    );
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { load } });
+    const { requestFonts } = await import('./index.web');
+    requestFonts([
+      { family: FONTS.GREAT_VIBES, text: 'Wakacje nad morzem' },
+      { family: FONTS.ULTRA, text: 'Łódź' },
+    ]);
+    expect(load.mock.calls).toEqual([
+      ['16px "Great Vibes"', 'Wakacje nad morzem'],
+      ['16px "Ultra"', 'Łódź'],
+    ]);
+    // A rejection left unhandled would fail this run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
   it('resolves when an interface font fails or never arrives', async () => {
     vi.resetModules();
     installFakeFontApi(() => Promise.reject(new Error('network down')));

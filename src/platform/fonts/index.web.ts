@@ -2,7 +2,7 @@ import boldUrl from '../../assets/fonts/quilloProV-Bold.ttf?url';
 import regularUrl from '../../assets/fonts/quilloProV-Regular.ttf?url';
 import { FONTS } from '../../common/constants/fonts';
 import { FALLBACK_FAMILIES, TEMPLATE_FONTS } from './templateFonts.web';
-import type { LoadFonts } from './types';
+import type { LoadFonts, RequestFonts } from './types';
 
 /**
  * How long start-up waits for the interface fonts. Past it the first screen draws in the
@@ -64,4 +64,13 @@ let loading: Promise<void> | undefined;
 export const loadFonts: LoadFonts = () => {
   loading ??= loadInterfaceFonts().catch(() => undefined);
   return loading;
+};
+
+// Registered template faces load only when something asks for them. Asked with the text itself, the
+// browser fetches just the subsets whose ranges that text reaches (latin-ext only for Polish letters).
+export const requestFonts: RequestFonts = (requests) => {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  for (const { family, text } of requests) {
+    document.fonts.load(`16px ${JSON.stringify(family)}`, text).catch(() => undefined);
+  }
 };
