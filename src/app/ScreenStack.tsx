@@ -9,10 +9,10 @@ import { SCREENS } from '../common/constants/values';
 import { UserActivity } from '../common/history/UserActivity';
 import { USER_ACTIVITY_MESSAGES } from '../common/history/messages';
 import { TemplateChooser } from '../templates/TemplateChooser';
-import { EditorScreen } from '../editor/EditorScreen';
 import type { RootStackParamList } from './navigation/types';
 import { trackedScreenName } from './navigation/screenTracking.model';
 import { useStackBackKey } from '../platform/backKey';
+import { EditorScreenLoader } from './navigation/EditorScreenLoader';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -44,7 +44,11 @@ export function ScreenStack() {
         screenOptions={{ headerShown: false, animation: 'default', cardStyle: { flex: 1 } }}
       >
         <Stack.Screen name={SCREENS.TEMPLATE_CHOOSER} component={TemplateChooser} />
-        <Stack.Screen name={SCREENS.EDITOR} component={EditorScreen} options={{ gestureEnabled: false }} />
+        <Stack.Screen
+          name={SCREENS.EDITOR}
+          component={EditorScreenLoader}
+          options={{ gestureEnabled: false }}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Animated, StatusBar, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { DefaultApi } from '../api/DefaultApi';
+import { preloadEditorScreenWhenIdle } from '../app/navigation/EditorScreenLoader';
 import { BackButton } from '../common/components/BackButton';
 import { COLORS } from '../common/constants/colors';
 import { createLazyStyles } from '../common/theme/createLazyStyles';
@@ -64,6 +65,10 @@ export function TemplateChooser() {
   useEffect(() => {
     if (productId !== 0) loadTemplates();
   }, [productId, loadTemplates]);
+
+  // The editor is the only way on from here: its code loads while the user looks at the cards.
+  const hasTemplates = templates.length > 0;
+  useEffect(() => (hasTemplates ? preloadEditorScreenWhenIdle() : undefined), [hasTemplates]);
 
   const onSelect = useCallback(
     (template: TemplateRecord) => goToEditor(template, TEMPLATES_PAGES),
