@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import { imageAssets } from './web/vite/imageAssets.ts';
+import { precompressedFiles } from './web/vite/precompress.ts';
 import { settingsEndpoint } from './web/vite/settingsEndpoint.ts';
 
 // One build of the web host serves any backend: settings are read at run time, never baked in here.
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     imageAssets(),
+    precompressedFiles(),
     // `npm start` hands the dev server the settings it serves to the page.
     settingsEndpoint(() =>
       process.env.QUILLO_WEB_SETTINGS ? JSON.parse(process.env.QUILLO_WEB_SETTINGS) : undefined,

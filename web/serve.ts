@@ -16,6 +16,8 @@ export async function buildWebHostServer({ root, settings }: WebHostServerOption
     reply.header('Cache-Control', 'no-store');
     return settings;
   });
-  await app.register(fastifyStatic, { root: path.resolve(root), index: ['index.html'] });
+  // The build wrote brotli and gzip copies beside the files that gain from them; each browser gets
+  // the one it accepts, and the plain file otherwise.
+  await app.register(fastifyStatic, { root: path.resolve(root), index: ['index.html'], preCompressed: true });
   return app;
 }
