@@ -23,7 +23,7 @@ describe('the built web host', () => {
     writeFileSync(path.join(dir, 'tiny.js'), 'export {};\n');
     writeFileSync(path.join(dir, 'picture.png'), picture);
     // Pictures are compressed already, and a tiny file is not worth a copy.
-    expect(writeCompressedVariants(dir, ['module.js', 'tiny.js', 'picture.png']).sort()).toEqual([
+    expect((await writeCompressedVariants(dir, ['module.js', 'tiny.js', 'picture.png'])).sort()).toEqual([
       'module.js.br',
       'module.js.gz',
     ]);

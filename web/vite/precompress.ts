@@ -1,7 +1,11 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin } from 'vite';
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
 
 // The built web host is served as files (web/serve.ts), and compressing on every request would cost
 // the server what it saves the wire. So the build writes a brotli and a gzip copy beside each file
@@ -14,42 +18,47 @@ const MIN_BYTES = 1024;
 /** A copy that does not save a tenth is not worth the browser's unpacking. */
 const MAX_RATIO = 0.9;
 
-export function compressedVariants(content: Buffer): Array<{ extension: '.br' | '.gz'; data: Buffer }> {
+/** The copies worth keeping of one file's content; compressed on the thread pool, all at once. */
+export async function compressedVariants(
+  content: Buffer,
+): Promise<Array<{ extension: '.br' | '.gz'; data: Buffer }>> {
   if (content.length < MIN_BYTES) return [];
-  const variants = [
-    {
-      extension: '.br' as const,
-      data: brotliCompressSync(content, {
-        params: {
-          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
-          [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
-        },
-      }),
-    },
-    { extension: '.gz' as const, data: gzipSync(content, { level: constants.Z_BEST_COMPRESSION }) },
-  ];
-  return variants.filter(({ data }) => data.length <= content.length * MAX_RATIO);
+  const [br, gz] = await Promise.all([
+    brotli(content, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+      },
+    }),
+    gzipped(content, { level: constants.Z_BEST_COMPRESSION }),
+  ]);
+  return [
+    { extension: '.br' as const, data: br },
+    { extension: '.gz' as const, data: gz },
+  ].filter(({ data }) => data.length <= content.length * MAX_RATIO);
 }
 
 /** Writes the compressed copies of the files a build wrote into `dir`; gives the names written. */
-export function writeCompressedVariants(dir: string, fileNames: readonly string[]): string[] {
-  const written: string[] = [];
-  for (const name of fileNames.filter((file) => COMPRESSIBLE.test(file))) {
-    const file = path.join(dir, name);
-    for (const { extension, data } of compressedVariants(readFileSync(file))) {
-      writeFileSync(`${file}${extension}`, data);
-      written.push(`${name}${extension}`);
-    }
-  }
-  return written;
+export async function writeCompressedVariants(dir: string, fileNames: readonly string[]): Promise<string[]> {
+  const written = await Promise.all(
+    fileNames
+      .filter((name) => COMPRESSIBLE.test(name))
+      .map(async (name) => {
+        const file = path.join(dir, name);
+        const variants = await compressedVariants(await readFile(file));
+        await Promise.all(variants.map(({ extension, data }) => writeFile(`${file}${extension}`, data)));
+        return variants.map(({ extension }) => `${name}${extension}`);
+      }),
+  );
+  return written.flat();
 }
 
 export function precompressedFiles(): Plugin {
   return {
     name: 'quillo-precompressed-files',
     apply: 'build',
-    writeBundle(options, bundle) {
-      if (options.dir) writeCompressedVariants(options.dir, Object.keys(bundle));
+    async writeBundle(options, bundle) {
+      if (options.dir) await writeCompressedVariants(options.dir, Object.keys(bundle));
     },
   };
 }
