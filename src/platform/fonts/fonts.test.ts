@@ -30,7 +30,7 @@ function installFakeFontApi(loadInterfaceFace: () => Promise<void>) {
   vi.stubGlobal('FontFace', FakeFontFace);
   Object.defineProperty(document, 'fonts', {
     configurable: true,
-    value: { add: (face: FakeFace) => added.push(face) },
+    value: { add: (face: FakeFace) => added.push(face), load: () => Promise.resolve([]) },
   });
   return added;
 }
@@ -64,12 +64,15 @@ describe('fonts on web', () => {
     for (const { family } of FALLBACK_FAMILIES) expect(rows.get(family), family).toMatch(/^falls back/);
   });
 
-  it('registers every family and waits for the interface fonts only', async () => {
+  it('starts with the interface faces, and registers every other family, once, at the first request', async () => {
     vi.resetModules();
     const added = installFakeFontApi(() => Promise.resolve());
-    const { loadFonts } = await import('./index.web');
+    const { loadFonts, requestFonts } = await import('./index.web');
     await loadFonts();
+    expect(added.map((face) => face.family).sort()).toEqual([FONTS.QUILLO_BOLD, FONTS.QUILLO_REGULAR].sort());
 
+    requestFonts([]);
+    requestFonts([{ family: FONTS.GREAT_VIBES, text: 'Ala' }]);
     const families = new Set(added.map((face) => face.family));
     expect([...families].sort()).toEqual(Object.values(FONTS).sort());
     const greatVibes = added.filter((face) => face.family === FONTS.GREAT_VIBES);
@@ -83,10 +86,11 @@ describe('fonts on web', () => {
 
   it('asks the browser for the faces a text needs, quoted, and shrugs off a face that fails', async () => {
     vi.resetModules();
+    installFakeFontApi(() => Promise.resolve());
     const load = vi.fn((font: string) =>
       font.includes('Ultra') ? Promise.reject(new Error('offline')) : Promise.resolve([]),
     );
-    Object.defineProperty(document, 'fonts', { configurable: true, value: { load } });
+    Object.assign(document.fonts, { load });
     const { requestFonts } = await import('./index.web');
     requestFonts([
       { family: FONTS.GREAT_VIBES, text: 'Wakacje nad morzem' },

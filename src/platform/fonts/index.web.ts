@@ -17,15 +17,19 @@ function source(url: string, format: 'truetype' | 'woff2', installed: readonly s
   ].join(', ');
 }
 
-function register(fonts: FontFaceSet): FontFace[] {
-  const interfaceFaces = [
+function interfaceFaces(): FontFace[] {
+  return [
     new FontFace(FONTS.QUILLO_REGULAR, source(regularUrl, 'truetype'), { weight: '400', display: 'swap' }),
     // Weight 700, so that a bold style on this family takes the face as it is instead of
     // thickening it a second time.
     new FontFace(FONTS.QUILLO_BOLD, source(boldUrl, 'truetype'), { weight: '700', display: 'swap' }),
   ];
-  // Template faces stay unloaded: the browser fetches one only when a text is drawn in it.
-  const templateFaces = TEMPLATE_FONTS.flatMap((font) =>
+}
+
+// Template faces stay unloaded: the browser fetches one only when a text is drawn in it, or when
+// `requestFonts` asks for it.
+function templateFaces(): FontFace[] {
+  const served = TEMPLATE_FONTS.flatMap((font) =>
     font.files.map(
       (file) =>
         new FontFace(font.family, source(file.url, 'woff2', font.installed), {
@@ -35,26 +39,26 @@ function register(fonts: FontFaceSet): FontFace[] {
         }),
     ),
   );
-  const fallbackFaces = FALLBACK_FAMILIES.map(
+  const fallbacks = FALLBACK_FAMILIES.map(
     (font) =>
       new FontFace(font.family, source(regularUrl, 'truetype', font.installed), {
         weight: '400',
         display: 'swap',
       }),
   );
-  for (const face of [...interfaceFaces, ...templateFaces, ...fallbackFaces]) fonts.add(face);
-  return interfaceFaces;
+  return [...served, ...fallbacks];
 }
 
 async function loadInterfaceFonts(): Promise<void> {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) return;
-  const interfaceFaces = register(document.fonts);
+  const faces = interfaceFaces();
+  for (const face of faces) document.fonts.add(face);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, INTERFACE_FONT_WAIT_MS);
   });
   // A face that fails stays registered but unusable, and its texts keep the browser's font.
-  await Promise.race([Promise.allSettled(interfaceFaces.map((face) => face.load())), waited]);
+  await Promise.race([Promise.allSettled(faces.map((face) => face.load())), waited]);
   clearTimeout(timer);
 }
 
@@ -66,10 +70,18 @@ export const loadFonts: LoadFonts = () => {
   return loading;
 };
 
-// Registered template faces load only when something asks for them. Asked with the text itself, the
-// browser fetches just the subsets whose ranges that text reaches (latin-ext only for Polish letters).
+// The template faces join the page with the editor's first request, once: the chooser never draws
+// them, and making a hundred of them would only hold up its start.
+let templatesRegistered = false;
+
+// Asked with the text itself, the browser fetches just the subsets whose ranges that text reaches
+// (latin-ext only for Polish letters).
 export const requestFonts: RequestFonts = (requests) => {
-  if (typeof document === 'undefined' || !document.fonts) return;
+  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) return;
+  if (!templatesRegistered) {
+    templatesRegistered = true;
+    for (const face of templateFaces()) document.fonts.add(face);
+  }
   for (const { family, text } of requests) {
     document.fonts.load(`16px ${JSON.stringify(family)}`, text).catch(() => undefined);
   }
