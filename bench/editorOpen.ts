@@ -18,7 +18,13 @@ import { startServers, type RunningServers } from '../e2e/servers.ts';
 import { PLACEHOLDERS, Shape, type EditorPlaceholder } from '../src/editor/model/definition.ts';
 import { parseProduct } from '../src/editor/model/parseProduct.ts';
 import { TARGETS, allPass, formatFigures, median, type Figure } from './figures.ts';
-import { installProbe, type OpenMilestone, type PageExpectation, type ProbeReport } from './pageProbe.ts';
+import {
+  installProbe,
+  type ChooserMilestone,
+  type OpenMilestone,
+  type PageExpectation,
+  type ProbeReport,
+} from './pageProbe.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 const CPU_THROTTLING = 4;
@@ -106,11 +112,14 @@ async function openSession(browser: Browser): Promise<Session> {
   return { page, cdp, close: () => context.close() };
 }
 
+// Found without a locator: the driver's helper script, which a locator installs in the page, costs
+// the throttled page tens of milliseconds, and the chooser's start is being timed meanwhile.
 async function moduleFrame(page: Page): Promise<Frame> {
-  await page.locator('#module-frame').waitFor();
+  const started = performance.now();
   for (;;) {
     const frame = page.frames().find((f) => f.url().endsWith('/module.html'));
     if (frame) return frame;
+    if (performance.now() - started > 30_000) throw new Error('the module page did not open');
     await page.waitForTimeout(20);
   }
 }
@@ -151,6 +160,8 @@ interface ResourceTiming {
 
 interface OpenRun {
   chooserMs: number;
+  /** Milestones of the cold start, in ms after the host page's navigation. */
+  chooser: Partial<Record<ChooserMilestone | 'module page' | 'templates asked' | 'templates in', number>>;
   openMs: number;
   /** Milestones, in ms after the tap. */
   milestones: Partial<Record<OpenMilestone, number>>;
@@ -172,9 +183,18 @@ async function openEditor(
   const { page, cdp } = session;
   await page.goto(`${webUrl}/?productId=${PRODUCT_ID}`);
   const frame = await moduleFrame(page);
-  const chooser = await waitForReport(frame, (r) => r.chooserDrawn !== undefined, 'the template cards');
+  const chooser = await waitForReport(frame, (r) => r.chooser.drawn !== undefined, 'the template cards');
   const hostOrigin = await page.evaluate(() => performance.timeOrigin);
-  const chooserMs = chooser.timeOrigin + (chooser.chooserDrawn ?? NaN) - hostOrigin;
+  const sinceNavigation = (frameTime: number | undefined) =>
+    chooser.timeOrigin + (frameTime ?? NaN) - hostOrigin;
+  const chooserMs = sinceNavigation(chooser.chooser.drawn);
+  const templatesRequest = await frame.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((resource) => resource.name.includes('/products/templates')) as
+      PerformanceResourceTiming | undefined;
+    return entry && { startTime: entry.startTime, responseEnd: entry.responseEnd };
+  });
   // What the chooser needed: code asked for later (the editor's, while the user looks) is not counted.
   const chooserScripts = await frame.evaluate(
     (drawnAt) =>
@@ -182,7 +202,7 @@ async function openEditor(
         .getEntriesByType('resource')
         .filter((entry) => entry.name.endsWith('.js') && entry.startTime < drawnAt)
         .map((entry) => entry.name),
-    chooser.chooserDrawn ?? 0,
+    chooser.chooser.drawn ?? 0,
   );
   const hostScripts = await page.evaluate(() =>
     performance
@@ -216,6 +236,14 @@ async function openEditor(
   const settled = await readReport(frame);
   return {
     chooserMs,
+    chooser: {
+      'module page': sinceNavigation(0),
+      screen: sinceNavigation(chooser.chooser.screen),
+      'templates asked': sinceNavigation(templatesRequest?.startTime),
+      'templates in': sinceNavigation(templatesRequest?.responseEnd),
+      cards: sinceNavigation(chooser.chooser.cards),
+      drawn: chooserMs,
+    },
     openMs: (report.open.complete ?? NaN) - tap,
     milestones: Object.fromEntries(
       Object.entries(report.open).map(([milestone, at]) => [milestone, (at ?? NaN) - tap]),
@@ -377,6 +405,14 @@ function summariseRequests(runs: readonly OpenRun[]): string[] {
   });
 }
 
+function chooserBreakdown(runs: readonly OpenRun[]): string {
+  const milestones = Object.keys(runs[0]?.chooser ?? {}) as Array<keyof OpenRun['chooser']>;
+  const at = milestones
+    .map((milestone) => `${milestone} ${median(runs.map((run) => run.chooser[milestone] ?? NaN)).toFixed(0)}`)
+    .join(' → ');
+  return `  chooser cold start, ms after navigation: ${at}`;
+}
+
 function breakdown(label: string, runs: readonly OpenRun[]): string {
   const milestones: OpenMilestone[] = ['editor', 'spreads', 'placeholders', 'pictures', 'fonts', 'complete'];
   const at = milestones
@@ -510,7 +546,8 @@ async function main() {
 
     console.log(`\nchromium, ${CPU_THROTTLING}× CPU throttling, ${RUNS} cold runs per book (medians)\n`);
     console.log(formatFigures(figures));
-    console.log('\nwhere the open goes');
+    console.log('\nwhere the time goes');
+    console.log(chooserBreakdown(allRuns));
     console.log(breakdown('28-page sample', sampleRuns));
     console.log(breakdown(`${LARGE_BOOK_PAGES}-page book`, largeRuns));
     console.log(allPass(figures) ? '\nall targets met' : '\nsome targets missed');

@@ -34,10 +34,11 @@ export function median(values: readonly number[]): number {
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
-const formatted = (value: number, unit: Figure['unit']) =>
-  unit === '×'
-    ? `${value.toFixed(2)}×`
-    : `${value.toFixed(unit === 'ms' || unit === 'spreads' ? 0 : 1)} ${unit}`;
+function formatted(value: number, unit: Figure['unit']): string {
+  if (unit === '×') return `${value.toFixed(2)}×`;
+  const digits = unit === 'spreads' ? 0 : unit === 'ms' ? (value < 10 ? 2 : 0) : 1;
+  return `${value.toFixed(digits)} ${unit}`;
+}
 
 /** One line per figure: value, target and verdict. */
 export function formatFigures(figures: readonly Figure[]): string {

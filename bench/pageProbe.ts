@@ -20,12 +20,16 @@ export interface PageExpectation {
 }
 
 export type OpenMilestone = 'editor' | 'spreads' | 'placeholders' | 'pictures' | 'fonts' | 'complete';
+export type ChooserMilestone = 'screen' | 'cards' | 'drawn';
 
 export interface ProbeReport {
   /** The module frame's time origin (ms since the epoch), to relate its times to the host page's. */
   timeOrigin: number;
-  /** Seven template cards with their pictures and texts in their fonts. */
-  chooserDrawn?: number;
+  /**
+   * The chooser's screen in the page, its seven cards in it, and the frame after they were all
+   * drawn with their pictures and texts in their fonts.
+   */
+  chooser: Partial<Record<ChooserMilestone, number>>;
   tap?: number;
   open: Partial<Record<OpenMilestone, number>>;
   /** The most spread slots the page held in any frame since the tap. */
@@ -52,6 +56,7 @@ export function installProbe(): void {
   const SPREAD_TEST_ID = /^spread-\d+$/;
   const report: ProbeReport = {
     timeOrigin: performance.timeOrigin,
+    chooser: {},
     open: {},
     maxSpreads: 0,
     spreadsNow: 0,
@@ -69,27 +74,36 @@ export function installProbe(): void {
     Array.from(root.querySelectorAll('img')).every((img) => img.complete);
 
   // `document.fonts.check` is true once every face that the text needs in that family has loaded
-  // (a family with no face of its own falls back at once and counts as ready).
+  // (a family with no face of its own falls back at once and counts as ready). A text seen ready
+  // stays ready, and is not looked at again: the probe must cost the page next to nothing.
+  const ready = new WeakSet<Node>();
   const textsInTheirFonts = (root: Element) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (ready.has(node)) continue;
       const text = node.textContent?.trim();
       const owner = node.parentElement;
-      if (!text || !owner) continue;
-      const style = getComputedStyle(owner);
-      if (!document.fonts.check(`${style.fontWeight} 16px ${style.fontFamily}`, text)) return false;
+      if (text && owner) {
+        const style = getComputedStyle(owner);
+        if (!document.fonts.check(`${style.fontWeight} 16px ${style.fontFamily}`, text)) return false;
+      }
+      ready.add(node);
     }
     return true;
   };
 
-  const chooserDrawn = () => {
+  const cards = () => {
+    const found: Element[] = [];
     for (let index = 0; index < CHOOSER_CARDS; index += 1) {
       const card = byTestId(document, `template-item-${index}`);
-      if (!card || card.querySelectorAll('img').length === 0) return false;
-      if (!picturesLoaded(card) || !textsInTheirFonts(card)) return false;
+      if (card) found.push(card);
     }
-    return true;
+    return found;
   };
+
+  const cardsDrawn = (shown: Element[]) =>
+    shown.every((card) => card.querySelectorAll('img').length > 0 && picturesLoaded(card)) &&
+    shown.every(textsInTheirFonts);
 
   const pageBoxes = (spread: Element, pages: PageExpectation[]) =>
     pages.map((page) => ({ page, box: byTestId(spread, page.testId) }));
@@ -118,6 +132,25 @@ export function installProbe(): void {
     performance.mark(`quillo-bench:${milestone}`);
   };
 
+  const stampChooser = (milestone: ChooserMilestone, now: number) => {
+    if (report.chooser[milestone] !== undefined) return;
+    report.chooser[milestone] = now;
+    performance.mark(`quillo-bench:chooser-${milestone}`);
+  };
+
+  const watchChooser = (now: number) => {
+    if (report.chooser.drawn !== undefined) return;
+    if (chooserSeen) {
+      stampChooser('drawn', now);
+      return;
+    }
+    if (byTestId(document, 'template-list')) stampChooser('screen', now);
+    const shown = cards();
+    if (shown.length < CHOOSER_CARDS) return;
+    stampChooser('cards', now);
+    chooserSeen = cardsDrawn(shown);
+  };
+
   const watchOpen = (now: number) => {
     if (!expected || report.tap === undefined || report.open.complete !== undefined) return;
     if (spreadSeen) {
@@ -128,25 +161,18 @@ export function installProbe(): void {
     const spread = byTestId(document, 'spread-0');
     if (!spread || pageBoxes(spread, expected).some(({ box }) => box === null)) return;
     stamp('spreads', now);
-    const placed = placeholdersDrawn(spread, expected);
-    if (placed) stamp('placeholders', now);
-    const pictures = placed && picturesDrawn(spread, expected);
+    if (!placeholdersDrawn(spread, expected)) return;
+    stamp('placeholders', now);
+    const pictures = report.open.pictures !== undefined || picturesDrawn(spread, expected);
     if (pictures) stamp('pictures', now);
-    const fonts = placed && textsInTheirFonts(spread);
+    const fonts = report.open.fonts !== undefined || textsInTheirFonts(spread);
     if (fonts) stamp('fonts', now);
-    spreadSeen = placed && pictures && fonts;
+    spreadSeen = pictures && fonts;
   };
 
   const onFrame = () => {
     const now = performance.now();
-    if (report.chooserDrawn === undefined) {
-      if (chooserSeen) {
-        report.chooserDrawn = now;
-        performance.mark('quillo-bench:chooser-drawn');
-      } else {
-        chooserSeen = chooserDrawn();
-      }
-    }
+    watchChooser(now);
     if (report.tap !== undefined) {
       let spreads = 0;
       document.querySelectorAll('[data-testid^="spread-"]').forEach((slot) => {
