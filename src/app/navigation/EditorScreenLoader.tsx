@@ -37,23 +37,35 @@ interface IdleScheduling {
   cancelIdleCallback?: (handle: number) => void;
 }
 
+/**
+ * What the load leaves to the screen before it starts: the chooser's pictures arrive in the first
+ * moments after its cards, and the page is idle between them.
+ */
+const PRELOAD_DELAY_MS = 500;
 /** Past this the load starts even on a page that is never idle. */
 const IDLE_WAIT_MS = 2000;
 
 /**
- * Loads the editor's code once the page has nothing else to do, so that the load never holds up
- * what is being drawn. Gives the cancel.
+ * Loads the editor's code a little after the call, once the page has nothing else to do, so that
+ * the load never holds up what is being drawn. Gives the cancel.
  */
 export function preloadEditorScreenWhenIdle(): () => void {
   const preload = () => void preloadEditorScreen().catch(() => undefined);
   const idle = globalThis as IdleScheduling;
-  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const handle = idle.requestIdleCallback(preload, { timeout: IDLE_WAIT_MS });
-    const cancel = idle.cancelIdleCallback;
-    return () => cancel(handle);
-  }
-  const timer = setTimeout(preload, 0);
-  return () => clearTimeout(timer);
+  let cancelIdle = () => {};
+  const timer = setTimeout(() => {
+    if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+      const handle = idle.requestIdleCallback(preload, { timeout: IDLE_WAIT_MS });
+      const cancel = idle.cancelIdleCallback;
+      cancelIdle = () => cancel(handle);
+    } else {
+      preload();
+    }
+  }, PRELOAD_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle();
+  };
 }
 
 // A lazy view keeps its failure for good; the next opening after one gets a new view, a new load.
