@@ -15,8 +15,8 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS } from '../e2e/chromium.ts';
 import { startServers, type RunningServers } from '../e2e/servers.ts';
-import { PLACEHOLDERS, Shape, type EditorPlaceholder } from '../src/editor/model/definition.ts';
 import { parseProduct } from '../src/editor/model/parseProduct.ts';
+import { firstSpreadExpectation, generateDefinition, type DefinitionAnswer } from './book.ts';
 import { TARGETS, allPass, formatFigures, median, type Figure } from './figures.ts';
 import {
   installProbe,
@@ -38,61 +38,9 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 const WEB_DIST = path.join(ROOT, 'dist/web');
 const ANDROID_BUNDLE = path.join(ROOT, 'dist/native/index.android.bundle');
 
-type Json = Record<string, unknown>;
-interface DefinitionAnswer {
-  definition: Json;
-}
-
 // tsx keeps function names by wrapping functions in `__name(...)`; the functions handed to the page
 // carry those calls with them, so the page gets a stand-in that does nothing.
 const KEEP_NAMES_SHIM = 'globalThis.__name = globalThis.__name || ((fn) => fn);';
-
-/** A book of `pageCount` inside pages made by repeating the sample's inside pages. */
-export function generateDefinition(sample: DefinitionAnswer, pageCount: number): DefinitionAnswer {
-  const pages = sample.definition.pages as Json[];
-  return {
-    definition: {
-      ...sample.definition,
-      pages: Array.from({ length: pageCount }, (_, index) => ({
-        ...structuredClone(pages[index % pages.length]),
-        id: index + 1,
-      })),
-    },
-  };
-}
-
-const isDrawn = (placeholder: EditorPlaceholder) =>
-  placeholder.shape.type !== Shape.ELLIPSE &&
-  placeholder.shape.width !== undefined &&
-  placeholder.shape.height !== undefined;
-
-const PICTURE_TYPES: readonly string[] = [
-  PLACEHOLDERS.CLIPART,
-  PLACEHOLDERS.BACKGROUND,
-  PLACEHOLDERS.LOGO,
-  PLACEHOLDERS.BARCODE,
-];
-
-/** What the cover spread (editor pages 0 and 1) draws once complete. */
-export function firstSpreadExpectation(answer: DefinitionAnswer): PageExpectation[] {
-  const { pages, placeholders } = parseProduct(answer);
-  return pages.slice(0, 2).map((page, index) => {
-    const drawn = placeholders.filter((p) => p.pageId === page.id && isDrawn(p));
-    const previews = drawn
-      .filter((p) => PICTURE_TYPES.includes(p.type))
-      .map((p) => (typeof p.preview === 'string' ? p.preview : ''))
-      .filter((address) => address !== '' && address !== '/');
-    return {
-      testId: `page-${index}`,
-      imagePlaceholders: drawn.filter((p) => p.type === PLACEHOLDERS.IMAGE).length,
-      texts: drawn.filter(
-        (p) => p.type === PLACEHOLDERS.TEXT && !(Array.isArray(p.rows) && p.rows.length === 0),
-      ).length,
-      vectorPictures: previews.filter((address) => address.includes('.svg')).length,
-      rasterPictures: previews.filter((address) => !address.includes('.svg')),
-    };
-  });
-}
 
 interface Session {
   page: Page;
@@ -174,6 +122,12 @@ interface OpenRun {
   chooserScripts: string[];
 }
 
+/** A finger's tap, as a phone sends it: no pointer is left hovering over what opens. */
+async function touchTap(session: Session, x: number, y: number) {
+  await session.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await session.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 /** Opens the host page cold, waits for the chooser, taps the first template and waits for the spread. */
 async function openEditor(
   session: Session,
@@ -214,8 +168,10 @@ async function openEditor(
   // A person reads the cards before tapping: start-up work still running is not the editor's.
   await page.waitForTimeout(1000);
   await frame.evaluate((pages) => window.quilloBench?.expectSpread(pages), expectation);
+  const card = await frame.getByTestId('template-item-0').boundingBox();
+  if (!card) throw new Error('the first template card is not on screen');
   const before = await cpuMetrics(cdp);
-  await frame.getByTestId('template-item-0').click();
+  await touchTap(session, card.x + card.width / 2, card.y + card.height / 2);
   const report = await waitForReport(frame, (r) => r.open.complete !== undefined, 'the first spread');
   const after = await cpuMetrics(cdp);
   const tap = report.tap ?? NaN;

@@ -77,6 +77,7 @@ export function installProbe(): void {
   // (a family with no face of its own falls back at once and counts as ready). A text seen ready
   // stays ready, and is not looked at again: the probe must cost the page next to nothing.
   const ready = new WeakSet<Node>();
+  const fontOf = new WeakMap<Element, string>();
   const textsInTheirFonts = (root: Element) => {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -84,8 +85,13 @@ export function installProbe(): void {
       const text = node.textContent?.trim();
       const owner = node.parentElement;
       if (text && owner) {
-        const style = getComputedStyle(owner);
-        if (!document.fonts.check(`${style.fontWeight} 16px ${style.fontFamily}`, text)) return false;
+        let font = fontOf.get(owner);
+        if (font === undefined) {
+          const style = getComputedStyle(owner);
+          font = `${style.fontWeight} 16px ${style.fontFamily}`;
+          fontOf.set(owner, font);
+        }
+        if (!document.fonts.check(font, text)) return false;
       }
       ready.add(node);
     }
@@ -173,9 +179,10 @@ export function installProbe(): void {
   const onFrame = () => {
     const now = performance.now();
     watchChooser(now);
-    if (report.tap !== undefined) {
+    const list = report.tap === undefined ? null : byTestId(document, 'spread-list');
+    if (list) {
       let spreads = 0;
-      document.querySelectorAll('[data-testid^="spread-"]').forEach((slot) => {
+      list.querySelectorAll('[data-testid^="spread-"]').forEach((slot) => {
         if (SPREAD_TEST_ID.test(slot.getAttribute('data-testid') ?? '')) spreads += 1;
       });
       report.spreadsNow = spreads;
