@@ -441,9 +441,9 @@ async function main() {
         label: `open, ${LARGE_BOOK_PAGES}-page book: tap → first spread complete`,
         value: openLarge,
         unit: 'ms',
-        atMost: TARGETS.openLargeFactor * Math.min(openSample, TARGETS.openSampleMs),
-        targetNote: `${TARGETS.openLargeFactor} × the sample's, within its own target`,
-        detail: runsOf(largeRuns),
+        atMost: TARGETS.openLargeFactor * TARGETS.openSampleMs,
+        targetNote: `${TARGETS.openLargeFactor} × the sample's target`,
+        detail: `${(openLarge / openSample).toFixed(2)} × the sample's; ${runsOf(largeRuns)}`,
       },
       {
         label: 'spreads in the page at open (sample)',

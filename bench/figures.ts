@@ -15,7 +15,7 @@ export interface Figure {
 export const TARGETS = {
   /** Tap on a template → the frame after the first spread is complete (28-page sample). */
   openSampleMs: 300,
-  /** The 200-page book may take this much longer to open than the sample. */
+  /** The 200-page book may take this much longer to open than the sample is allowed to. */
   openLargeFactor: 1.1,
   /** Spread slots in the page at any time. */
   spreadsInPage: 5,

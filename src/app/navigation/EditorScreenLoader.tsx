@@ -3,6 +3,7 @@ import type * as EditorScreenModule from '../../editor/EditorScreen';
 import { showAlert } from '../../common/alert/showAlert';
 import { useTranslation } from '../../common/i18n/useTranslation';
 import { Logger } from '../../common/logger/Logger';
+import { prepareTemplateFonts } from '../../platform/fonts';
 import { useStackNavigation } from './useStackNavigation';
 
 // The editor's code is loaded when it is first needed: the web build puts it in a file of its own,
@@ -46,11 +47,15 @@ const PRELOAD_DELAY_MS = 500;
 const IDLE_WAIT_MS = 2000;
 
 /**
- * Loads the editor's code a little after the call, once the page has nothing else to do, so that
- * the load never holds up what is being drawn. Gives the cancel.
+ * Gets the editor ready a little after the call, once the page has nothing else to do, so that
+ * this never holds up what is being drawn: loads its code and makes its fonts available. Gives the
+ * cancel.
  */
 export function preloadEditorScreenWhenIdle(): () => void {
-  const preload = () => void preloadEditorScreen().catch(() => undefined);
+  const preload = () => {
+    prepareTemplateFonts();
+    void preloadEditorScreen().catch(() => undefined);
+  };
   const idle = globalThis as IdleScheduling;
   let cancelIdle = () => {};
   const timer = setTimeout(() => {

@@ -64,15 +64,17 @@ describe('fonts on web', () => {
     for (const { family } of FALLBACK_FAMILIES) expect(rows.get(family), family).toMatch(/^falls back/);
   });
 
-  it('starts with the interface faces, and registers every other family, once, at the first request', async () => {
+  it('starts with the interface faces, and registers every other family once, when prepared or asked for', async () => {
     vi.resetModules();
     const added = installFakeFontApi(() => Promise.resolve());
-    const { loadFonts, requestFonts } = await import('./index.web');
+    const { loadFonts, prepareTemplateFonts, requestFonts } = await import('./index.web');
     await loadFonts();
     expect(added.map((face) => face.family).sort()).toEqual([FONTS.QUILLO_BOLD, FONTS.QUILLO_REGULAR].sort());
 
-    requestFonts([]);
+    prepareTemplateFonts();
+    const prepared = added.length;
     requestFonts([{ family: FONTS.GREAT_VIBES, text: 'Ala' }]);
+    expect(added).toHaveLength(prepared);
     const families = new Set(added.map((face) => face.family));
     expect([...families].sort()).toEqual(Object.values(FONTS).sort());
     const greatVibes = added.filter((face) => face.family === FONTS.GREAT_VIBES);

@@ -1,4 +1,4 @@
-import type { LoadFonts, RequestFonts } from './types';
+import type { LoadFonts, PrepareTemplateFonts, RequestFonts } from './types';
 
 // Phones get the interface fonts linked into the app (react-native.config.cjs), so they are usable
 // from the first frame; a template family the phone does not have is drawn in the system font.
@@ -6,3 +6,4 @@ export const loadFonts: LoadFonts = () => Promise.resolve();
 
 // A phone draws a template family from what it has installed: there is nothing to fetch.
 export const requestFonts: RequestFonts = () => undefined;
+export const prepareTemplateFonts: PrepareTemplateFonts = () => undefined;

@@ -2,7 +2,7 @@ import boldUrl from '../../assets/fonts/quilloProV-Bold.ttf?url';
 import regularUrl from '../../assets/fonts/quilloProV-Regular.ttf?url';
 import { FONTS } from '../../common/constants/fonts';
 import { FALLBACK_FAMILIES, TEMPLATE_FONTS } from './templateFonts.web';
-import type { LoadFonts, RequestFonts } from './types';
+import type { LoadFonts, PrepareTemplateFonts, RequestFonts } from './types';
 
 /**
  * How long start-up waits for the interface fonts. Past it the first screen draws in the
@@ -70,18 +70,24 @@ export const loadFonts: LoadFonts = () => {
   return loading;
 };
 
-// The template faces join the page with the editor's first request, once: the chooser never draws
-// them, and making a hundred of them would only hold up its start.
+// The template faces join the page once, before the editor's first request or with it: the chooser
+// never draws them, and making a hundred of them would only hold up its start.
 let templatesRegistered = false;
+
+const hasFontApi = () =>
+  typeof FontFace !== 'undefined' && typeof document !== 'undefined' && !!document.fonts;
+
+export const prepareTemplateFonts: PrepareTemplateFonts = () => {
+  if (templatesRegistered || !hasFontApi()) return;
+  templatesRegistered = true;
+  for (const face of templateFaces()) document.fonts.add(face);
+};
 
 // Asked with the text itself, the browser fetches just the subsets whose ranges that text reaches
 // (latin-ext only for Polish letters).
 export const requestFonts: RequestFonts = (requests) => {
-  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) return;
-  if (!templatesRegistered) {
-    templatesRegistered = true;
-    for (const face of templateFaces()) document.fonts.add(face);
-  }
+  if (!hasFontApi()) return;
+  prepareTemplateFonts();
   for (const { family, text } of requests) {
     document.fonts.load(`16px ${JSON.stringify(family)}`, text).catch(() => undefined);
   }
