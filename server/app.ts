@@ -4,11 +4,15 @@ import Fastify from 'fastify';
 import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { createAlbumKeys, loadAlbumKeySecret } from './albumKeys.ts';
 import { openDatabase } from './db.ts';
 import { defaultPhotoBaseUrl, normalisePublicBaseUrl, pathnameOf } from './publicUrl.ts';
+import { albumRoutes } from './routes/albums.ts';
 import { cloudRoutes } from './routes/cloud.ts';
 import { definitionRoutes } from './routes/definitions.ts';
 import { deviceLibraryRoutes } from './routes/deviceLibrary.ts';
+import { projectRoutes } from './routes/projects.ts';
+import { savedBookRoutes } from './routes/savedBooks.ts';
 import { templateRoutes } from './routes/templates.ts';
 import { STATIC_PREFIX } from './sample/assets.ts';
 import { seedSampleData } from './sample/seed.ts';
@@ -31,6 +35,11 @@ export interface ServerOptions {
    * absent: they are made in the data folder itself.
    */
   sampleCacheDir?: string;
+  /**
+   * Signs the access keys of the album addresses. Absent: the data folder's own random secret, made on
+   * first start.
+   */
+  albumKeySecret?: string;
   /** Installs the "/__test__" switch for tests. Never on in a normal start. */
   testControl?: boolean;
   logger?: boolean;
@@ -69,6 +78,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const staticDir = path.join(dataDir, 'static');
   mkdirSync(staticDir, { recursive: true });
 
+  const keys = createAlbumKeys(loadAlbumKeySecret(dataDir, options.albumKeySecret));
   const db = openDatabase(dataDir);
   try {
     await seedSampleData(db, staticDir, { cacheDir: options.sampleCacheDir });
@@ -77,7 +87,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throw error;
   }
 
-  const app = Fastify({ logger: loggerOptions(options.logger) });
+  // Closing ends every connection, also a request whose client stopped sending its body halfway (a
+  // cancelled upload can leave one): otherwise a stop would wait for it for ever.
+  const app = Fastify({ logger: loggerOptions(options.logger), forceCloseConnections: true });
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -99,6 +111,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     await app.register(definitionRoutes, { prefix: GATEWAY_PREFIX, db, publicBaseUrl });
     await app.register(cloudRoutes, { prefix: MOBILE_API_PREFIX, db, photoBaseUrl });
     await app.register(deviceLibraryRoutes, { publicBaseUrl });
+    await app.register(projectRoutes, { prefix: GATEWAY_PREFIX, db, keys, dataDir, publicBaseUrl });
+    await app.register(albumRoutes, {
+      db,
+      keys,
+      staticDir,
+      incomingDir: path.join(dataDir, 'incoming'),
+      photoBaseUrl,
+    });
+    await app.register(savedBookRoutes, { db, dataDir, photoBaseUrl });
 
     app.setNotFoundHandler((request, reply) => {
       void reply.code(404).send({ message: `nothing at ${request.method} ${pathnameOf(request.url)}` });

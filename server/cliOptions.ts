@@ -10,6 +10,8 @@ export interface CliOptions {
   /** Address of the cloud photos; absent: "img.quillo.localhost" on the public address's port. */
   photoUrl?: string;
   allowedOrigins: string[];
+  /** From the environment only (`QUILLO_ALBUM_KEY_SECRET`): a command line is visible to every user. */
+  albumKeySecret?: string;
   testControl: boolean;
   logger: boolean;
 }
@@ -27,6 +29,8 @@ export const USAGE = `usage: tsx server/main.ts [options]
   --allow-origin <url>  browser origin allowed by CORS; repeatable
                         (default: ${DEFAULT_ALLOWED_ORIGINS.join(', ')})
   --test-control        enable the /__test__ switch (also QUILLO_TEST_CONTROL=1)
+The album access keys are signed with $QUILLO_ALBUM_KEY_SECRET (at least 32 characters); without it
+each data folder makes its own random secret.
   --log                 log requests to stderr`;
 
 function parsePort(text: string, source: string): number {
@@ -69,6 +73,7 @@ export function parseCliOptions(
     publicUrl: values['public-url'],
     photoUrl: values['photo-url'],
     allowedOrigins: values['allow-origin'] ?? DEFAULT_ALLOWED_ORIGINS,
+    albumKeySecret: env.QUILLO_ALBUM_KEY_SECRET || undefined,
     testControl: values['test-control'] === true || env.QUILLO_TEST_CONTROL === '1',
     logger: values.log === true,
   };

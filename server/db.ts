@@ -63,6 +63,48 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX cloud_photos_by_album ON cloud_photos (album_id, position);
   `,
+  `
+  -- A photo book the module creates with its first placed photo, and saves from "Do koszyka".
+  CREATE TABLE projects (
+    project_id TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    template_id INTEGER NOT NULL,
+    base_prod_id INTEGER NOT NULL,
+    created_at TEXT NOT NULL,
+    -- The saved definition and cover picture: empty until the first save, replaced by every later one
+    definition TEXT CHECK (definition IS NULL OR json_valid(definition)),
+    cover_file TEXT,
+    saved_at TEXT,
+    save_count INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX projects_by_user ON projects (user_id, created_at);
+  -- Each project has one album, into which its photos are uploaded or copied.
+  CREATE TABLE project_albums (
+    album_id INTEGER PRIMARY KEY AUTOINCREMENT,
+    project_id TEXT NOT NULL UNIQUE REFERENCES projects (project_id) ON DELETE CASCADE,
+    user_id INTEGER NOT NULL REFERENCES users (user_id) ON DELETE CASCADE
+  );
+  CREATE TABLE album_photos (
+    photo_id INTEGER PRIMARY KEY AUTOINCREMENT,
+    album_id INTEGER NOT NULL REFERENCES project_albums (album_id) ON DELETE CASCADE,
+    source TEXT NOT NULL CHECK (source IN ('device', 'copy')),
+    -- A sent file is known by the module's guid, a copy by the cloud photo it copies: sending either
+    -- again stores nothing new
+    guid TEXT,
+    cloud_photo_id TEXT,
+    os TEXT,
+    -- Paths under "/static/" on the photo host
+    full_path TEXT NOT NULL,
+    midview_path TEXT NOT NULL,
+    thumb_path TEXT NOT NULL,
+    width INTEGER NOT NULL,
+    height INTEGER NOT NULL,
+    created_at TEXT NOT NULL,
+    UNIQUE (album_id, guid),
+    UNIQUE (album_id, cloud_photo_id)
+  );
+  `,
 ];
 
 function migrate(db: Db): void {

@@ -18,6 +18,7 @@ describe('command line', () => {
       publicUrl: undefined,
       photoUrl: undefined,
       allowedOrigins: DEFAULT_ALLOWED_ORIGINS,
+      albumKeySecret: undefined,
       testControl: false,
       logger: false,
     });

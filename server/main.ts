@@ -35,6 +35,7 @@ async function start(options: CliOptions): Promise<void> {
       publicBaseUrl: publicUrl,
       photoBaseUrl: options.photoUrl,
       allowedOrigins: options.allowedOrigins,
+      albumKeySecret: options.albumKeySecret,
       testControl: options.testControl,
       logger: options.logger,
     });

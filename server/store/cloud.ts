@@ -110,3 +110,24 @@ export function listAlbumPhotos(db: Db, albumId: string): StoredCloudPhoto[] {
     fullHeight: row.full_height,
   }));
 }
+
+/** The photo when it lies in one of the user's albums; undefined for an unknown photo and another user's. */
+export function findUserCloudPhoto(db: Db, userId: number, photoId: string): StoredCloudPhoto | undefined {
+  const row = db
+    .prepare(
+      `SELECT p.* FROM cloud_photos p JOIN cloud_albums a ON a.album_id = p.album_id
+       WHERE a.user_id = ? AND p.photo_id = ?`,
+    )
+    .get(userId, photoId) as PhotoRow | undefined;
+  if (row === undefined) return undefined;
+  return {
+    photoId: row.photo_id,
+    albumId: row.album_id,
+    position: row.position,
+    thumbPath: row.thumb_path,
+    midviewPath: row.midview_path,
+    fullPath: row.full_path,
+    fullWidth: row.full_width,
+    fullHeight: row.full_height,
+  };
+}

@@ -93,7 +93,11 @@ async function start() {
   const root = document.getElementById('root');
   if (!root) return;
   const settings = (await (await fetch('/settings.json', { cache: 'no-store' })).json()) as Settings;
-  const host = createHostState(readHostOptions(window.location.search), settings, () => undefined);
+  // The image editor needs no phone library: an empty one, kept for the page's life only.
+  const host = createHostState(readHostOptions(window.location.search), settings, () => undefined, {
+    loadSamples: async () => [],
+    openStore: () => Promise.reject(new Error('the test page keeps no added photos')),
+  });
   registerWebHost(host.webHost);
   await loadFonts();
   const templateId = new URLSearchParams(window.location.search).get('templateId') ?? FIRST_20X30_TEMPLATE;

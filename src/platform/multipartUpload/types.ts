@@ -1,0 +1,33 @@
+/**
+ * POSTs a multipart form to an address that is not the backend client's (the project album's upload
+ * and copy addresses): a plain request, no pinning, no fixed headers.
+ *
+ * Parts go out in the order of `fields`. Every HTTP answer resolves, whatever its status, so the caller
+ * reads refusals itself. No answer rejects with a text: exactly `MULTIPART_ABORTED` when `signal`
+ * cancelled the request (before or while it ran), otherwise a message that names no address (the album
+ * addresses carry access keys, the photo addresses are the user's).
+ */
+export type MultipartUpload = (request: MultipartRequest) => Promise<MultipartAnswer>;
+
+/** A file part: where the photo lies on the device, and the name and type it is declared with. */
+export interface MultipartFile {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export type MultipartField = { name: string; value: string } | { name: string; file: MultipartFile };
+
+export interface MultipartRequest {
+  url: string;
+  fields: readonly MultipartField[];
+  signal?: AbortSignal;
+}
+
+export interface MultipartAnswer {
+  status: number;
+  bodyString: string;
+}
+
+/** The rejection of a cancelled request. */
+export const MULTIPART_ABORTED = 'Aborted';

@@ -1,0 +1,28 @@
+// The record of one photo's upload, shared by the queue, the bar, the dialog and the save.
+
+/** The placed photo's upload; `storageUrl` (the photo's `thumb`) tells uploads apart. */
+export interface UploadItem {
+  /** The placed photo's `id`: the editor image record's id, the cloud photo's id for a copy. */
+  storageId: string;
+  /** The placed photo's `thumb` address. */
+  storageUrl: string;
+  /** The copy's address in the project album; empty until uploaded. */
+  albumUrl: string;
+  /** The copy's id in the project album, as the upload answer gives it; empty until uploaded. */
+  albumId: string;
+  /** 0 while waiting; afterwards the outcome code (an HTTP status, or a code of the status table). */
+  status: number | string;
+}
+
+/** Sent with every upload and copy. */
+export const API_VERSION = 'v100';
+
+/** A photo just placed: nothing sent yet. */
+export function createUploadItem(storageId: string, storageUrl: string): UploadItem {
+  return { storageId, storageUrl, albumUrl: '', albumId: '', status: 0 };
+}
+
+/** 200 and 201 count as uploaded, as numbers or as their decimal text (the album answers either). */
+export function isUploadSuccess(status: UploadItem['status']): boolean {
+  return status === 200 || status === 201 || status === '200' || status === '201';
+}

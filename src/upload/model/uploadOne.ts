@@ -1,0 +1,164 @@
+// The upload of one placed photo into the project album: the function the queue is handed.
+//
+// What must stay true:
+// - it never fails: every outcome, a cancel included, ends with the item and a status;
+// - a photo on the maker's photo domain is copied by its id on the server (the token goes with it,
+//   no file); any other photo is a device file and is sent (a file, no token);
+// - nothing logged carries an address: the album addresses hold access keys, the photo addresses
+//   are the user's; only the classified message and code are logged.
+
+import type { ActivityMessage } from '../../common/history/messages';
+import { USER_ACTIVITY_MESSAGES } from '../../common/history/messages';
+import { isSuccessStatus } from '../../platform/http/http.model';
+import type { MultipartAnswer, MultipartField, MultipartUpload } from '../../platform/multipartUpload/types';
+import type { BehaviourOS } from '../../platform/os/types';
+import { classifyUploadFailure } from './uploadFailure';
+import { API_VERSION, type UploadItem } from './uploadItem';
+import type { UploadOne } from './uploadQueue';
+
+/** The project album as its creation gave it; the app never builds these addresses. */
+export interface AlbumAddresses {
+  albumId: string;
+  uploadUrl: string;
+  copyUrl: string;
+}
+
+export type UploadOperation = 'copy' | 'send';
+
+export const SEND_HANDLER_TAG = 'useUpload/sendHandler';
+
+/** The file part of a sent photo is always declared so, whatever the photo's real type. */
+export const UPLOAD_FILE_NAME = 'image.jpg';
+export const UPLOAD_FILE_TYPE = 'image/jpg';
+export const UPLOAD_SOURCE_DEVICE = 'device';
+
+/**
+ * A photo whose address lies on a host inside the maker's photo domain is already in the user's cloud
+ * storage. Without a photo domain nothing is: every photo is sent as a file.
+ */
+export function getOperationBasedOnUrl(storageUrl: string, photoDomain: string): UploadOperation {
+  return photoDomain !== '' && storageUrl.includes(`.${photoDomain}`) ? 'copy' : 'send';
+}
+
+export interface UploadContext {
+  album: AlbumAddresses;
+  photoDomain: string;
+  /** The store's user token; sent only with a copy. */
+  token: string;
+  os: BehaviourOS;
+  /** A new version-4 UUID for every sent file. */
+  guid: string;
+}
+
+export interface UploadRequest {
+  operation: UploadOperation;
+  url: string;
+  fields: MultipartField[];
+}
+
+/** Where the item goes and its form's parts, in the order the album reads them. */
+export function getUploadRequest(item: UploadItem, context: UploadContext): UploadRequest {
+  const { album } = context;
+  const operation = getOperationBasedOnUrl(item.storageUrl, context.photoDomain);
+  if (operation === 'copy') {
+    return {
+      operation,
+      url: album.copyUrl,
+      fields: [
+        { name: 'album_id', value: album.albumId },
+        { name: 'api_version', value: API_VERSION },
+        { name: 'token', value: context.token },
+        { name: 'photo_id', value: item.storageId },
+      ],
+    };
+  }
+  return {
+    operation,
+    url: album.uploadUrl,
+    fields: [
+      { name: 'album_id', value: album.albumId },
+      { name: 'api_version', value: API_VERSION },
+      { name: 'file', file: { uri: item.storageUrl, name: UPLOAD_FILE_NAME, type: UPLOAD_FILE_TYPE } },
+      { name: 'source', value: UPLOAD_SOURCE_DEVICE },
+      { name: 'os', value: context.os },
+      { name: 'guid', value: context.guid },
+    ],
+  };
+}
+
+const NOT_JSON = 'The album answer is not JSON';
+
+type AnswerReading = { uploaded: UploadItem; albumId: unknown } | { failure: unknown };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A 2xx answer's body overlays its HTTP status (a `status` in the body wins); without a `url` the
+ * upload did not happen. Any other answer failed with its HTTP status.
+ */
+export function readUploadAnswer(item: UploadItem, answer: MultipartAnswer): AnswerReading {
+  if (!isSuccessStatus(answer.status)) return { failure: answer.status };
+  let body: unknown;
+  try {
+    body = JSON.parse(answer.bodyString);
+  } catch {
+    return { failure: NOT_JSON };
+  }
+  const record: Record<string, unknown> = { status: answer.status, ...(isRecord(body) ? body : {}) };
+  const { url, id, status } = record;
+  if (typeof url !== 'string' || url === '') return { failure: undefined };
+  return {
+    uploaded: {
+      storageId: item.storageId,
+      storageUrl: item.storageUrl,
+      albumUrl: url,
+      albumId: id === undefined || id === null ? '' : String(id),
+      status: typeof status === 'number' || typeof status === 'string' ? status : answer.status,
+    },
+    albumId: id,
+  };
+}
+
+export interface UploadOneDependencies {
+  send: MultipartUpload;
+  /** Read at each upload: the album exists once the project does. */
+  context: () => Omit<UploadContext, 'guid'>;
+  newGuid: () => string;
+  record: (entry: ActivityMessage, data: unknown) => void;
+  log: (tag: string, message: string, code: number) => void;
+}
+
+export function createUploadOne({ send, context, newGuid, record, log }: UploadOneDependencies): UploadOne {
+  return async (item, signal) => {
+    let failure: unknown;
+    try {
+      const request = getUploadRequest(item, { ...context(), guid: newGuid() });
+      const reading = readUploadAnswer(
+        item,
+        await send({ url: request.url, fields: request.fields, signal }),
+      );
+      if ('uploaded' in reading) {
+        record(USER_ACTIVITY_MESSAGES.UPLOAD_SUCCEDED, {
+          albumId: reading.albumId,
+          storageId: item.storageId,
+        });
+        return reading.uploaded;
+      }
+      failure = reading.failure;
+    } catch (thrown) {
+      failure = thrown;
+    }
+    const { code, message } = classifyUploadFailure(failure);
+    if (message !== '') log(SEND_HANDLER_TAG, message, code);
+    record(USER_ACTIVITY_MESSAGES.UPLOAD_ERROR, { storageId: item.storageId, status: code });
+    return {
+      storageId: item.storageId,
+      storageUrl: item.storageUrl,
+      albumUrl: '',
+      albumId: '',
+      status: code,
+    };
+  };
+}

@@ -1,0 +1,205 @@
+import { UPLOAD_DELAY } from './uploadDelay';
+import { isUploadSuccess, type UploadItem } from './uploadItem';
+
+/**
+ * Uploads one item and ends with it as it came out: with its album address and a success status, or
+ * with the failure's code. It is meant never to fail; the queue treats a failure as code 0.
+ */
+export type UploadOne = (item: UploadItem, signal: AbortSignal) => Promise<UploadItem>;
+
+/** Resolves after `ms`; may reject once `signal` aborts. */
+export type Wait = (ms: number, signal: AbortSignal) => Promise<void>;
+
+export interface UploadQueueState {
+  /** Waiting items; the first one is the item being sent, and stays first until its upload ends. */
+  uploadQueue: readonly UploadItem[];
+  uploadedImages: readonly UploadItem[];
+  notUploadedImages: readonly UploadItem[];
+  /** True from the start of a pause until the upload that follows it has ended. */
+  isLoading: boolean;
+}
+
+export interface UploadQueueDependencies {
+  upload: UploadOne;
+  wait?: Wait;
+  /** The pause before each upload. */
+  delayMs?: number;
+}
+
+export interface UploadQueue {
+  /** A new snapshot after every change, the same object between changes. */
+  getSnapshot(): UploadQueueState;
+  /** Returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  /**
+   * Queues a placed photo, and every failed item after it; false when an item with the same
+   * `storageUrl` is already queued, uploaded or failed (that one stands for it).
+   */
+  addImageToUpload(item: UploadItem): boolean;
+  /** Queues every failed item again, in their order. */
+  restartUpload(): void;
+  /** Empties `notUploadedImages` and gives what it held (the user chose other photos instead). */
+  takeNotUploadedImages(): UploadItem[];
+  /** Cancels the pause or the upload under way; the queue takes no further step. */
+  close(): void;
+}
+
+export interface UploadProgress {
+  /** Every placed photo the queue knows: waiting, uploaded and failed. */
+  total: number;
+  done: number;
+  /** Failed items are left and nothing is waiting: the bar offers a restart. */
+  suspended: boolean;
+}
+
+/** The values the upload bar shows. */
+export function uploadProgress(state: UploadQueueState): UploadProgress {
+  const { uploadQueue, uploadedImages, notUploadedImages } = state;
+  return {
+    total: uploadQueue.length + uploadedImages.length + notUploadedImages.length,
+    done: uploadedImages.length,
+    suspended: notUploadedImages.length > 0 && uploadQueue.length === 0,
+  };
+}
+
+/** A pause that ends early, rejecting, when its step is cancelled. */
+export function delay(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal.aborted) {
+      reject(new Error('Aborted'));
+      return;
+    }
+    const onAbort = () => {
+      clearTimeout(timer);
+      reject(new Error('Aborted'));
+    };
+    const timer = setTimeout(() => {
+      signal.removeEventListener('abort', onAbort);
+      resolve();
+    }, ms);
+    signal.addEventListener('abort', onAbort, { once: true });
+  });
+}
+
+/** One pause-and-upload of the pacer; it is current until it ends or the queue closes. */
+interface Step {
+  controller: AbortController;
+}
+
+/**
+ * The upload queue of one editor screen: it sends one photo at a time, each after a fixed pause.
+ *
+ * What must stay true:
+ * - at most one upload is under way, and items are sent in the order they were queued;
+ * - every upload starts `delayMs` after the previous one ended, or after the queuing that woke an idle
+ *   queue;
+ * - a pacer runs exactly while `uploadQueue` is not empty, so queuing into an empty queue is what
+ *   starts one and nothing else does;
+ * - every queuing (a placement or a restart) moves all failed items back behind the new one, so
+ *   failures are retried without limit until they succeed or the user drops them;
+ * - each step (a pause, an upload) carries its own cancel signal, and a result that arrives for a
+ *   step that is no longer current (the queue was closed meanwhile) changes nothing;
+ * - an upload that fails instead of ending with an item still ends its step, as a failure with code 0:
+ *   the queue never stalls.
+ */
+export function createUploadQueue({
+  upload,
+  wait = delay,
+  delayMs = UPLOAD_DELAY,
+}: UploadQueueDependencies): UploadQueue {
+  const listeners = new Set<() => void>();
+  let state: UploadQueueState = {
+    uploadQueue: [],
+    uploadedImages: [],
+    notUploadedImages: [],
+    isLoading: false,
+  };
+  let closed = false;
+  let current: Step | undefined;
+
+  function write(patch: Partial<UploadQueueState>): void {
+    state = { ...state, ...patch };
+    for (const listener of [...listeners]) listener();
+  }
+
+  const isCurrent = (step: Step) => current === step;
+
+  function startStep(): Step {
+    current = { controller: new AbortController() };
+    return current;
+  }
+
+  async function pace(): Promise<void> {
+    const step = startStep();
+    write({ isLoading: true });
+    try {
+      await wait(delayMs, step.controller.signal);
+    } catch {
+      // A pause cut short: if its step is still current, the upload simply starts early.
+    }
+    if (!isCurrent(step)) return;
+
+    const item = state.uploadQueue[0];
+    if (item === undefined) {
+      current = undefined;
+      write({ isLoading: false });
+      return;
+    }
+    let ended: UploadItem;
+    try {
+      ended = await upload(item, step.controller.signal);
+    } catch {
+      ended = { ...item, albumUrl: '', albumId: '', status: 0 };
+    }
+    if (!isCurrent(step)) return;
+
+    current = undefined;
+    const [, ...rest] = state.uploadQueue;
+    write({
+      ...(isUploadSuccess(ended.status)
+        ? { uploadedImages: [...state.uploadedImages, ended] }
+        : { notUploadedImages: [...state.notUploadedImages, ended] }),
+      uploadQueue: rest,
+      isLoading: false,
+    });
+    if (rest.length > 0) void pace();
+  }
+
+  function enqueue(item: UploadItem | undefined): void {
+    if (closed) return;
+    const wasIdle = state.uploadQueue.length === 0;
+    const uploadQueue = [...state.uploadQueue, ...(item ? [item] : []), ...state.notUploadedImages];
+    if (uploadQueue.length === state.uploadQueue.length) return;
+    write({ uploadQueue, notUploadedImages: [] });
+    if (wasIdle) void pace();
+  }
+
+  const isKnown = (storageUrl: string) =>
+    [state.uploadedImages, state.notUploadedImages, state.uploadQueue].some((list) =>
+      list.some((known) => known.storageUrl === storageUrl),
+    );
+
+  return {
+    getSnapshot: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    addImageToUpload(item) {
+      if (closed || isKnown(item.storageUrl)) return false;
+      enqueue(item);
+      return true;
+    },
+    restartUpload: () => enqueue(undefined),
+    takeNotUploadedImages() {
+      const taken = [...state.notUploadedImages];
+      if (taken.length > 0) write({ notUploadedImages: [] });
+      return taken;
+    },
+    close() {
+      closed = true;
+      current?.controller.abort();
+      current = undefined;
+    },
+  };
+}
