@@ -8,13 +8,13 @@
 import { chromium, type Frame, type Page } from '@playwright/test';
 import { startServers } from '../e2e/servers.ts';
 import { CHROMIUM_ARGS } from '../e2e/chromium.ts';
+import { TARGETS, formatFigures, median, type Figure } from './figures.ts';
 
 const DRAG_MS = 3000;
 const FRAME_MS = 16.7;
 // The page reads frame times to 0.1 ms, and the display's 16.67 ms ticks then come out as 16.6, 16.7
 // or 16.8 ms: a frame is on time when it came on the next tick, its two ends read 0.1 ms off each.
 const TIMESTAMP_STEP_MS = 0.1;
-const ON_TIME_TARGET = 0.99;
 const LONG_PRESS_REST_MS = 400;
 /** A phone's touch screen reports a moving finger about 120 times a second. */
 const MOVE_EVERY_MS = 8;
@@ -206,23 +206,28 @@ async function main() {
       .catch(() => undefined);
     const dropped = await module.getByTestId(/^placeholder-photo-/).count();
 
-    const onTime = figures.intervals.filter(
-      (interval) => interval <= FRAME_MS + 2 * TIMESTAMP_STEP_MS,
-    ).length;
-    const share = onTime / Math.max(figures.intervals.length, 1);
-    const worst = Math.max(...figures.intervals);
-    console.log(
-      `drag of a strip photo over a spread of 10 image placeholders, ${DRAG_MS / 1000} s at 4x CPU ` +
-        `throttling, in the page: ${figures.intervals.length} frames, ${(share * 100).toFixed(1)} % within ` +
-        `${FRAME_MS} ms (target at least ${ON_TIME_TARGET * 100} %: ${share >= ON_TIME_TARGET ? 'pass' : 'FAIL'}), ` +
-        `worst frame ${worst.toFixed(1)} ms`,
-    );
-    console.log(
-      `  pointer move → the copy shown there, ${figures.latencies.length} moves as the page got them (${moves} sent): median ` +
-        `${quantile(figures.latencies, 0.5).toFixed(1)} ms, 95th percentile ` +
-        `${quantile(figures.latencies, 0.95).toFixed(1)} ms, worst ${Math.max(...figures.latencies).toFixed(1)} ms; ` +
-        `let go over a placeholder, the photo is in ${dropped}`,
-    );
+    const late = figures.intervals.filter((interval) => interval > FRAME_MS + 2 * TIMESTAMP_STEP_MS).length;
+    const shown = figures.latencies;
+    const results: Figure[] = [
+      {
+        label: 'drag: frames later than 16.7 ms',
+        value: (100 * late) / Math.max(figures.intervals.length, 1),
+        unit: '%',
+        atMost: TARGETS.dragLateFramesPercent,
+        detail: `${late} of ${figures.intervals.length} frames in ${DRAG_MS / 1000} s`,
+      },
+      { label: 'drag: worst frame', value: Math.max(...figures.intervals), unit: 'ms' },
+      {
+        label: 'drag: move → copy shown there, median',
+        value: median(shown),
+        unit: 'ms',
+        detail: `${shown.length} moves as the page got them (${moves} sent)`,
+      },
+      { label: 'drag: move → copy shown there, 95th pct', value: quantile(shown, 0.95), unit: 'ms' },
+    ];
+    console.log('drag of a strip photo over a spread of 10 image placeholders, 4× CPU throttling');
+    console.log(formatFigures(results));
+    console.log(`  let go over a placeholder, the photo is in ${dropped} of them`);
     await context.close();
   } finally {
     await browser.close();

@@ -4,7 +4,7 @@
 export interface Figure {
   label: string;
   value: number;
-  unit: 'ms' | 'kB' | 'MB' | 'spreads' | '×';
+  unit: 'ms' | 'kB' | 'MB' | 'spreads' | '×' | '%';
   /** Passes when the value is at most this. */
   atMost?: number;
   /** How the target was set, when it is not a plain number of its own. */
@@ -23,6 +23,8 @@ export const TARGETS = {
   heapGrowth: 1.25,
   /** Navigation → seven template cards drawn. */
   chooserColdStartMs: 600,
+  /** Frames later than 16.7 ms while a photo is dragged over a spread of 10 image placeholders. */
+  dragLateFramesPercent: 1,
 } as const;
 
 export function median(values: readonly number[]): number {
@@ -36,6 +38,7 @@ export function median(values: readonly number[]): number {
 
 function formatted(value: number, unit: Figure['unit']): string {
   if (unit === '×') return `${value.toFixed(2)}×`;
+  if (unit === '%') return `${value.toFixed(1)} %`;
   const digits = unit === 'spreads' ? 0 : unit === 'ms' ? (value < 10 ? 2 : 0) : 1;
   return `${value.toFixed(digits)} ${unit}`;
 }
