@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageEditorContextProvider } from '../image_editor/state/ImageEditorContextProvider';
+import { ImageUploaderContextProvider } from '../upload/state/ImageUploaderContextProvider';
 import { EditorScreenContextProvider } from './context/EditorScreenContextProvider';
 import { VectorPictureCacheProvider } from './context/VectorPictureCacheProvider';
 import { SelectedEditorImagesContextProvider } from './tools/SelectedEditorImagesContextProvider';
@@ -10,12 +11,12 @@ export interface EditorScreenContextManagerProps {
 
 /**
  * The editor's shared states, each inside the one before so that it can read those around it.
- * Outermost first, the order that must be kept as the others join (the upload and drag states are
- * still to come, in the places marked):
+ * Outermost first, the order that must be kept as the others join (the drag states are still to
+ * come, in the places marked):
  *
  *   VectorPictureCacheProvider         the downloaded vector pictures, by address
  *   EditorScreenContextProvider        the book, its pages and placeholders, the dialog
- *   ImageUploaderContextProvider       (to come) the project and the upload queue
+ *   ImageUploaderContextProvider       the project's album and the upload queue
  *   ImageEditorContextProvider         the crop-and-zoom view over the editor
  *   InteractionContextProvider         (to come) the drag item, its gesture and the hit list
  *   EditorScreenAnimationManager       (to come) the view that draws dragged items above the editor
@@ -27,9 +28,11 @@ export function EditorScreenContextManager({ children }: EditorScreenContextMana
   return (
     <VectorPictureCacheProvider>
       <EditorScreenContextProvider>
-        <ImageEditorContextProvider>
-          <SelectedEditorImagesContextProvider>{children}</SelectedEditorImagesContextProvider>
-        </ImageEditorContextProvider>
+        <ImageUploaderContextProvider>
+          <ImageEditorContextProvider>
+            <SelectedEditorImagesContextProvider>{children}</SelectedEditorImagesContextProvider>
+          </ImageEditorContextProvider>
+        </ImageUploaderContextProvider>
       </EditorScreenContextProvider>
     </VectorPictureCacheProvider>
   );

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { fireEvent } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { COLORS } from '../../common/constants/colors';
 import { scale } from '../../common/theme/scale';
 import { renderInEditor } from '../../test/renderInEditor';
@@ -23,5 +24,22 @@ describe('Header', () => {
     const frame = getComputedStyle(button);
     expect([frame.width, frame.height]).toEqual([`${scale(98)}px`, `${scale(36)}px`]);
     expect(frame.backgroundColor).toBeColour(COLORS.BUTTON_COLOR);
+  });
+
+  it('runs the save it is given, and shows a spinner instead of the label while the save runs', () => {
+    const completeProjectAndRedirectToCart = vi.fn();
+    const params = { dimensions: '20x20', price: 49.9, pages: 28 };
+    const view = renderInEditor(<Header basket={{ isDisabled: false, completeProjectAndRedirectToCart }} />, {
+      params,
+    });
+    fireEvent.click(view.getByTestId('editor-go-to-cart'));
+    expect(completeProjectAndRedirectToCart).toHaveBeenCalledTimes(1);
+
+    view.rerender(<Header basket={{ isDisabled: true, completeProjectAndRedirectToCart }} />);
+    const button = view.getByTestId('editor-go-to-cart');
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    expect(view.getByTestId('editor-go-to-cart-spinner')).toBeTruthy();
+    fireEvent.click(button);
+    expect(completeProjectAndRedirectToCart).toHaveBeenCalledTimes(1);
   });
 });
