@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
+import type { BasketProduct } from '../../src/host/types';
 import type { HostState, ShownAlert } from './hostState';
 import { phoneScreenSize, type HostOptions } from './hostOptions';
 import { AppSettingsPage, PermissionPrompt, PhotoLibraryPanel, useFileDrop } from './PhotoLibraryViews';
@@ -6,9 +7,11 @@ import { AppSettingsPage, PermissionPrompt, PhotoLibraryPanel, useFileDrop } fro
 interface HostPageProps {
   host: HostState;
   options: HostOptions;
+  /** The local backend's page of saved books; each basket entry links to its book there. */
+  savedBooksUrl?: string;
 }
 
-export function HostPage({ host, options }: HostPageProps) {
+export function HostPage({ host, options, savedBooksUrl }: HostPageProps) {
   const snapshot = useSyncExternalStore(host.subscribe, host.getSnapshot);
   const [moduleKey, setModuleKey] = useState(0);
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
@@ -98,13 +101,7 @@ export function HostPage({ host, options }: HostPageProps) {
             ) : (
               <ul className="basket" data-testid="host-basket">
                 {snapshot.basket.map((product, index) => (
-                  <li key={index}>
-                    {typeof product.thumbnailUrl === 'string' && product.thumbnailUrl ? (
-                      <img src={product.thumbnailUrl} alt="okładka" />
-                    ) : null}
-                    <span>{String(product.name ?? '')}</span>
-                    <span>{String(product.price ?? '')}</span>
-                  </li>
+                  <BasketItem key={index} index={index} product={product} savedBooksUrl={savedBooksUrl} />
                 ))}
               </ul>
             )}
@@ -123,6 +120,48 @@ export function HostPage({ host, options }: HostPageProps) {
         </aside>
       </main>
     </div>
+  );
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** Addresses the host page itself may show: the module hands over a data address on the web. */
+function isShowable(address: unknown): address is string {
+  return typeof address === 'string' && /^(data:image\/|https?:|blob:)/.test(address);
+}
+
+function BasketItem({
+  index,
+  product,
+  savedBooksUrl,
+}: {
+  index: number;
+  product: BasketProduct;
+  savedBooksUrl?: string;
+}) {
+  const projectId = text(product.projectId);
+  return (
+    <li data-testid={`basket-item-${index}`}>
+      {isShowable(product.thumbnailUrl) ? (
+        <img src={product.thumbnailUrl} alt="okładka" data-testid={`basket-cover-${index}`} />
+      ) : null}
+      <div className="basket-details">
+        <span className="basket-name">{text(product.name)}</span>
+        <span>{text(product.price)} zł</span>
+        {savedBooksUrl && projectId ? (
+          <a
+            href={`${savedBooksUrl}/${encodeURIComponent(projectId)}`}
+            target="_blank"
+            rel="noopener noreferrer"
+            data-testid={`basket-saved-book-${index}`}
+          >
+            Zapisana fotoksiążka
+          </a>
+        ) : null}
+      </div>
+    </li>
   );
 }
 
