@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { ImageEditorContextProvider } from '../image_editor/state/ImageEditorContextProvider';
 import { ImageUploaderContextProvider } from '../upload/state/ImageUploaderContextProvider';
 import { EditorScreenContextProvider } from './context/EditorScreenContextProvider';
+import { InteractionContextProvider } from './context/InteractionContextProvider';
 import { VectorPictureCacheProvider } from './context/VectorPictureCacheProvider';
+import { EditorScreenAnimationManager } from './drag/EditorScreenAnimationManager';
 import { SelectedEditorImagesContextProvider } from './tools/SelectedEditorImagesContextProvider';
 
 export interface EditorScreenContextManagerProps {
@@ -11,15 +13,14 @@ export interface EditorScreenContextManagerProps {
 
 /**
  * The editor's shared states, each inside the one before so that it can read those around it.
- * Outermost first, the order that must be kept as the others join (the drag states are still to
- * come, in the places marked):
+ * Outermost first, the order that must be kept as the others join:
  *
  *   VectorPictureCacheProvider         the downloaded vector pictures, by address
  *   EditorScreenContextProvider        the book, its pages and placeholders, the dialog
  *   ImageUploaderContextProvider       the project's album and the upload queue
  *   ImageEditorContextProvider         the crop-and-zoom view over the editor
- *   InteractionContextProvider         (to come) the drag item, its gesture and the hit list
- *   EditorScreenAnimationManager       (to come) the view that draws dragged items above the editor
+ *   InteractionContextProvider         the drag item, its gesture and the hit list
+ *   EditorScreenAnimationManager       the view that draws dragged items above the editor
  *   SelectedEditorImagesContextProvider  the gallery strip's photos
  *
  * All of them are created when the editor screen opens and dropped when it closes.
@@ -30,7 +31,11 @@ export function EditorScreenContextManager({ children }: EditorScreenContextMana
       <EditorScreenContextProvider>
         <ImageUploaderContextProvider>
           <ImageEditorContextProvider>
-            <SelectedEditorImagesContextProvider>{children}</SelectedEditorImagesContextProvider>
+            <InteractionContextProvider>
+              <EditorScreenAnimationManager>
+                <SelectedEditorImagesContextProvider>{children}</SelectedEditorImagesContextProvider>
+              </EditorScreenAnimationManager>
+            </InteractionContextProvider>
           </ImageEditorContextProvider>
         </ImageUploaderContextProvider>
       </EditorScreenContextProvider>

@@ -1,7 +1,9 @@
-import { fireEvent } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent } from '@testing-library/react';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { COLORS } from '../../common/constants/colors';
+import { UserActivity } from '../../common/history/UserActivity';
 import { scale } from '../../common/theme/scale';
+import { imagePlaceholder, page, photo, placeholder } from '../../test/fixtures';
 import { renderInEditor } from '../../test/renderInEditor';
 import { Header } from './Header';
 
@@ -41,5 +43,19 @@ describe('Header', () => {
     expect(view.getByTestId('editor-go-to-cart-spinner')).toBeTruthy();
     fireEvent.click(button);
     expect(completeProjectAndRedirectToCart).toHaveBeenCalledTimes(1);
+  });
+
+  it('records the image placeholders when it opens and at every change of the placeholders', () => {
+    const history = vi.spyOn(UserActivity, 'addEvent').mockImplementation(() => undefined);
+    onTestFinished(() => history.mockRestore());
+    const book = [imagePlaceholder(1), placeholder(2, { type: 'text' })];
+    const view = renderInEditor(<Header />, { content: { pages: [page(1)], placeholders: book } });
+    act(() => view.state().setPlaceholders([imagePlaceholder(1, photo('a.jpg')), book[1]!]));
+
+    const records = history.mock.calls.filter(([entry]) => entry.message === 'PLACEHOLDERS AFTER UPDATE');
+    expect(records.map(([, data]) => data)).toEqual([
+      { placeholders: [{ id: 1, pageId: 1 }] },
+      { placeholders: [{ id: 1, pageId: 1, photo: photo('a.jpg') }] },
+    ]);
   });
 });

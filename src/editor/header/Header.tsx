@@ -10,6 +10,7 @@ import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale, scaleHeightInPercentage } from '../../common/theme/scale';
 import { useEditorRouteParams } from '../loading/useEditorRouteParams';
 import { useNavigationHandler, type HeaderBasket } from './useNavigationHandler';
+import { usePlaceholdersHistory } from './usePlaceholdersHistory';
 
 export interface HeaderProps {
   /** The save behind "Do koszyka"; without it the button does nothing. */
@@ -22,6 +23,7 @@ export function Header({ basket }: HeaderProps = {}) {
   const { I18n, I18nWithArgs } = useTranslation();
   const params = useEditorRouteParams();
   const { isDisabled, backHandler, onGoToCart } = useNavigationHandler(basket);
+  usePlaceholdersHistory();
 
   return (
     <View style={styles.header} testID="editor-header">

@@ -38,7 +38,9 @@ describe('ImagePlaceholder', () => {
       sized(262, 200, { url: 'file:///photo.jpg', thumb: 'file:///thumb.jpg', midview: 'file:///mid.jpg' }),
       '20x30',
     );
-    expect(box.querySelector('img')).toBeNull();
+    // The only picture left is the photo itself.
+    const pictures = [...box.querySelectorAll('img')].map((picture) => picture.getAttribute('src'));
+    expect(pictures).toEqual(['file:///mid.jpg']);
     expect(getComputedStyle(box).borderTopStyle).not.toBe('dashed');
   });
 

@@ -1,9 +1,12 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { GestureDetector, type ComposedGesture } from 'react-native-gesture-handler';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 
 export interface ImagePlaceholderTouchAreaProps {
   /** The box's place, size and turn. */
   style: StyleProp<ViewStyle>;
+  /** Its taps, long press and pan; none takes no touches of its own. */
+  gesture?: ComposedGesture;
 }
 
 /** Above every other placeholder of the page, so a clipart stacked over the box never hides it. */
@@ -12,10 +15,17 @@ const TOUCH_AREA_Z_INDEX = 999;
 /**
  * The image placeholder's touch surface, a transparent sibling of the box laid exactly over it.
  * It is a sibling rather than a child so that it can stack above the whole page, and it must stay
- * transparent. Yet to come: the taps, long presses and the pan gesture of the photo work attach here.
+ * transparent. A swipe that starts on it still pages the spreads ("pan-x"), and a long press never
+ * opens the browser's menu.
  */
-export function ImagePlaceholderTouchArea({ style }: ImagePlaceholderTouchAreaProps) {
-  return <View style={[style, getStyles().area]} />;
+export function ImagePlaceholderTouchArea({ style, gesture }: ImagePlaceholderTouchAreaProps) {
+  const area = <View style={[style, getStyles().area]} />;
+  if (!gesture) return area;
+  return (
+    <GestureDetector gesture={gesture} touchAction="pan-x" enableContextMenu={false}>
+      {area}
+    </GestureDetector>
+  );
 }
 
 const getStyles = createLazyStyles(() => ({

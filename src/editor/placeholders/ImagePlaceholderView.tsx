@@ -1,11 +1,35 @@
-import { View } from 'react-native';
+import type { Ref } from 'react';
+import { ActivityIndicator, Image, View } from 'react-native';
+import type { ComposedGesture } from 'react-native-gesture-handler';
 import { COLORS } from '../../common/constants/colors';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale } from '../../common/theme/scale';
 import type { PlaceholderPosition, TextPlaceholderPosition } from '../model/placeholderLayout';
 import { EmptyHint } from './EmptyHint';
 import { ImagePlaceholderTouchArea } from './ImagePlaceholderTouchArea';
+import type { ImageBox } from './placeholderPhoto.model';
 import { placeStyle } from './placeStyle';
+
+/** The photo drawn in the box: its medium version, in the box the fit gave it. */
+export interface PlaceholderPhotoProps {
+  uri: string;
+  box: ImageBox;
+  /** Spinning until the picture has loaded or failed. */
+  loading: boolean;
+  onLoad(): void;
+  onError(): void;
+  testID?: string;
+}
+
+/** How the box takes part in a drag. */
+export interface DragLooks {
+  /** A drag is under way: every image placeholder shows itself as a drop target. */
+  active: boolean;
+  /** The dragged photo is over this placeholder. */
+  focused: boolean;
+  /** The dragged photo came out of this placeholder. */
+  isSource: boolean;
+}
 
 export interface ImagePlaceholderViewProps {
   position: PlaceholderPosition | TextPlaceholderPosition;
@@ -13,30 +37,97 @@ export interface ImagePlaceholderViewProps {
   isEmpty: boolean;
   /** The empty hint in the middle: none, the picture alone, or the picture with its text. */
   hint: 'none' | 'picture' | 'pictureAndText';
+  /** Nothing while the placeholder has no picture to draw. */
+  photo?: PlaceholderPhotoProps;
+  looks?: DragLooks;
+  /** The inner box, which the placeholder measures on screen. */
+  innerRef?: Ref<View>;
+  /** The touch area's taps, long press and pan. */
+  gesture?: ComposedGesture;
   testID?: string;
 }
+
+const NO_LOOKS: DragLooks = { active: false, focused: false, isSource: false };
+
+/** The dragged photo's own placeholder keeps it, paler, until the drag ends. */
+const SOURCE_PHOTO_OPACITY = 0.75;
 
 /**
  * A box on the page that takes a photo, drawn from plain values. It is drawn as two siblings at the
  * same place: the box with its content, and the touch area stacked above the whole page.
  */
-export function ImagePlaceholderView({ position, isEmpty, hint, testID }: ImagePlaceholderViewProps) {
+export function ImagePlaceholderView({
+  position,
+  isEmpty,
+  hint,
+  photo,
+  looks = NO_LOOKS,
+  innerRef,
+  gesture,
+  testID,
+}: ImagePlaceholderViewProps) {
   const styles = getStyles();
   const place = placeStyle(position);
   const frameSize = position.frame.size ?? 0;
 
   return (
     <>
-      <View testID={testID} style={[styles.box, place, isEmpty && styles.empty]}>
+      <View
+        testID={testID}
+        style={[
+          styles.box,
+          place,
+          isEmpty && styles.dashed,
+          looks.isSource && styles.borderless,
+          looks.active && [styles.dashed, styles.active],
+        ]}
+      >
+        <View ref={innerRef} collapsable={false} style={styles.inner}>
+          {photo && <PlaceholderPhoto {...photo} dimmed={looks.isSource} />}
+        </View>
         {hint !== 'none' && <EmptyHint withText={hint === 'pictureAndText'} />}
+        {looks.focused && !looks.isSource && <View style={styles.hover} />}
         {frameSize > 0 && (
-          <View
-            pointerEvents="none"
-            style={[styles.frame, { borderWidth: frameSize, borderColor: position.frame.color }]}
-          />
+          <View style={[styles.frame, { borderWidth: frameSize, borderColor: position.frame.color }]} />
         )}
       </View>
-      <ImagePlaceholderTouchArea style={place} />
+      <ImagePlaceholderTouchArea style={place} gesture={gesture} />
+    </>
+  );
+}
+
+//   the box (w × h) centred in the placeholder, zoomed about its centre, then moved in the
+//   zoomed box: on screen it moves by scale × translate
+function PlaceholderPhoto({
+  uri,
+  box,
+  loading,
+  onLoad,
+  onError,
+  testID,
+  dimmed,
+}: PlaceholderPhotoProps & { dimmed: boolean }) {
+  const styles = getStyles();
+  return (
+    <>
+      <Image
+        testID={testID}
+        source={{ uri }}
+        resizeMode="cover"
+        onLoad={onLoad}
+        onError={onError}
+        style={{
+          width: box.width,
+          height: box.height,
+          opacity: dimmed ? SOURCE_PHOTO_OPACITY : 1,
+          transform: [{ scale: box.scale }, { translateX: box.translateX }, { translateY: box.translateY }],
+        }}
+      />
+      {loading && (
+        <View style={styles.spinner}>
+          <ActivityIndicator color={COLORS.ACTIVITY_INDICATOR} />
+        </View>
+      )}
     </>
   );
 }
@@ -51,11 +142,36 @@ const getStyles = createLazyStyles(() => ({
     justifyContent: 'center',
     backgroundColor: COLORS.PLACEHOLDER_BACKGROUND,
   },
-  empty: {
+  dashed: {
     borderStyle: 'dashed',
     borderWidth: scale(1),
     borderColor: COLORS.PLACEHOLDER_BORDER,
     borderRadius: scale(1),
   },
-  frame: FILL_BOX,
+  borderless: {
+    borderWidth: 0,
+  },
+  active: {
+    backgroundColor: COLORS.PLACEHOLDER_BACKGROUND_ACTIVE,
+    borderColor: COLORS.PLACEHOLDER_BORDER_ACTIVE,
+  },
+  inner: {
+    ...FILL_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinner: {
+    ...FILL_BOX,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hover: {
+    ...FILL_BOX,
+    pointerEvents: 'none',
+    backgroundColor: COLORS.PLACEHOLDER_BACKGROUND_FOCUSED,
+  },
+  frame: {
+    ...FILL_BOX,
+    pointerEvents: 'none',
+  },
 }));

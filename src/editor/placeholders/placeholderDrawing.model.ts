@@ -27,3 +27,11 @@ export function showsHintText(
   const height = shape?.height?.value ?? 0;
   return width >= limit && height >= limit;
 }
+
+const BOX_TEST_ID = 'image-placeholder-';
+const PHOTO_TEST_ID = 'placeholder-photo-';
+
+/** The photo's test id beside the box's: "placeholder-photo-<page>-<n>" for "image-placeholder-<page>-<n>". */
+export function placeholderPhotoTestId(boxTestId: string | undefined): string | undefined {
+  return boxTestId?.startsWith(BOX_TEST_ID) ? PHOTO_TEST_ID + boxTestId.slice(BOX_TEST_ID.length) : undefined;
+}

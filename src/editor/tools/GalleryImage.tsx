@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
 import { COLORS } from '../../common/constants/colors';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale } from '../../common/theme/scale';
@@ -16,33 +17,38 @@ export interface GalleryImageProps {
   draggedGalleryIndex?: number;
 }
 
-/** One photo of the strip: its thumbnail, under a spinner until the thumbnail has loaded or failed. */
+/**
+ * One photo of the strip: its thumbnail, under a spinner until the thumbnail has loaded or failed. A
+ * long press picks the photo up; a swipe over it still scrolls the strip.
+ */
 export function GalleryImage({ item, index, draggedGalleryIndex }: GalleryImageProps) {
   const styles = getStyles();
-  const { boxRef } = useGalleryDragSource(item, index);
+  const { boxRef, gesture } = useGalleryDragSource(item, index);
   // Kept by address: a new thumbnail in the same place shows the spinner again.
   const [settledUri, setSettledUri] = useState<string | null>(null);
   const loading = settledUri !== item.thumb;
 
   return (
-    <View
-      ref={boxRef}
-      collapsable={false}
-      testID={`gallery-image-${index}`}
-      style={[styles.box, { opacity: galleryImageOpacity(index, draggedGalleryIndex) }]}
-    >
-      <Image
-        source={{ uri: item.thumb }}
-        resizeMode="cover"
-        style={styles.thumbnail}
-        onLoadEnd={() => setSettledUri(item.thumb)}
-      />
-      {loading && (
-        <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={COLORS.ACTIVITY_INDICATOR} testID={`gallery-image-${index}-loading`} />
-        </View>
-      )}
-    </View>
+    <GestureDetector gesture={gesture} touchAction="pan-x" enableContextMenu={false}>
+      <View
+        ref={boxRef}
+        collapsable={false}
+        testID={`gallery-image-${index}`}
+        style={[styles.box, { opacity: galleryImageOpacity(index, draggedGalleryIndex) }]}
+      >
+        <Image
+          source={{ uri: item.thumb }}
+          resizeMode="cover"
+          style={styles.thumbnail}
+          onLoadEnd={() => setSettledUri(item.thumb)}
+        />
+        {loading && (
+          <View style={styles.spinner} pointerEvents="none">
+            <ActivityIndicator color={COLORS.ACTIVITY_INDICATOR} testID={`gallery-image-${index}-loading`} />
+          </View>
+        )}
+      </View>
+    </GestureDetector>
   );
 }
 

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { COLORS } from '../../common/constants/colors';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
+import { useInteraction } from '../context/useInteraction';
+import { DeletionArea } from './DeletionArea';
 import { Gallery } from './Gallery';
 import { Tabs } from './Tabs';
 import { Type } from './toolTabs';
@@ -15,17 +17,20 @@ export interface ToolsProps {
  * The tools panel under the spreads: the tab row, a separator and the active tab's panel, which is
  * always the gallery strip. It fills the band the editor screen keeps for it.
  *
- * The drag joins here: the strip dims the entry whose place equals the `galleryIndex` of
- * `InteractionContext`'s drag item, and `DeletionArea` is drawn last, over the whole panel.
+ * The strip dims the entry a drag started from; `DeletionArea` is drawn last, over the whole panel.
  */
 export function Tools({ onAddPhotos }: ToolsProps) {
   const styles = getStyles();
   const [activeItem, setActiveItem] = useState<Type>(Type.PHOTOS);
+  const draggedGalleryIndex = useInteraction((state) => state.selectedImage?.galleryIndex);
   return (
     <View style={styles.panel} testID="tools-panel">
       <Tabs activeItem={activeItem} setActiveItem={setActiveItem} />
       <View style={styles.separator} />
-      {activeItem === Type.PHOTOS && <Gallery onAddPhotos={onAddPhotos} />}
+      {activeItem === Type.PHOTOS && (
+        <Gallery onAddPhotos={onAddPhotos} draggedGalleryIndex={draggedGalleryIndex} />
+      )}
+      <DeletionArea />
     </View>
   );
 }

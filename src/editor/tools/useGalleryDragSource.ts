@@ -1,24 +1,23 @@
 import { useCallback, useRef } from 'react';
 import type { View } from 'react-native';
+import { useDragSource } from '../drag/useDragSource';
 import type { EditorImageRecord } from '../model/definition';
-import { galleryDragItem, type GalleryDragItem } from './gallery.model';
+import type { DragItem } from '../model/drag';
+import { galleryDragItem } from './gallery.model';
 
 /**
- * What a strip entry gives the drag: the handle of its thumbnail's box, and `pickUp`, which measures
- * that box on screen and builds the drag item for this photo at this place in the strip.
- *
- * The drag joins here: a long press of `GALLERY_LONG_PRESS_MS` on the thumbnail calls `pickUp`,
- * hands the item to `setSelectedImage` of `InteractionContext`, and feeds the pan gesture of the
- * same touch into its `translationX`, `translationY` and `gestureState`.
+ * What a strip entry gives the drag: the handle of its thumbnail's box, and the gesture for that box.
+ * A long press of `GALLERY_LONG_PRESS_MS` measures the box on screen and picks this photo up at this
+ * place in the strip; the pan of the same touch then carries it.
  */
 export function useGalleryDragSource(item: EditorImageRecord, index: number) {
   const boxRef = useRef<View>(null);
   const pickUp = useCallback(
     () =>
-      new Promise<GalleryDragItem>((resolve, reject) => {
+      new Promise<DragItem | undefined>((resolve) => {
         const box = boxRef.current;
         if (!box) {
-          reject(new Error('The thumbnail is not on screen'));
+          resolve(undefined);
           return;
         }
         box.measureInWindow((x, y, width, height) =>
@@ -27,7 +26,8 @@ export function useGalleryDragSource(item: EditorImageRecord, index: number) {
       }),
     [item, index],
   );
-  return { boxRef, pickUp };
+  const gesture = useDragSource({ delay: GALLERY_LONG_PRESS_MS, enabled: true, pickUp });
+  return { boxRef, gesture };
 }
 
 /** How long a finger rests on a thumbnail before its photo is picked up. */

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, FlatList, View, type ListRenderItemInfo } from 'react-native';
 import { COLORS } from '../../common/constants/colors';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
@@ -7,6 +7,7 @@ import type { PageRecord } from '../model/definition';
 import { spreadListHeight } from '../model/geometry';
 import { toSpreads } from '../model/spreads';
 import { useEditorScreen } from '../context/useEditorScreen';
+import { useInteractionStore } from '../context/useInteraction';
 import { useCurrentPage } from './useCurrentPage';
 import { useMousePaging } from './useMousePaging';
 import { useSpreadVisibility } from './useSpreadVisibility';
@@ -33,7 +34,10 @@ export function Photobook() {
   const listRef = useRef<FlatList<PageRecord[]>>(null);
   const { onScrollToIndexFailed } = useCurrentPage(listRef, spreads.length);
   const onViewableItemsChanged = useSpreadVisibility();
-  useMousePaging(listRef, spreads.length);
+  const interaction = useInteractionStore();
+  // A photo picked up from a placeholder carries the mouse's moves; the spreads stay where they are.
+  const isPointerTaken = useCallback(() => interaction.getSnapshot().isPointerTaken(), [interaction]);
+  useMousePaging(listRef, spreads.length, isPointerTaken);
 
   return (
     <FlatList

@@ -8,4 +8,5 @@ import type { FlatList } from 'react-native';
 export function useMousePaging<Item>(
   _listRef: RefObject<FlatList<Item> | null>,
   _spreadCount: number,
+  _isPointerTaken?: () => boolean,
 ): void {}

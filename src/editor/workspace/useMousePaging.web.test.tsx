@@ -4,9 +4,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { FlatList, Pressable, Text } from 'react-native';
 import { useMousePaging } from './useMousePaging';
 
-function List({ onPress }: { onPress(): void }) {
+function List({ onPress, isPointerTaken }: { onPress(): void; isPointerTaken?: () => boolean }) {
   const listRef = useRef<FlatList<number>>(null);
-  useMousePaging(listRef, 2);
+  useMousePaging(listRef, 2, isPointerTaken);
   return (
     <FlatList
       ref={listRef}
@@ -45,5 +45,27 @@ describe('useMousePaging on web', () => {
     window.dispatchEvent(pointer('pointerup', 202));
     fireEvent.click(item);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a press to the photo it picked up: the spreads move no further, back onto their spread', () => {
+    let taken = false;
+    render(<List onPress={vi.fn()} isPointerTaken={() => taken} />);
+    const list = screen.getByTestId('list');
+    const offsets: number[] = [];
+    Object.defineProperty(list, 'scrollLeft', {
+      configurable: true,
+      get: () => offsets.at(-1) ?? 0,
+      set: (value: number) => offsets.push(value),
+    });
+    const item = screen.getByTestId('item-0');
+
+    item.dispatchEvent(pointer('pointerdown', 200));
+    window.dispatchEvent(pointer('pointermove', 190));
+    // The long press is recognised: the photo takes the rest of the press.
+    taken = true;
+    window.dispatchEvent(pointer('pointermove', 120));
+    window.dispatchEvent(pointer('pointermove', 60));
+    window.dispatchEvent(pointer('pointerup', 60));
+    expect(offsets).toEqual([10, 0]);
   });
 });

@@ -22,12 +22,21 @@ const SETTLE_FALLBACK_MS = 1000;
  * a whole spread, a sideways wheel or trackpad swipe turns one spread. The book's texts are not
  * selectable, so a drag never turns into a selection. Touch input is left to the browser, which
  * pages the list natively.
+ *
+ * A press that a photo's long press has taken (`isPointerTaken`) carries the photo instead: the
+ * spreads stay, or go back to the spread they were on if the press had already moved them.
  */
-export function useMousePaging<Item>(listRef: RefObject<FlatList<Item> | null>, spreadCount: number): void {
+export function useMousePaging<Item>(
+  listRef: RefObject<FlatList<Item> | null>,
+  spreadCount: number,
+  isPointerTaken: () => boolean = () => false,
+): void {
   const spreads = useRef(spreadCount);
+  const taken = useRef(isPointerTaken);
   useEffect(() => {
     spreads.current = spreadCount;
-  }, [spreadCount]);
+    taken.current = isPointerTaken;
+  }, [spreadCount, isPointerTaken]);
 
   useEffect(() => {
     const list = listRef.current;
@@ -71,8 +80,20 @@ export function useMousePaging<Item>(listRef: RefObject<FlatList<Item> | null>, 
     // A drag ends in a click on whatever lies under the pointer; that click is the drag's, not a tap.
     let swallowClick = false;
 
+    const stopListening = () => {
+      view.removeEventListener('pointermove', onPointerMove);
+      view.removeEventListener('pointerup', endDrag);
+      view.removeEventListener('pointercancel', endDrag);
+    };
     const onPointerMove = (event: PointerEvent) => {
       if (!drag) return;
+      if (taken.current()) {
+        const { moving, startOffset } = drag;
+        drag = null;
+        stopListening();
+        if (moving) settleOn(Math.round(startOffset / Math.max(slotWidth(), 1)));
+        return;
+      }
       const dx = event.clientX - drag.startX;
       if (!drag.moving) {
         if (Math.abs(dx) < DRAG_START_DISTANCE) return;
@@ -85,9 +106,7 @@ export function useMousePaging<Item>(listRef: RefObject<FlatList<Item> | null>, 
       drag.samples.push({ x: event.clientX, time: event.timeStamp });
     };
     const endDrag = (event: PointerEvent) => {
-      view.removeEventListener('pointermove', onPointerMove);
-      view.removeEventListener('pointerup', endDrag);
-      view.removeEventListener('pointercancel', endDrag);
+      stopListening();
       const ended = drag;
       drag = null;
       if (!ended?.moving) return;

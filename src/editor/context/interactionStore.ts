@@ -1,0 +1,171 @@
+// The drag's shared state outside React (`InteractionContext`): the photo being dragged, whether the
+// finger is over the deletion area, the boxes the drag tests against, and the pan gesture that the
+// drag sources feed. One store per opening of the editor screen.
+//
+// What must stay true:
+// - the operations, the cells and the animated values are the same objects for the store's whole
+//   life, so views may select them without ever drawing again because of them;
+// - only `selectedImage` and `overDeletionArea` ask for a redraw, and only when they change; the pan
+//   is told to its own listeners at every feed (every move of the finger) and redraws nothing in
+//   React but the floating copy, which reads the animated values;
+// - `lastPan` is the last feed; its point is the finger's on screen, in the same units and from the
+//   same corner as the boxes measured on screen, so the drag point is compared with them as it is.
+
+import { Animated } from 'react-native';
+import type { DragItem, HitEntry, ScreenRect } from '../model/drag';
+import type { Cell } from './types';
+
+/** The gesture recogniser's standard numbering of a gesture's states. */
+export const GestureStates = {
+  UNDETERMINED: 0,
+  FAILED: 1,
+  BEGAN: 2,
+  CANCELLED: 3,
+  ACTIVE: 4,
+  END: 5,
+} as const;
+export type GestureState = (typeof GestureStates)[keyof typeof GestureStates];
+
+/** Before any gesture: no state of the recogniser's. */
+export const NO_GESTURE = -1;
+
+/** What a drag source feeds at every move and every change of its pan gesture's state. */
+export interface PanFeed {
+  state: GestureState | typeof NO_GESTURE;
+  /** The finger's displacement since the gesture began. */
+  translationX: number;
+  translationY: number;
+  /** The finger's point on screen. */
+  x: number;
+  y: number;
+}
+
+export interface InteractionState {
+  /** The finger's displacement since the pan began; the floating copy moves by them. */
+  translationX: Animated.Value;
+  translationY: Animated.Value;
+  /** The pan's state in the recogniser's numbering; −1 before any gesture. */
+  gestureState: Animated.Value;
+  /** The last feed of a drag source's pan. */
+  lastPan: Cell<PanFeed>;
+  /** The photo being dragged; absent when no drag is under way. */
+  selectedImage: DragItem | undefined;
+  setSelectedImage(item: DragItem | undefined): void;
+  /** Whether the drag point is inside the deletion area. */
+  overDeletionArea: boolean;
+  setOverDeletionArea(over: boolean): void;
+  /** The deletion area's box on screen, written each time the area is laid out. */
+  deletionAreaLayoutRef: Cell<ScreenRect>;
+  /** The hit list: the measured image placeholders. */
+  currentPlaceholdersRef: Cell<readonly HitEntry[]>;
+  /** A drag source's pan: the animated values first, then the pan's listeners. */
+  feedPan(feed: PanFeed): void;
+  /**
+   * Whether a drag source has the finger, from its long press on (the photo may still be on its way
+   * from the source's measurement): nothing else may then take the finger's moves.
+   */
+  isPointerTaken(): boolean;
+}
+
+export interface InteractionStore {
+  getSnapshot(): InteractionState;
+  /** Told when `selectedImage` or `overDeletionArea` changes. Returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  /** Told every feed of the pan. Returns the unsubscribe. */
+  subscribePan(listener: (feed: PanFeed) => void): () => void;
+}
+
+const noPan = (): PanFeed => ({ state: NO_GESTURE, translationX: 0, translationY: 0, x: 0, y: 0 });
+
+export function createInteractionStore(): InteractionStore {
+  const listeners = new Set<() => void>();
+  const panListeners = new Set<(feed: PanFeed) => void>();
+  let state: InteractionState;
+
+  function write(patch: Partial<InteractionState>): void {
+    state = { ...state, ...patch };
+    for (const listener of [...listeners]) listener();
+  }
+
+  const lastPan = { current: noPan() };
+  const translationX = new Animated.Value(0);
+  const translationY = new Animated.Value(0);
+  const gestureState = new Animated.Value(NO_GESTURE);
+
+  state = {
+    translationX,
+    translationY,
+    gestureState,
+    lastPan,
+    selectedImage: undefined,
+    setSelectedImage: (item) => {
+      if (state.selectedImage !== item) write({ selectedImage: item });
+    },
+    overDeletionArea: false,
+    setOverDeletionArea: (over) => {
+      if (state.overDeletionArea !== over) write({ overDeletionArea: over });
+    },
+    deletionAreaLayoutRef: { current: { x: 0, y: 0, width: 0, height: 0 } },
+    currentPlaceholdersRef: { current: [] },
+    feedPan(feed) {
+      translationX.setValue(feed.translationX);
+      translationY.setValue(feed.translationY);
+      gestureState.setValue(feed.state);
+      lastPan.current = feed;
+      for (const listener of [...panListeners]) listener(feed);
+    },
+    isPointerTaken: () => state.selectedImage !== undefined || lastPan.current.state === GestureStates.ACTIVE,
+  };
+
+  return {
+    getSnapshot: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    subscribePan(listener) {
+      panListeners.add(listener);
+      return () => {
+        panListeners.delete(listener);
+      };
+    },
+  };
+}
+
+function ignore(): void {}
+
+/** What views outside the editor screen read: no drag, and operations that do nothing. */
+export const detachedInteractionStore: InteractionStore = (() => {
+  const snapshot: InteractionState = {
+    translationX: new Animated.Value(0),
+    translationY: new Animated.Value(0),
+    gestureState: new Animated.Value(NO_GESTURE),
+    lastPan: {
+      get current() {
+        return noPan();
+      },
+      set current(_ignored) {},
+    },
+    selectedImage: undefined,
+    setSelectedImage: ignore,
+    overDeletionArea: false,
+    setOverDeletionArea: ignore,
+    deletionAreaLayoutRef: {
+      get current() {
+        return { x: 0, y: 0, width: 0, height: 0 };
+      },
+      set current(_ignored) {},
+    },
+    currentPlaceholdersRef: {
+      get current() {
+        return [];
+      },
+      set current(_ignored) {},
+    },
+    feedPan: ignore,
+    isPointerTaken: () => false,
+  };
+  return { getSnapshot: () => snapshot, subscribe: () => ignore, subscribePan: () => ignore };
+})();

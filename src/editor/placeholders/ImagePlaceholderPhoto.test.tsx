@@ -1,0 +1,227 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, type RenderResult } from '@testing-library/react';
+import { useContext } from 'react';
+import { COLORS } from '../../common/constants/colors';
+import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
+import { ImageEditorContextProvider } from '../../image_editor/state/ImageEditorContextProvider';
+import { readExifOrientation } from '../../platform/exif';
+import type { ExifOrientation } from '../../platform/exif/types';
+import { hitEntry, imagePlaceholder, page, placedPhoto, position, px } from '../../test/fixtures';
+import { cssColour } from '../../test/colours';
+import { fakePictureLoading } from '../../test/images';
+import { renderInEditor, type EditorHarness } from '../../test/renderInEditor';
+import { createEditorScreenStore } from '../context/editorScreenStore';
+import { InteractionContext } from '../context/InteractionContext';
+import { InteractionContextProvider } from '../context/InteractionContextProvider';
+import type { InteractionStore } from '../context/interactionStore';
+import { useEditorScreen } from '../context/useEditorScreen';
+import { EVENTS } from '../events';
+import type { CroppingOperation, EditorPlaceholder } from '../model/definition';
+import { ImagePlaceholder } from './ImagePlaceholder';
+
+vi.mock('../../platform/exif', () => ({ readExifOrientation: vi.fn() }));
+
+// Placeholder 5, 150 × 100 definition units, drawn in a 120 × 80 box on page 1 of the shown spread.
+const ID = 5;
+const A = placedPhoto('a');
+const B = placedPhoto('b');
+const placeholderWith = (photo = A) =>
+  imagePlaceholder(ID, photo, { shape: { type: 'rectangle', width: px(150), height: px(100) } });
+
+/** The saved record of a zoom of 2, the photo's centre 10 to the right, in a frame of the box's size. */
+const SAVED: CropAndZoomRecord = {
+  placeholderId: ID,
+  positionX: 10,
+  positionY: 0,
+  scale: 2,
+  imageWidth: 120,
+  imageHeight: 90,
+  frameWidth: 120,
+  frameHeight: 80,
+};
+
+/** What the print gets of the 4000 × 3000 photo A with that record. */
+const SAVED_CROP = { x: px(666.67), y: px(833.33), width: px(2000), height: px(1333.33) };
+
+/** The placeholder as the book holds it now, as a page draws it. */
+function Drawn() {
+  const placeholder = useEditorScreen((state) => state.placeholders.find((entry) => entry.id === ID));
+  return placeholder ? (
+    <ImagePlaceholder placeholder={placeholder} position={position()} testID="image-placeholder-3-0" />
+  ) : null;
+}
+
+let interaction: InteractionStore;
+function Grab() {
+  interaction = useContext(InteractionContext);
+  return null;
+}
+
+/** EXIF reads held until the test answers them, by address. */
+function heldReads() {
+  const answers = new Map<string, (orientation: ExifOrientation) => void>();
+  vi.mocked(readExifOrientation).mockImplementation(
+    (address) => new Promise((resolve) => answers.set(address, resolve)),
+  );
+  return (address: string, orientation: ExifOrientation) =>
+    act(async () => answers.get(address)?.(orientation));
+}
+
+/** The placeholder on page 1, the shown spread's, with the image editor's records given. */
+function draw(
+  placeholders: EditorPlaceholder[] = [placeholderWith()],
+  content: Record<number, CropAndZoomRecord> = {},
+): RenderResult & EditorHarness {
+  const editorStore = createEditorScreenStore();
+  const book = editorStore.getSnapshot();
+  book.setPlaceholdersWithoutRender(placeholders);
+  book.setPages([page(1)]);
+  book.setPlaceholdersContent(content);
+  book.currentPage.current = { item: [page(1)], key: '0', index: 0, isViewable: true };
+  return renderInEditor(
+    <InteractionContextProvider>
+      <ImageEditorContextProvider>
+        <Grab />
+        <Drawn />
+      </ImageEditorContextProvider>
+    </InteractionContextProvider>,
+    { editorStore },
+  );
+}
+
+const cropOf = (view: EditorHarness) =>
+  (view.state().placeholders[0]?.photo?.operations?.[0] as CroppingOperation | undefined)?.cropping;
+const photoOf = (view: RenderResult) => view.queryByTestId('placeholder-photo-3-0');
+const dimensions = (view: EditorHarness, record: CropAndZoomRecord | null) =>
+  act(() =>
+    view.bus.emit(EVENTS.UpdatePlaceholderImageDimensions$, { placeholderId: ID, dimensions: record }),
+  );
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.mocked(readExifOrientation).mockReset();
+  vi.restoreAllMocks();
+});
+
+describe('the photo in an image placeholder', () => {
+  it('fills the box with the middle of its medium version, then shows the part the image editor saved', async () => {
+    const answer = heldReads();
+    const view = draw();
+    const drawn = photoOf(view)!;
+    expect(drawn.style.width).toBe('120px');
+    expect(drawn.style.height).toBe('80px');
+    expect(drawn.querySelector('img')?.getAttribute('src')).toBe(A.midview);
+
+    await answer(A.midview!, '6');
+    // The centred crop of the 4000 × 3000 photo at 150 : 100, then the turn the orientation asks for.
+    expect(view.state().placeholders[0]?.photo?.operations).toEqual([
+      { cropping: { x: px(0), y: px(166.67), width: px(4000), height: px(2666.67) } },
+      { rotation: { angle: { value: 90, unit: 'degrees' }, x: px(0), y: px(0) } },
+    ]);
+
+    dimensions(view, SAVED);
+    expect(photoOf(view)!.style.height).toBe('90px');
+    expect(photoOf(view)!.style.transform).toBe('scale(2) translateX(10px) translateY(0px)');
+    // Worked out again from the full-size photo, with the record.
+    await answer(A.url, '6');
+    expect(cropOf(view)).toEqual(SAVED_CROP);
+  });
+
+  it('lets only the newest work-out write: a slow one for the photo dropped before a crop is dropped', async () => {
+    const answer = heldReads();
+    const view = draw([placeholderWith(B)]);
+    await answer(B.midview!, '1');
+    // Photo A arrives and its read hangs; the image editor saves a crop before it answers.
+    act(() => view.state().setPlaceholders([placeholderWith(A)]));
+    dimensions(view, SAVED);
+    await answer(A.url, '1');
+    const saved = cropOf(view);
+    await answer(A.midview!, '1');
+
+    expect(saved).toEqual(SAVED_CROP);
+    expect(cropOf(view)).toEqual(saved);
+  });
+
+  it('keeps the part the image editor chose when its spread is drawn again, without working it out anew', () => {
+    heldReads();
+    const again = draw([placeholderWith()], { [ID]: SAVED });
+    expect(photoOf(again)!.style.transform).toBe('scale(2) translateX(10px) translateY(0px)');
+    expect(readExifOrientation).not.toHaveBeenCalled();
+  });
+
+  it('shows the empty look, without a spinner, for a picture that cannot be drawn', async () => {
+    heldReads();
+    const pictures = fakePictureLoading();
+    const view = draw();
+    const box = view.getByTestId('image-placeholder-3-0');
+    expect(box.querySelector('[role="progressbar"]')).not.toBeNull();
+
+    await pictures.fail(A.midview!);
+    expect(photoOf(view)).toBeNull();
+    expect(box.querySelector('[role="progressbar"]')).toBeNull();
+    expect(getComputedStyle(box).borderTopStyle).toBe('dashed');
+  });
+
+  it('takes the drag looks from the bus, and as the source of the drag is paler and never hovered', () => {
+    heldReads();
+    const view = draw();
+    const box = view.getByTestId('image-placeholder-3-0');
+    const hovered = () =>
+      [...box.querySelectorAll('div')].some(
+        (element) =>
+          cssColour(getComputedStyle(element).backgroundColor) ===
+          cssColour(COLORS.PLACEHOLDER_BACKGROUND_FOCUSED),
+      );
+    const entry = hitEntry(placeholderWith(), { x: 0, y: 0, width: 120, height: 80 });
+
+    act(() => view.bus.emit(EVENTS.SetActivePlaceholdersOnDragging$, true));
+    act(() => view.bus.emit(EVENTS.SetFocusPlaceholderOnDragging$, entry));
+    expect(getComputedStyle(box).backgroundColor).toBeColour(COLORS.PLACEHOLDER_BACKGROUND_ACTIVE);
+    expect(hovered()).toBe(true);
+
+    act(() =>
+      interaction
+        .getSnapshot()
+        .setSelectedImage({ ...entry.layout, uri: '', id: 'a', image: A.image!, placeholderId: ID }),
+    );
+    expect(hovered()).toBe(false);
+    expect(photoOf(view)!.style.opacity).toBe('0.75');
+
+    act(() => view.bus.emit(EVENTS.SetFocusPlaceholderOnDragging$));
+    act(() => view.bus.emit(EVENTS.SetActivePlaceholdersOnDragging$, false));
+    expect(getComputedStyle(box).backgroundColor).toBeColour(COLORS.PLACEHOLDER_BACKGROUND);
+  });
+
+  it('enters the hit list 500 ms after it is drawn or its spread is shown, never while off the shown spread', () => {
+    heldReads();
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
+      DOMRect.fromRect({ x: 30, y: 40, width: 120, height: 80 }),
+    );
+    const view = draw();
+    const hitList = () => interaction.getSnapshot().currentPlaceholdersRef.current;
+    act(() => vi.advanceTimersByTime(499));
+    expect(hitList()).toEqual([]);
+    act(() => vi.advanceTimersByTime(10));
+    expect(hitList().map((entry) => [entry.id, entry.layout])).toEqual([
+      [ID, { x: 30, y: 40, width: 120, height: 80 }],
+    ]);
+
+    // Another spread is shown: the placeholder keeps its entry and is not measured.
+    act(() => {
+      interaction.getSnapshot().currentPlaceholdersRef.current = [];
+      view.state().currentPage.current = { item: [page(2)], key: '1', index: 1, isViewable: true };
+      view.bus.emit(EVENTS.UpdatePlaceholdersLayout$);
+      vi.advanceTimersByTime(600);
+    });
+    expect(hitList()).toEqual([]);
+    act(() => {
+      view.state().currentPage.current = { item: [page(1)], key: '0', index: 0, isViewable: true };
+      view.bus.emit(EVENTS.UpdatePlaceholdersLayout$);
+      vi.advanceTimersByTime(600);
+    });
+    expect(hitList()).toHaveLength(1);
+  });
+});

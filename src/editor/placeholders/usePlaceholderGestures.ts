@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+import { useCompetingGestures, useTapGesture } from 'react-native-gesture-handler';
+import { useImageEditor } from '../../image_editor/state/useImageEditor';
+import { useDragSource } from '../drag/useDragSource';
+import { hasPhoto, type EditorPlaceholder } from '../model/definition';
+import type { DragItem } from '../model/drag';
+import { placeholderDragItem } from './placeholderPhoto.model';
+
+/** The platform's own long press: what gesture handler waits for when it is given no time. */
+export const PLACEHOLDER_LONG_PRESS_MS = 500;
+
+/** A finger that travels further than this between down and up made no tap. */
+const TAP_SLOP = 10;
+
+/**
+ * The touch area's gestures: a tap opens the image editor on the placeholder's photo, a long press
+ * picks the photo up (measured from the placeholder's inner box) and the pan of the same touch
+ * carries it. A placeholder without a photo takes neither; one whose photo has no picked record or
+ * no thumbnail can be opened but not picked up. Whichever gesture is recognised first wins the touch.
+ */
+export function usePlaceholderGestures(placeholder: EditorPlaceholder, innerRef: RefObject<View | null>) {
+  const showImageEditorModal = useImageEditor((state) => state.showImageEditorModal);
+  const latest = useRef(placeholder);
+  useEffect(() => {
+    latest.current = placeholder;
+  });
+
+  const filled = hasPhoto(placeholder);
+  const pickable = filled && placeholderDragItem(placeholder, ORIGIN) !== undefined;
+
+  const pickUp = useCallback(
+    () =>
+      new Promise<DragItem | undefined>((resolve) => {
+        const inner = innerRef.current;
+        if (!inner) {
+          resolve(undefined);
+          return;
+        }
+        inner.measureInWindow((x, y, width, height) =>
+          resolve(placeholderDragItem(latest.current, { x, y, width, height })),
+        );
+      }),
+    [innerRef],
+  );
+  const drag = useDragSource({ delay: PLACEHOLDER_LONG_PRESS_MS, enabled: pickable, pickUp });
+  const tap = useTapGesture({
+    enabled: filled,
+    maxDistance: TAP_SLOP,
+    onActivate: () => {
+      const own = latest.current;
+      if (hasPhoto(own)) showImageEditorModal(own, own.id);
+    },
+  });
+  return useCompetingGestures(drag, tap);
+}
+
+const ORIGIN = { x: 0, y: 0, width: 0, height: 0 };

@@ -1,0 +1,60 @@
+import { useCallback, useContext, useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+import { VALUES } from '../../common/constants/values';
+import { EditorScreenStoreContext } from '../context/EditorScreenContext';
+import { useInteractionStore } from '../context/useInteraction';
+import type { EditorPlaceholder } from '../model/definition';
+import { withHitEntry } from '../model/hitList';
+
+/**
+ * Writes the placeholder's box on screen into the hit list, so that a drag can drop onto it: when
+ * the view is first drawn, whenever the book's placeholders change, and whenever `measure` is called
+ * (another spread shown). Each time, a measurement follows 500 ms later, when the spread has come to
+ * rest, and only while the placeholder's page is on the shown spread: a box on another spread keeps
+ * the place it was measured at, and takes no part in a drag until its spread is shown again.
+ */
+export function usePlaceholderHitEntry(placeholder: EditorPlaceholder, innerRef: RefObject<View | null>) {
+  const editor = useContext(EditorScreenStoreContext);
+  const interaction = useInteractionStore();
+  const latest = useRef(placeholder);
+  useEffect(() => {
+    latest.current = placeholder;
+  });
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const measure = useCallback(() => {
+    const shown = editor.getSnapshot().currentPage.current.item;
+    if (!shown.some((page) => page.id === latest.current.pageId)) return;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      innerRef.current?.measureInWindow((x, y, width, height) => {
+        if (![x, y, width, height].every(Number.isFinite)) return;
+        const hitList = interaction.getSnapshot().currentPlaceholdersRef;
+        hitList.current = withHitEntry(hitList.current, editor.getSnapshot().placeholders, latest.current, {
+          x,
+          y,
+          width,
+          height,
+        });
+      });
+    }, VALUES.FIVE_HUNDRED);
+  }, [editor, interaction, innerRef]);
+
+  // Heard without drawing again: the view draws from its own record, not from the whole list.
+  useEffect(() => {
+    measure();
+    let placeholders = editor.getSnapshot().placeholders;
+    const unsubscribe = editor.subscribe(() => {
+      const next = editor.getSnapshot().placeholders;
+      if (next === placeholders) return;
+      placeholders = next;
+      measure();
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(timer.current);
+    };
+  }, [editor, measure]);
+
+  return measure;
+}

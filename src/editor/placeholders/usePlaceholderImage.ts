@@ -1,0 +1,74 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
+import { EditorScreenStoreContext } from '../context/EditorScreenContext';
+import { useEditorEvents } from '../context/useEditorEvents';
+import { EVENTS, type ImageDimensionsPayload } from '../events';
+import { PLACEHOLDERS, type EditorPlaceholder } from '../model/definition';
+import { usePlaceholderImageExif } from '../photos/usePlaceholderImageExif';
+import {
+  placeholderImageBox,
+  worksOutOperations,
+  type ImageBox,
+  type PlaceholderSize,
+} from './placeholderPhoto.model';
+
+/**
+ * The placeholder's photo: the box it is drawn in, from the image editor's crop-and-zoom record for
+ * this placeholder, and the work-out of its print operations at the moments they change.
+ *
+ * - A photo that arrives (the view's first drawing, or a new address) starts unadjusted: the record
+ *   goes, the photo fills the box from its middle, and its operations are worked out from its medium
+ *   version without a record, which gives the centred crop.
+ * - A record from the image editor ("UpdatePlaceholderImageDimensions$" for this placeholder) shows
+ *   the part it chose, and the operations are worked out again from the full-size photo with it.
+ *
+ * The record is the view's own, but the editor keeps a copy: a view drawn again for a placeholder the
+ * image editor has placed (its spread came back into the list) starts from that copy, so that it
+ * shows, and leaves in front of the print, what the user chose.
+ */
+export function usePlaceholderImage(placeholder: EditorPlaceholder, size: PlaceholderSize) {
+  const editor = useContext(EditorScreenStoreContext);
+  const bus = useEditorEvents();
+  const [record, setRecord] = useState<CropAndZoomRecord | null>(
+    () => editor.getSnapshot().placeholdersContent[placeholder.id] ?? null,
+  );
+  const { getOperationBasedOnUrl } = usePlaceholderImageExif(placeholder, record);
+
+  const latest = useRef(placeholder);
+  useEffect(() => {
+    latest.current = placeholder;
+  });
+
+  useEffect(() => {
+    const onDimensions = ({ placeholderId, dimensions }: ImageDimensionsPayload) => {
+      const own = latest.current;
+      if (placeholderId === own.id && own.type === PLACEHOLDERS.IMAGE) setRecord(dimensions);
+    };
+    bus.on(EVENTS.UpdatePlaceholderImageDimensions$, onDimensions);
+    return () => bus.off(EVENTS.UpdatePlaceholderImageDimensions$, onDimensions);
+  }, [bus]);
+
+  const url = placeholder.photo?.url;
+  const placedBefore = useRef(record !== null);
+  useEffect(() => {
+    const photo = latest.current.photo;
+    if (!photo) return;
+    if (placedBefore.current) {
+      placedBefore.current = false;
+      return;
+    }
+    setRecord(null);
+    if (worksOutOperations(photo)) getOperationBasedOnUrl(photo.midview ?? '', null);
+  }, [url, getOperationBasedOnUrl]);
+
+  const recordSeen = useRef(record);
+  useEffect(() => {
+    if (recordSeen.current === record) return;
+    recordSeen.current = record;
+    const photo = latest.current.photo;
+    if (record && photo?.url && worksOutOperations(photo)) getOperationBasedOnUrl(photo.url);
+  }, [record, getOperationBasedOnUrl]);
+
+  const imageBox: ImageBox = placeholderImageBox(size, record);
+  return { imageBox, record };
+}
