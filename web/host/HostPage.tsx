@@ -127,6 +127,12 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
+/** The price as the host's basket writes it: two decimals and the currency. */
+function price(value: unknown): string {
+  const amount = typeof value === 'number' ? value : Number.parseFloat(text(value));
+  return Number.isFinite(amount) ? `${amount.toFixed(2)} zł` : '';
+}
+
 /** Addresses the host page itself may show: the module hands over a data address on the web. */
 function isShowable(address: unknown): address is string {
   return typeof address === 'string' && /^(data:image\/|https?:|blob:)/.test(address);
@@ -149,7 +155,7 @@ function BasketItem({
       ) : null}
       <div className="basket-details">
         <span className="basket-name">{text(product.name)}</span>
-        <span>{text(product.price)} zł</span>
+        <span>{price(product.price)}</span>
         {savedBooksUrl && projectId ? (
           <a
             href={`${savedBooksUrl}/${encodeURIComponent(projectId)}`}
@@ -165,8 +171,14 @@ function BasketItem({
   );
 }
 
+/** A picture handed over inline (the basket's cover) is shown by its kind and size, not its bytes. */
+function shortened(_key: string, value: unknown): unknown {
+  if (typeof value !== 'string' || !value.startsWith('data:') || value.length < 200) return value;
+  return `${value.slice(0, value.indexOf(',') + 1)}… (${Math.round(value.length / 1024)} kB)`;
+}
+
 function formatArgs(args: unknown[]): string {
-  return args.map((arg) => JSON.stringify(arg)).join(', ');
+  return args.map((arg) => JSON.stringify(arg, shortened)).join(', ');
 }
 
 function AlertDialog({ alert, os, host }: { alert: ShownAlert; os: HostOptions['os']; host: HostState }) {
