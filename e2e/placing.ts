@@ -66,7 +66,10 @@ export async function dragPhotoTo(
   galleryIndex: number,
   placeholderTestId: string,
 ): Promise<void> {
-  const source = await module.getByTestId(`gallery-image-${galleryIndex}`).boundingBox();
+  const photo = module.getByTestId(`gallery-image-${galleryIndex}`);
+  // The strip scrolls sideways; a photo beyond its edge is brought into view first.
+  await photo.scrollIntoViewIfNeeded();
+  const source = await photo.boundingBox();
   const target = await module.getByTestId(placeholderTestId).boundingBox();
   if (!source || !target)
     throw new Error(`gallery-image-${galleryIndex} or ${placeholderTestId} is not on screen`);
