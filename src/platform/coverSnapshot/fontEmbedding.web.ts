@@ -65,16 +65,18 @@ export function fontFaceRule(face: EmbeddedFace, dataUrl: string): string {
   );
 }
 
-async function dataUrlOf(address: string): Promise<string> {
-  const response = await fetch(address);
+const MIME_TYPES: Record<EmbeddedFace['format'], string> = { woff2: 'font/woff2', truetype: 'font/ttf' };
+
+async function dataUrlOf(face: EmbeddedFace): Promise<string> {
+  const response = await fetch(face.url);
   if (!response.ok) throw new Error(`A font file was refused with ${response.status}`);
-  const blob = await response.blob();
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onerror = () => reject(new Error('A font file could not be read'));
-    reader.onload = () => resolve(String(reader.result));
-    reader.readAsDataURL(blob);
-  });
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  let binary = '';
+  // In slices: one call with every byte as an argument would overflow the stack for a large file.
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return `data:${MIME_TYPES[face.format]};base64,${btoa(binary)}`;
 }
 
 /**
@@ -85,7 +87,7 @@ export async function fontEmbedCss(root: Element): Promise<string> {
   const rules = await Promise.all(
     facesUsedIn(root).map(async (face) => {
       try {
-        return fontFaceRule(face, await dataUrlOf(face.url));
+        return fontFaceRule(face, await dataUrlOf(face));
       } catch {
         return '';
       }
