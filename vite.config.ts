@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { realpathSync } from 'node:fs';
 import path from 'node:path';
 import { imageAssets } from './web/vite/imageAssets.ts';
+import { precompressedFiles } from './web/vite/precompress.ts';
 import { settingsEndpoint } from './web/vite/settingsEndpoint.ts';
 
 // One build of the web host serves any backend: settings are read at run time, never baked in here.
@@ -57,6 +58,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     imageAssets(),
+    precompressedFiles(),
     // `npm start` hands the dev server the settings and the page configuration it serves to the page.
     settingsEndpoint(
       () => (process.env.QUILLO_WEB_SETTINGS ? JSON.parse(process.env.QUILLO_WEB_SETTINGS) : undefined),

@@ -1,102 +1,512 @@
-// Benchmarks of opening the editor. They print figures and assert nothing.
+// Benchmarks of the module's start and of opening the editor, measured inside the page (see
+// pageProbe.ts) in chromium at 4× CPU throttling, against the built web host and the local backend.
 //
-// In chromium with 4x CPU throttling (a mid-range phone), the time from a template tap to the first
-// spread's placeholders being drawn, for the 28-page sample and for a generated 200-page book; and,
-// in Node, the time taking the 200-page definition apart takes.
-import { chromium, type Page } from '@playwright/test';
-import { performance } from 'node:perf_hooks';
-import { startServers } from '../e2e/servers.ts';
+// - chooser cold start: the host page's navigation → seven template cards drawn;
+// - editor open: the tap's pointerdown → the frame after the first spread is complete (its
+//   placeholders, texts in their fonts, cliparts and pictures), for the 28-page sample and a
+//   200-page book made from it, with where the time goes;
+// - spreads held in the page at open and while swiping, the JS heap after 5 spreads and after all of
+//   the 200-page book, and the sizes of the bundles.
+//
+// Run through `npm run bench`, which builds what is measured first.
+import { chromium, type Browser, type CDPSession, type Frame, type Page } from '@playwright/test';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS } from '../e2e/chromium.ts';
+import { startServers, type RunningServers } from '../e2e/servers.ts';
 import { parseProduct } from '../src/editor/model/parseProduct.ts';
+import { firstSpreadExpectation, generateDefinition, type DefinitionAnswer } from './book.ts';
+import { TARGETS, allPass, formatFigures, median, type Figure } from './figures.ts';
+import {
+  installProbe,
+  type ChooserMilestone,
+  type OpenMilestone,
+  type PageExpectation,
+  type ProbeReport,
+} from './pageProbe.ts';
 
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS) || 5;
+const CPU_THROTTLING = 4;
+const LARGE_BOOK_PAGES = 200;
+const SWIPES = 20;
+const HEAP_EARLY_SPREADS = 5;
+/** The sample's first 20×20 template: the chooser's first card for product 113. */
+const PRODUCT_ID = '113';
 
-type Json = Record<string, unknown>;
+const ROOT = path.resolve(import.meta.dirname, '..');
+const WEB_DIST = path.join(ROOT, 'dist/web');
+const ANDROID_BUNDLE = path.join(ROOT, 'dist/native/index.android.bundle');
 
-/** A book of `pageCount` inside pages made by repeating the sample's inside pages. */
-export function generateDefinition(sample: { definition: Json }, pageCount: number): { definition: Json } {
-  const pages = sample.definition.pages as Json[];
+// tsx keeps function names by wrapping functions in `__name(...)`; the functions handed to the page
+// carry those calls with them, so the page gets a stand-in that does nothing.
+const KEEP_NAMES_SHIM = 'globalThis.__name = globalThis.__name || ((fn) => fn);';
+
+interface Session {
+  page: Page;
+  cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+/** A fresh context (nothing cached), throttled, with the probe in every frame. */
+async function openSession(browser: Browser): Promise<Session> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } });
+  await context.addInitScript({ content: KEEP_NAMES_SHIM });
+  await context.addInitScript(installProbe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  await cdp.send('Performance.enable');
+  return { page, cdp, close: () => context.close() };
+}
+
+// Found without a locator: the driver's helper script, which a locator installs in the page, costs
+// the throttled page tens of milliseconds, and the chooser's start is being timed meanwhile.
+async function moduleFrame(page: Page): Promise<Frame> {
+  const started = performance.now();
+  for (;;) {
+    const frame = page.frames().find((f) => f.url().endsWith('/module.html'));
+    if (frame) return frame;
+    if (performance.now() - started > 30_000) throw new Error('the module page did not open');
+    await page.waitForTimeout(20);
+  }
+}
+
+const readReport = (frame: Frame) =>
+  frame.evaluate(() => {
+    if (!window.quilloBench) throw new Error('the probe is not installed in the module page');
+    return window.quilloBench.report();
+  });
+
+async function waitForReport(
+  frame: Frame,
+  done: (report: ProbeReport) => boolean,
+  what: string,
+  timeoutMs = 60_000,
+): Promise<ProbeReport> {
+  const started = performance.now();
+  for (;;) {
+    const report = await readReport(frame);
+    if (done(report)) return report;
+    if (performance.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await frame.page().waitForTimeout(100);
+  }
+}
+
+type Metrics = Record<string, number>;
+
+async function cpuMetrics(cdp: CDPSession): Promise<Metrics> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(metrics.map(({ name, value }) => [name, value]));
+}
+
+interface ResourceTiming {
+  name: string;
+  startTime: number;
+  responseEnd: number;
+}
+
+interface OpenRun {
+  chooserMs: number;
+  /** Milestones of the cold start, in ms after the host page's navigation. */
+  chooser: Partial<Record<ChooserMilestone | 'module page' | 'templates asked' | 'templates in', number>>;
+  openMs: number;
+  /** Milestones, in ms after the tap. */
+  milestones: Partial<Record<OpenMilestone, number>>;
+  spreadsAtOpen: number;
+  maxSpreadsAtOpen: number;
+  /** CPU time between the tap and the moment the driver saw the spread complete, in ms. */
+  cpu: { script: number; layout: number; style: number; layouts: number };
+  /** Requests made after the tap, in ms after it. */
+  requests: ResourceTiming[];
+  chooserScripts: string[];
+}
+
+/** A finger's tap, as a phone sends it: no pointer is left hovering over what opens. */
+async function touchTap(session: Session, x: number, y: number) {
+  await session.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await session.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Opens the host page cold, waits for the chooser, taps the first template and waits for the spread. */
+async function openEditor(
+  session: Session,
+  webUrl: string,
+  expectation: PageExpectation[],
+): Promise<OpenRun> {
+  const { page, cdp } = session;
+  await page.goto(`${webUrl}/?productId=${PRODUCT_ID}`);
+  const frame = await moduleFrame(page);
+  const chooser = await waitForReport(frame, (r) => r.chooser.drawn !== undefined, 'the template cards');
+  const hostOrigin = await page.evaluate(() => performance.timeOrigin);
+  const sinceNavigation = (frameTime: number | undefined) =>
+    chooser.timeOrigin + (frameTime ?? NaN) - hostOrigin;
+  const chooserMs = sinceNavigation(chooser.chooser.drawn);
+  const templatesRequest = await frame.evaluate(() => {
+    const entry = performance
+      .getEntriesByType('resource')
+      .find((resource) => resource.name.includes('/products/templates')) as
+      PerformanceResourceTiming | undefined;
+    return entry && { startTime: entry.startTime, responseEnd: entry.responseEnd };
+  });
+  // What the chooser needed: code asked for later (the editor's, while the user looks) is not counted.
+  const chooserScripts = await frame.evaluate(
+    (drawnAt) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js') && entry.startTime < drawnAt)
+        .map((entry) => entry.name),
+    chooser.chooser.drawn ?? 0,
+  );
+  const hostScripts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js'))
+      .map((entry) => entry.name),
+  );
+
+  // A person reads the cards before tapping: start-up work still running is not the editor's.
+  await page.waitForTimeout(1000);
+  await frame.evaluate((pages) => window.quilloBench?.expectSpread(pages), expectation);
+  const card = await frame.getByTestId('template-item-0').boundingBox();
+  if (!card) throw new Error('the first template card is not on screen');
+  const before = await cpuMetrics(cdp);
+  await touchTap(session, card.x + card.width / 2, card.y + card.height / 2);
+  const report = await waitForReport(frame, (r) => r.open.complete !== undefined, 'the first spread');
+  const after = await cpuMetrics(cdp);
+  const tap = report.tap ?? NaN;
+  const delta = (name: string) => ((after[name] ?? 0) - (before[name] ?? 0)) * 1000;
+
+  const requests = (await frame.evaluate(
+    (since) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime >= since)
+        .map((entry) => entry as PerformanceResourceTiming)
+        .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
+    tap,
+  )) as ResourceTiming[];
+
+  // The list fills in its neighbours after the first frame; count once it has come to rest.
+  await page.waitForTimeout(1500);
+  const settled = await readReport(frame);
   return {
-    definition: {
-      ...sample.definition,
-      pages: Array.from({ length: pageCount }, (_, index) => ({
-        ...structuredClone(pages[index % pages.length]),
-        id: index + 1,
-      })),
+    chooserMs,
+    chooser: {
+      'module page': sinceNavigation(0),
+      screen: sinceNavigation(chooser.chooser.screen),
+      'templates asked': sinceNavigation(templatesRequest?.startTime),
+      'templates in': sinceNavigation(templatesRequest?.responseEnd),
+      cards: sinceNavigation(chooser.chooser.cards),
+      drawn: chooserMs,
     },
+    openMs: (report.open.complete ?? NaN) - tap,
+    milestones: Object.fromEntries(
+      Object.entries(report.open).map(([milestone, at]) => [milestone, (at ?? NaN) - tap]),
+    ),
+    spreadsAtOpen: settled.spreadsNow,
+    maxSpreadsAtOpen: settled.maxSpreads,
+    cpu: {
+      script: delta('ScriptDuration'),
+      layout: delta('LayoutDuration'),
+      style: delta('RecalcStyleDuration'),
+      layouts: (after.LayoutCount ?? 0) - (before.LayoutCount ?? 0),
+    },
+    requests: requests.map((r) => ({ ...r, startTime: r.startTime - tap, responseEnd: r.responseEnd - tap })),
+    chooserScripts: [...hostScripts, ...chooserScripts],
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+// ---- Swiping and the heap -------------------------------------------------------------------------
+
+async function listGeometry(frame: Frame) {
+  const list = frame.getByTestId('spread-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the spread list is not on screen');
+  const width = await list.evaluate((element) => element.clientWidth);
+  return { list, box, width };
 }
 
-async function timeTapToFirstSpread(page: Page, webUrl: string): Promise<number> {
-  await page.goto(`${webUrl}/?productId=113`);
-  const module = page.frameLocator('#module-frame');
-  const card = module.getByTestId('template-item-0');
-  await card.waitFor();
+async function waitForSnap(frame: Frame, index: number) {
+  const { list, width } = await listGeometry(frame);
   const started = performance.now();
-  await card.click();
-  // The front cover's image placeholder is the first placeholder of the first spread to be drawn.
-  await module.getByTestId('image-placeholder-1-0').waitFor();
-  return performance.now() - started;
+  while ((await list.evaluate((element) => Math.round(element.scrollLeft))) !== index * width) {
+    if (performance.now() - started > 20_000) throw new Error(`the list did not come to rest on ${index}`);
+    await frame.page().waitForTimeout(50);
+  }
+  await frame.getByTestId(`spread-${index}`).waitFor();
+}
+
+/** One finger across most of the list, in touch events as a phone sends them. */
+async function swipeToNext(session: Session, frame: Frame, from: number) {
+  const { box } = await listGeometry(frame);
+  const y = box.y + box.height / 2;
+  const start = box.x + box.width * 0.85;
+  const end = start - box.width * 0.7;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
+    session.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', start);
+  const steps = 15;
+  for (let step = 1; step <= steps; step += 1) {
+    await touch('touchMove', start + ((end - start) * step) / steps);
+    await session.page.waitForTimeout(16);
+  }
+  await touch('touchEnd');
+  await waitForSnap(frame, from + 1);
+}
+
+async function jumpTo(frame: Frame, index: number) {
+  const { list } = await listGeometry(frame);
+  await list.evaluate((element, to) => {
+    element.scrollLeft = element.clientWidth * to;
+  }, index);
+  await waitForSnap(frame, index);
+}
+
+/** The JS heap in use after a full collection, in MB. */
+async function heapAfterCollection(session: Session): Promise<number> {
+  await session.page.waitForTimeout(500);
+  await session.cdp.send('HeapProfiler.collectGarbage');
+  await session.cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+interface WalkRun {
+  spreadsAfterSwipes: number;
+  maxSpreads: number;
+  heapEarly: number;
+  heapAll: number;
+}
+
+/** Swipes through the first spreads of an open book, then visits every other one. */
+async function walkThroughBook(session: Session, spreadCount: number): Promise<WalkRun> {
+  const frame = await moduleFrame(session.page);
+  let heapEarly = NaN;
+  for (let index = 0; index < SWIPES; index += 1) {
+    await swipeToNext(session, frame, index);
+    if (index + 2 === HEAP_EARLY_SPREADS) heapEarly = await heapAfterCollection(session);
+  }
+  await session.page.waitForTimeout(1000);
+  const swiped = await readReport(frame);
+  for (let index = SWIPES + 1; index < spreadCount; index += 1) await jumpTo(frame, index);
+  const heapAll = await heapAfterCollection(session);
+  const walked = await readReport(frame);
+  return {
+    spreadsAfterSwipes: swiped.spreadsNow,
+    maxSpreads: walked.maxSpreads,
+    heapEarly,
+    heapAll,
+  };
+}
+
+// ---- Bundles --------------------------------------------------------------------------------------
+
+const kB = (bytes: number) => bytes / 1024;
+const gzipOf = (file: string) => gzipSync(readFileSync(file)).length;
+
+function webBundles(chooserScripts: readonly string[]) {
+  const assets = path.join(WEB_DIST, 'assets');
+  const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
+  const total = scripts.reduce((sum, name) => sum + gzipOf(path.join(assets, name)), 0);
+  const loaded = new Set(chooserScripts.map((address) => path.basename(new URL(address).pathname)));
+  const atStart = scripts
+    .filter((name) => loaded.has(name))
+    .reduce((sum, name) => sum + gzipOf(path.join(assets, name)), 0);
+  return { total: kB(total), atStart: kB(atStart), chunks: scripts.length };
+}
+
+// ---- The run --------------------------------------------------------------------------------------
+
+async function setDefinitionAnswer(
+  servers: RunningServers,
+  definitionPath: string,
+  answer: DefinitionAnswer,
+) {
+  const control = (init: RequestInit) => fetch(`${servers.backendUrl}/__test__/faults`, init);
+  await control({ method: 'DELETE' });
+  const response = await control({
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      path: definitionPath,
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify(answer),
+    }),
+  });
+  if (!response.ok)
+    throw new Error(`the backend refused the ${LARGE_BOOK_PAGES}-page book (${response.status})`);
+}
+
+function summariseRequests(runs: readonly OpenRun[]): string[] {
+  const kinds: Array<[string, (name: string) => boolean]> = [
+    ['definition', (name) => name.includes('/gateway/templates/')],
+    ['scripts', (name) => name.endsWith('.js')],
+    ['fonts', (name) => /\.(woff2|ttf)$/.test(name)],
+    ['vector pictures', (name) => name.includes('.svg')],
+    ['raster pictures', (name) => /\.(png|jpe?g)$/.test(name)],
+  ];
+  return kinds.flatMap(([kind, matches]) => {
+    const perRun = runs
+      .map((run) => run.requests.filter((r) => matches(r.name)))
+      .filter((requests) => requests.length > 0);
+    if (perRun.length === 0) return [];
+    const first = median(perRun.map((requests) => Math.min(...requests.map((r) => r.startTime))));
+    const last = median(perRun.map((requests) => Math.max(...requests.map((r) => r.responseEnd))));
+    const count = median(perRun.map((requests) => requests.length));
+    return [
+      `    ${kind}: ${count} request(s), first asked at ${first.toFixed(0)} ms, last in at ${last.toFixed(0)} ms`,
+    ];
+  });
+}
+
+function chooserBreakdown(runs: readonly OpenRun[]): string {
+  const milestones = Object.keys(runs[0]?.chooser ?? {}) as Array<keyof OpenRun['chooser']>;
+  const at = milestones
+    .map((milestone) => `${milestone} ${median(runs.map((run) => run.chooser[milestone] ?? NaN)).toFixed(0)}`)
+    .join(' → ');
+  return `  chooser cold start, ms after navigation: ${at}`;
+}
+
+function breakdown(label: string, runs: readonly OpenRun[]): string {
+  const milestones: OpenMilestone[] = ['editor', 'spreads', 'placeholders', 'pictures', 'fonts', 'complete'];
+  const at = milestones
+    .map(
+      (milestone) => `${milestone} ${median(runs.map((run) => run.milestones[milestone] ?? NaN)).toFixed(0)}`,
+    )
+    .join(' → ');
+  const cpu = (key: keyof OpenRun['cpu']) => median(runs.map((run) => run.cpu[key])).toFixed(0);
+  return [
+    `  ${label}: frames after the tap (ms): ${at}`,
+    `    CPU from the tap to the complete spread: script ${cpu('script')} ms, layout ${cpu('layout')} ms ` +
+      `(${cpu('layouts')} layouts), style ${cpu('style')} ms`,
+    ...summariseRequests(runs),
+  ].join('\n');
 }
 
 async function main() {
   const servers = await startServers();
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
   try {
-    const sampleAnswer = await fetch(
+    const listAnswer = await fetch(
       `${servers.backendUrl}/pl/v100/products/templates?attributes[dimensions]=20x20&limit=1&offset=0`,
     );
-    const firstTemplate = ((await sampleAnswer.json()) as { templates: Array<{ templateId: number }> })
+    const firstTemplate = ((await listAnswer.json()) as { templates: Array<{ templateId: number }> })
       .templates[0];
     const definitionPath = `/gateway/templates/${firstTemplate?.templateId}`;
-    const sample = (await (await fetch(`${servers.backendUrl}${definitionPath}`)).json()) as {
-      definition: Json;
-    };
-    const large = generateDefinition(sample, 200);
+    const sample = (await (await fetch(`${servers.backendUrl}${definitionPath}`)).json()) as DefinitionAnswer;
+    const large = generateDefinition(sample, LARGE_BOOK_PAGES);
+    const largeSpreads = parseProduct(large).pages.length / 2;
 
-    for (const [label, answer] of [
-      ['28-page sample', undefined],
-      ['200-page book', large],
-    ] as const) {
-      const times: number[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } });
-        const page = await context.newPage();
-        if (answer) {
-          await page.route(`**${definitionPath}`, (route) =>
-            route.fulfill({
-              status: 200,
-              contentType: 'application/json',
-              headers: { 'access-control-allow-origin': servers.webUrl },
-              body: JSON.stringify(answer),
-            }),
-          );
-        }
-        const cdp = await context.newCDPSession(page);
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        times.push(await timeTapToFirstSpread(page, servers.webUrl));
-        await context.close();
-      }
-      console.log(
-        `tap → first spread drawn, ${label}, 4x CPU throttling: median ${median(times).toFixed(0)} ms ` +
-          `(runs: ${times.map((t) => t.toFixed(0)).join(', ')})`,
-      );
+    const sampleRuns: OpenRun[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const session = await openSession(browser);
+      sampleRuns.push(await openEditor(session, servers.webUrl, firstSpreadExpectation(sample)));
+      await session.close();
     }
 
-    const parseTimes: number[] = [];
-    for (let run = 0; run < 50; run++) {
+    await setDefinitionAnswer(servers, definitionPath, large);
+    const largeRuns: OpenRun[] = [];
+    let walk: WalkRun | undefined;
+    for (let run = 0; run < RUNS; run += 1) {
+      const session = await openSession(browser);
+      largeRuns.push(await openEditor(session, servers.webUrl, firstSpreadExpectation(large)));
+      if (run === RUNS - 1) walk = await walkThroughBook(session, largeSpreads);
+      await session.close();
+    }
+    if (!walk) throw new Error('the book was not walked through');
+
+    const parseTimes = Array.from({ length: 50 }, () => {
       const started = performance.now();
       parseProduct(large);
-      parseTimes.push(performance.now() - started);
-    }
-    console.log(
-      `parseProduct, 200-page book, Node: median ${median(parseTimes).toFixed(2)} ms over ${parseTimes.length} runs`,
-    );
+      return performance.now() - started;
+    });
+
+    const openSample = median(sampleRuns.map((run) => run.openMs));
+    const openLarge = median(largeRuns.map((run) => run.openMs));
+    const web = webBundles(sampleRuns[0]?.chooserScripts ?? []);
+    const runsOf = (runs: readonly OpenRun[]) =>
+      `runs: ${runs.map((run) => run.openMs.toFixed(0)).join(', ')}`;
+    const allRuns = [...sampleRuns, ...largeRuns];
+    const figures: Figure[] = [
+      {
+        label: 'open, 28-page sample: tap → first spread complete',
+        value: openSample,
+        unit: 'ms',
+        atMost: TARGETS.openSampleMs,
+        detail: runsOf(sampleRuns),
+      },
+      {
+        label: `open, ${LARGE_BOOK_PAGES}-page book: tap → first spread complete`,
+        value: openLarge,
+        unit: 'ms',
+        atMost: TARGETS.openLargeFactor * TARGETS.openSampleMs,
+        targetNote: `${TARGETS.openLargeFactor} × the sample's target`,
+        detail: `${(openLarge / openSample).toFixed(2)} × the sample's; ${runsOf(largeRuns)}`,
+      },
+      {
+        label: 'spreads in the page at open (sample)',
+        value: Math.max(...sampleRuns.map((run) => run.spreadsAtOpen)),
+        unit: 'spreads',
+        atMost: TARGETS.spreadsInPage,
+      },
+      {
+        label: `spreads in the page at open (${LARGE_BOOK_PAGES} pages)`,
+        value: Math.max(...largeRuns.map((run) => run.spreadsAtOpen)),
+        unit: 'spreads',
+        atMost: TARGETS.spreadsInPage,
+      },
+      {
+        label: `spreads in the page after swiping ${SWIPES} spreads`,
+        value: walk.spreadsAfterSwipes,
+        unit: 'spreads',
+        atMost: TARGETS.spreadsInPage,
+      },
+      {
+        label: 'most spreads in the page at any frame',
+        value: Math.max(walk.maxSpreads, ...allRuns.map((run) => run.maxSpreadsAtOpen)),
+        unit: 'spreads',
+        atMost: TARGETS.spreadsInPage,
+      },
+      { label: `JS heap after ${HEAP_EARLY_SPREADS} spreads`, value: walk.heapEarly, unit: 'MB' },
+      {
+        label: `JS heap after all ${largeSpreads} spreads`,
+        value: walk.heapAll,
+        unit: 'MB',
+        atMost: TARGETS.heapGrowth * walk.heapEarly,
+        targetNote: `${TARGETS.heapGrowth} × the heap after ${HEAP_EARLY_SPREADS}`,
+      },
+      {
+        label: 'chooser cold start: navigation → seven cards drawn',
+        value: median(allRuns.map((run) => run.chooserMs)),
+        unit: 'ms',
+        atMost: TARGETS.chooserColdStartMs,
+        detail: `over ${allRuns.length} cold starts`,
+      },
+      { label: 'web JavaScript loaded for the chooser (gzip)', value: web.atStart, unit: 'kB' },
+      { label: `web JavaScript, all ${web.chunks} files (gzip)`, value: web.total, unit: 'kB' },
+      {
+        label: 'Android bundle (gzip)',
+        value: kB(gzipOf(ANDROID_BUNDLE)),
+        unit: 'kB',
+        detail: `${(statSync(ANDROID_BUNDLE).size / (1024 * 1024)).toFixed(2)} MB unpacked`,
+      },
+      {
+        label: `parseProduct, ${LARGE_BOOK_PAGES}-page book, in Node`,
+        value: median(parseTimes),
+        unit: 'ms',
+        detail: `median of ${parseTimes.length}`,
+      },
+    ];
+
+    console.log(`\nchromium, ${CPU_THROTTLING}× CPU throttling, ${RUNS} cold runs per book (medians)\n`);
+    console.log(formatFigures(figures));
+    console.log('\nwhere the time goes');
+    console.log(chooserBreakdown(allRuns));
+    console.log(breakdown('28-page sample', sampleRuns));
+    console.log(breakdown(`${LARGE_BOOK_PAGES}-page book`, largeRuns));
+    console.log(allPass(figures) ? '\nall targets met' : '\nsome targets missed');
   } finally {
     await browser.close();
     await servers.stop();

@@ -118,8 +118,15 @@ test.describe('template chooser in the web host', () => {
       { name: 'hideNavigationBottomBar', args: [] },
     ]);
 
+    // The screens in the order they were visited; the editor's header records the book's placeholders
+    // too, as soon as it opens.
+    const visits = async () =>
+      (await storedHistory(page))
+        .map((entry) => entry.message)
+        .filter((message) => message !== 'PLACEHOLDERS AFTER UPDATE')
+        .slice(0, 3);
     await expect
-      .poll(async () => (await storedHistory(page)).map((entry) => entry.message).slice(0, 3))
+      .poll(visits)
       .toEqual(['USER ENTERED MODULE', 'USER IN TEMPLATES SCREEN', 'USER IN EDITOR SCREEN']);
   });
 

@@ -1,14 +1,18 @@
-// `npm run bench`: speed figures of the editor (printed, never asserted).
+// `npm run bench`: speed, memory and size figures of the module, each against its target. It builds
+// what it measures (the web host and the Android bundle) and starts its own servers.
 import path from 'node:path';
 import { ROOT, ensureDependencies, findOrInstallChromium, run } from './lib.mjs';
-import { buildWeb } from './build.mjs';
+import { buildNative, buildWeb } from './build.mjs';
 
 ensureDependencies();
 const chromium = findOrInstallChromium();
 buildWeb();
+buildNative(['android']);
 const tsx = path.join(ROOT, 'node_modules/.bin/tsx');
 run(tsx, ['bench/isSvg.ts']);
 run(tsx, ['bench/hitTest.ts']);
 for (const bench of ['bench/editorOpen.ts', 'bench/vectorPictures.ts', 'bench/upload.ts']) {
   run(tsx, [bench], { env: { ...process.env, CHROMIUM_PATH: chromium } });
 }
+// Dragging a strip photo over a spread of image placeholders (the hit test's own cost is above).
+run(tsx, ['bench/drag.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } });

@@ -21,10 +21,10 @@ export function buildWeb() {
   log(`web bundle: ${kb(raw)} JavaScript, ${kb(gzip)} gzip`);
 }
 
-export function buildNative() {
+export function buildNative(platforms = ['android', 'ios']) {
   const out = path.join(ROOT, 'dist/native');
   mkdirSync(out, { recursive: true });
-  for (const platform of ['android', 'ios']) {
+  for (const platform of platforms) {
     const bundle = path.join(out, `index.${platform}.bundle`);
     run(
       path.join(ROOT, 'node_modules/.bin/react-native'),

@@ -30,6 +30,8 @@ export async function buildWebHostServer({
     reply.header('Cache-Control', 'no-store');
     return hostConfig;
   });
-  await app.register(fastifyStatic, { root: path.resolve(root), index: ['index.html'] });
+  // The build wrote brotli and gzip copies beside the files that gain from them; each browser gets
+  // the one it accepts, and the plain file otherwise.
+  await app.register(fastifyStatic, { root: path.resolve(root), index: ['index.html'], preCompressed: true });
   return app;
 }

@@ -1,4 +1,6 @@
-import { Observable } from 'rxjs';
+// The one stream type of the library, by its own entry (the package exports it): the phone bundler
+// keeps every module an import reaches, and the library's main entry reaches all of its operators.
+import { Observable } from 'rxjs/internal/Observable';
 import { httpRequest } from '../platform/http';
 import type { HttpMethod, HttpRequest, HttpResponse } from '../platform/http/types';
 import { getOS } from '../platform/os';

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -10,12 +10,18 @@ import { RootErrorBoundary } from './RootErrorBoundary';
 import { EventBusProvider } from '../common/events/EventBusProvider';
 import { startCrashReporter } from '../platform/crashReporter';
 import { getSettings } from '../platform/settings';
+import { ChooserStartContext, createModuleChooserStart } from '../templates/useChooserStart';
 
 /** The module's root view: nothing is drawn until the persisted parts of the store are restored. */
 export function AppRoot() {
   useEffect(() => {
     startCrashReporter(getSettings().crashReporterDsn);
   }, []);
+
+  // The first screen's questions to the host and the backend need nothing that is being restored:
+  // they go out now, so their answers can be in by the time the chooser draws.
+  const [chooserStart] = useState(createModuleChooserStart);
+  useEffect(() => chooserStart.start(), [chooserStart]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -25,7 +31,9 @@ export function AppRoot() {
           <RootErrorBoundary>
             <PersistGate loading={null} persistor={QuilloStore.persistor}>
               <EventBusProvider>
-                <Main />
+                <ChooserStartContext.Provider value={chooserStart}>
+                  <Main />
+                </ChooserStartContext.Provider>
               </EventBusProvider>
             </PersistGate>
           </RootErrorBoundary>

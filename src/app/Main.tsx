@@ -1,15 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { COLORS } from '../common/constants/colors';
 import { ScreenStack } from './ScreenStack';
+import { useFirstScreenReady } from './useFirstScreenReady';
 import { useUserToken } from './useUserToken';
 
 export function Main() {
   useUserToken();
-  return (
-    <View style={styles.container}>
-      <ScreenStack />
-    </View>
-  );
+  // The chooser draws once, with its templates, when they come quickly.
+  const firstScreenReady = useFirstScreenReady();
+  return <View style={styles.container}>{firstScreenReady ? <ScreenStack /> : null}</View>;
 }
 
 const styles = StyleSheet.create({

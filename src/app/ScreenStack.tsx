@@ -9,12 +9,12 @@ import { SCREENS } from './navigation/screens';
 import { UserActivity } from '../common/history/UserActivity';
 import { USER_ACTIVITY_MESSAGES } from '../common/history/messages';
 import { TemplateChooser } from '../templates/TemplateChooser';
-import { EditorScreen } from '../editor/EditorScreen';
 import { ImagePicker } from '../picker/ImagePicker';
 import type { RootStackParamList } from './navigation/types';
 import { trackedScreenName } from './navigation/screenTracking.model';
 import { ScreenVerticalAnimation } from './navigation/ScreenVerticalAnimation';
 import { useStackBackKey } from '../platform/backKey';
+import { EditorScreenLoader } from './navigation/EditorScreenLoader';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -46,7 +46,11 @@ export function ScreenStack() {
         screenOptions={{ headerShown: false, animation: 'default', cardStyle: { flex: 1 } }}
       >
         <Stack.Screen name={SCREENS.TEMPLATE_CHOOSER} component={TemplateChooser} />
-        <Stack.Screen name={SCREENS.EDITOR} component={EditorScreen} options={{ gestureEnabled: false }} />
+        <Stack.Screen
+          name={SCREENS.EDITOR}
+          component={EditorScreenLoader}
+          options={{ gestureEnabled: false }}
+        />
         <Stack.Screen
           name={SCREENS.IMAGE_PICKER}
           component={ImagePicker}

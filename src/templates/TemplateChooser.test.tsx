@@ -26,9 +26,11 @@ const bridge = {
 };
 const getTemplates = vi.hoisted(() => vi.fn());
 const showAlert = vi.hoisted(() => vi.fn());
+const preloadEditor = vi.hoisted(() => vi.fn(() => () => undefined));
 
 vi.mock('../api/DefaultApi', () => ({ DefaultApi: { getTemplates } }));
 vi.mock('../common/alert/showAlert', () => ({ showAlert }));
+vi.mock('../app/navigation/EditorScreenLoader', () => ({ preloadEditorScreenWhenIdle: preloadEditor }));
 
 // The stack measures its frame; jsdom has no layout to observe.
 vi.stubGlobal(
@@ -85,6 +87,7 @@ describe('TemplateChooser', () => {
     expect(await screen.findByText('Fotoksiążki 20x30')).toBeTruthy();
     expect(getTemplates).toHaveBeenCalledTimes(1);
     expect(getTemplates).toHaveBeenCalledWith('20x30', 28, 7, 0);
+    expect(preloadEditor).not.toHaveBeenCalled();
 
     act(() => {
       fake.answers[0]?.next({
@@ -96,6 +99,8 @@ describe('TemplateChooser', () => {
       fake.answers[0]?.complete();
     });
     expect(screen.getByText('od 49.90 zł')).toBeTruthy();
+    // The editor's code comes while the user looks at the cards.
+    expect(preloadEditor).toHaveBeenCalledTimes(1);
 
     fireEvent.click(screen.getByTestId('template-item-0'));
     const params = JSON.parse((await screen.findByTestId('editor-params')).textContent ?? '{}') as object;

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Animated, StatusBar, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { DefaultApi } from '../api/DefaultApi';
+import { preloadEditorScreenWhenIdle } from '../app/navigation/EditorScreenLoader';
 import { BackButton } from '../common/components/BackButton';
 import { COLORS } from '../common/constants/colors';
 import { createLazyStyles } from '../common/theme/createLazyStyles';
@@ -12,6 +12,7 @@ import { getOS } from '../platform/os';
 import { TEMPLATES_LIMIT, TEMPLATES_PAGES, type TemplateRecord } from './model/templates';
 import { TemplateChooserHeader } from './TemplateChooserHeader';
 import { TemplateList } from './TemplateList';
+import { useChooserStart } from './useChooserStart';
 import { useGetPhotoBookProductId } from './useGetPhotoBookProductId';
 import { useGetTemplates } from './useGetTemplates';
 import { useHeaderAnimation } from './useHeaderAnimation';
@@ -22,10 +23,12 @@ import { useTemplateDimensions } from './useTemplateDimensions';
 export function TemplateChooser() {
   const { I18nWithArgs } = useTranslation();
   const styles = getStyles();
-  const productId = useGetPhotoBookProductId();
+  // Asked for when the module opened, where it could: the answers may be here before this draws.
+  const chooserStart = useChooserStart();
+  const productId = useGetPhotoBookProductId(chooserStart);
   const dimensions = useTemplateDimensions(productId);
   const { templates, isLoading, error, loadTemplates } = useGetTemplates(
-    DefaultApi.getTemplates,
+    chooserStart.getTemplates,
     productId,
     TEMPLATES_PAGES,
     TEMPLATES_LIMIT,
@@ -60,10 +63,16 @@ export function TemplateChooser() {
     }, []),
   );
 
-  // The feed itself refuses a second request, so a repeated id from the host asks for nothing.
-  useEffect(() => {
+  // The feed itself refuses a second request, so a repeated id from the host asks for nothing. Run
+  // before the frame is shown: templates that came in while the chooser was being built draw with
+  // its first frame.
+  useLayoutEffect(() => {
     if (productId !== 0) loadTemplates();
   }, [productId, loadTemplates]);
+
+  // The editor is the only way on from here: its code loads while the user looks at the cards.
+  const hasTemplates = templates.length > 0;
+  useEffect(() => (hasTemplates ? preloadEditorScreenWhenIdle() : undefined), [hasTemplates]);
 
   const onSelect = useCallback(
     (template: TemplateRecord) => goToEditor(template, TEMPLATES_PAGES),

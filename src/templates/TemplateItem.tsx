@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { Button } from '../common/components/Button';
 import { QuilloText, TYPE } from '../common/components/QuilloText';
 import { COLORS } from '../common/constants/colors';
@@ -8,6 +8,7 @@ import { useTranslation } from '../common/i18n/useTranslation';
 import { getPriceWithTwoDecimalPlaces } from '../common/price.model';
 import { createLazyStyles } from '../common/theme/createLazyStyles';
 import { scale } from '../common/theme/scale';
+import { Picture } from '../platform/picture';
 import type { TemplateRecord } from './model/templates';
 
 export interface TemplateItemProps {
@@ -29,7 +30,7 @@ export const TemplateItem = memo(function TemplateItem({ template, index, onPres
       <Button testID={`template-item-${index}`} onPress={() => onPress(template)}>
         <View style={styles.panel}>
           {template.thumbnailUrl ? (
-            <Image source={{ uri: template.thumbnailUrl }} style={styles.picture} resizeMode="contain" />
+            <Picture source={{ uri: template.thumbnailUrl }} style={styles.picture} resizeMode="contain" />
           ) : (
             <View style={styles.picture} />
           )}

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
+import { Subject } from 'rxjs';
 import type { ProductIdCallback } from '../host/types';
 
 const host = vi.hoisted(() => ({
@@ -26,7 +27,10 @@ vi.mock('../host', () => ({
   },
 }));
 
+vi.mock('../api/DefaultApi', () => ({ DefaultApi: { getTemplates: () => new Subject<unknown>() } }));
+
 const { useGetPhotoBookProductId } = await import('./useGetPhotoBookProductId');
+const { useChooserStart } = await import('./useChooserStart');
 
 beforeEach(() => {
   Object.assign(host, { listener: undefined, removed: 0, callback: undefined, asked: 0 });
@@ -35,7 +39,7 @@ beforeEach(() => {
 describe('useGetPhotoBookProductId', () => {
   it('on Android takes every event, numeric texts as numbers, and unsubscribes on close', () => {
     host.os = 'android';
-    const { result, unmount } = renderHook(() => useGetPhotoBookProductId());
+    const { result, unmount } = renderHook(() => useGetPhotoBookProductId(useChooserStart()));
     expect(result.current).toBe(0);
     expect(host.asked).toBe(1);
     act(() => host.listener?.({ photo_book_product_id_key: '36' }));
@@ -48,7 +52,7 @@ describe('useGetPhotoBookProductId', () => {
 
   it('on iOS takes the callback’s second argument', () => {
     host.os = 'ios';
-    const { result } = renderHook(() => useGetPhotoBookProductId());
+    const { result } = renderHook(() => useGetPhotoBookProductId(useChooserStart()));
     expect(host.listener).toBeUndefined();
     act(() => host.callback?.(null, '5'));
     expect(result.current).toBe(5);

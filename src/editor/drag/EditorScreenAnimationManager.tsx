@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
+import type { DragItem } from '../model/drag';
 import { DraggableImage } from './DraggableImage';
 import { useDragController } from './useDragController';
 import { usePreventTouchScroll } from './usePreventTouchScroll';
@@ -19,13 +20,18 @@ export function EditorScreenAnimationManager({ children }: EditorScreenAnimation
   const { selectedImage, pan, touchStarted, isDragging } = useDragController();
   usePreventTouchScroll(isDragging);
 
+  // The copy is placed by screen points, so the layer's own place on screen is read at the start of
+  // every drag: read once when laid out, it could be that of a screen still sliding in.
   const layerRef = useRef<View>(null);
-  const [layerOrigin, setLayerOrigin] = useState({ x: 0, y: 0 });
-  const measureLayer = useCallback(() => {
+  const [placed, setPlaced] = useState<{ item: DragItem; origin: { x: number; y: number } } | null>(null);
+  useEffect(() => {
+    if (!selectedImage) return;
     layerRef.current?.measureInWindow((x, y) => {
-      if (Number.isFinite(x) && Number.isFinite(y)) setLayerOrigin({ x, y });
+      const origin = Number.isFinite(x) && Number.isFinite(y) ? { x, y } : { x: 0, y: 0 };
+      setPlaced({ item: selectedImage, origin });
     });
-  }, []);
+  }, [selectedImage]);
+  const layerOrigin = placed && placed.item === selectedImage ? placed.origin : undefined;
 
   // Asked at the start of every touch, before any view takes it; it never takes the touch itself.
   const onTouchStartCapture = useCallback(() => {
@@ -36,8 +42,10 @@ export function EditorScreenAnimationManager({ children }: EditorScreenAnimation
   return (
     <View style={styles.screen} onStartShouldSetResponderCapture={onTouchStartCapture}>
       {children}
-      <View ref={layerRef} style={styles.layer} onLayout={measureLayer}>
-        {selectedImage && <DraggableImage pan={pan} image={selectedImage} layerOrigin={layerOrigin} />}
+      <View ref={layerRef} collapsable={false} style={styles.layer}>
+        {selectedImage && layerOrigin && (
+          <DraggableImage pan={pan} image={selectedImage} layerOrigin={layerOrigin} />
+        )}
       </View>
     </View>
   );

@@ -21,6 +21,13 @@ vi.mock('../../common/alert/showAlert', () => ({
   showAlert: (title: string, message: string) => leaving.calls.push(['showAlert', title, message]),
 }));
 vi.mock('../../app/navigation/useStackNavigation', () => ({ useStackNavigation: () => navigation }));
+const fonts = vi.hoisted(() => ({ requested: [] as unknown[], onRequest: () => {} }));
+vi.mock('../../platform/fonts', () => ({
+  requestFonts: (requests: unknown) => {
+    fonts.requested.push(requests);
+    fonts.onRequest();
+  },
+}));
 
 const text = { type: 'text', x: px(1), y: px(2), shape: { type: 'rectangle' } };
 const answer = definitionAnswer(
@@ -146,6 +153,38 @@ describe('useData', () => {
       ],
     ]);
     expect(leaving.calls).toEqual([]);
+  });
+
+  it("asks for the cover's fonts before the pages are drawn, and for no other page's", () => {
+    const filled = (font: string, value: string) => ({
+      ...text,
+      shape: { type: 'rectangle', width: { value: 50, unit: 'px' }, height: { value: 9, unit: 'px' } },
+      fontStyle: font,
+      rows: [{ value, x: { value: 0, unit: 'px' }, y: { value: 8, unit: 'px' } }],
+    });
+    const book = {
+      definition: {
+        covers: [
+          servedPage(1, [filled('Ultra', 'Tył')]),
+          servedPage(2),
+          servedPage(3, [filled('abril', 'Lato')]),
+        ],
+        pages: [servedPage(4, [filled('Zeyada', 'Środek')])],
+      },
+    };
+    const { getDefinition, answers } = fakeApi();
+    const { calls, recording } = recordingStore();
+    fonts.requested = [];
+    fonts.onRequest = () => calls.push('requestFonts');
+    renderLoader(getDefinition, recording);
+    act(() => answers[0]?.next(book));
+    expect(fonts.requested).toEqual([
+      [
+        { family: 'Ultra', text: 'Tył' },
+        { family: 'AbrilFatfaceRegular', text: 'Lato' },
+      ],
+    ]);
+    expect(calls.indexOf('requestFonts')).toBeLessThan(calls.indexOf('setPages'));
   });
 
   it.each([{}, { templateId: 0 }])('loads nothing for route parameters %o', (given) => {

@@ -5,7 +5,10 @@ import { showAlert } from '../../common/alert/showAlert';
 import { useTranslation } from '../../common/i18n/useTranslation';
 import { Logger } from '../../common/logger/Logger';
 import { HostBridge } from '../../host';
+import { requestFonts } from '../../platform/fonts';
 import { useEditorScreen } from '../context/useEditorScreen';
+import { textFontsOfPages } from '../model/fonts';
+import { toSpreads } from '../model/spreads';
 import { useEditorRouteParams } from './useEditorRouteParams';
 import { useGetDefinition, type DefinitionLoad, type GetDefinition } from './useGetDefinition';
 import { useParseProduct } from './useParseProduct';
@@ -47,6 +50,14 @@ export function useData(fetch: GetDefinition = DefaultApi.getDefinition): void {
         // Pages go last: theirs is the one write that redraws, so pages and placeholders appear
         // together.
         parseProduct(load.response, (definition, pages, placeholders) => {
+          // The cover's fonts download while its spread is built, not once its texts are laid out.
+          const cover = toSpreads(pages)[0] ?? [];
+          requestFonts(
+            textFontsOfPages(
+              cover.map((page) => page.id),
+              placeholders,
+            ),
+          );
           setProduct(definition);
           setPlaceholdersWithoutRender(placeholders);
           setPages(pages);

@@ -6,8 +6,10 @@ import {
   isEmptyText,
   resolveFontFamily,
   resolveFontSize,
+  textFontsOfPages,
   textTransform,
 } from './fonts';
+import type { EditorPlaceholder } from './definition';
 
 const px = (value: number) => ({ value, unit: 'px' });
 
@@ -68,5 +70,53 @@ describe('empty texts', () => {
   ])('%s', (_, rows, empty, noRows) => {
     expect(isEmptyText({ rows })).toBe(empty);
     expect(hasNoRows({ rows })).toBe(noRows);
+  });
+});
+
+describe('textFontsOfPages', () => {
+  const text = (
+    id: number,
+    pageId: number,
+    fields: Partial<EditorPlaceholder> & { lines?: string[] } = {},
+  ): EditorPlaceholder => {
+    const { lines = ['Ala'], ...rest } = fields;
+    return {
+      id,
+      pageId,
+      type: 'text',
+      x: px(0),
+      y: px(0),
+      shape: { type: 'rectangle', width: px(100), height: px(20) },
+      rows: lines.map((value) => ({ value, x: px(0), y: px(10) })),
+      ...rest,
+    };
+  };
+
+  it('gives each family of the pages once, with all its text, in the order the texts come', () => {
+    const placeholders = [
+      text(1, 7, { fontStyle: 'GreatVibes-Regular', lines: ['Wakacje', 'nad morzem'] }),
+      text(2, 8, { fontStyle: 'abril', lines: ['Łódź'] }),
+      text(3, 7, { fontStyle: 'GreatVibes-Regular', lines: ['2024'] }),
+      text(4, 7, { lines: ['bez kroju'] }),
+      text(5, 9, { fontStyle: 'Ultra' }),
+    ];
+    expect(textFontsOfPages([7, 8], placeholders)).toEqual([
+      { family: FONTS.GREAT_VIBES, text: 'Wakacje nad morzem 2024' },
+      { family: FONTS.ABRIL_FATFACE_REGULAR, text: 'Łódź' },
+      { family: FONTS.QUILLO_REGULAR, text: 'bez kroju' },
+    ]);
+  });
+
+  it.each([
+    ['an empty hint', text(1, 7, { fontStyle: 'Ultra', lines: [''] })],
+    ['an empty rows list', text(1, 7, { fontStyle: 'Ultra', lines: [] })],
+    ['an ellipse', text(1, 7, { fontStyle: 'Ultra', shape: { type: 'ellipse', rx: px(5), ry: px(5) } })],
+    [
+      'a rectangle without width',
+      text(1, 7, { fontStyle: 'Ultra', shape: { type: 'rectangle', height: px(5) } }),
+    ],
+    ['a picture', { ...text(1, 7, { fontStyle: 'Ultra' }), type: 'clipart' }],
+  ])('asks nothing for %s', (_, placeholder) => {
+    expect(textFontsOfPages([7], [placeholder])).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import { FONTS } from '../../common/constants/fonts';
 import type { FontFamily } from '../../common/constants/fonts';
-import { SIZE_UNITS } from './definition';
-import type { PlaceholderRecord, ValueWithUnit } from './definition';
+import { PLACEHOLDERS, SIZE_UNITS } from './definition';
+import type { EditorPlaceholder, PlaceholderRecord, ValueWithUnit } from './definition';
+import { drawnSides } from './normaliseDefinition';
 
 /**
  * The definition's font names and the families they are drawn in. Matched exactly, case included:
@@ -92,4 +93,30 @@ export function isEmptyText(placeholder: Pick<PlaceholderRecord, 'rows'>): boole
 /** An empty `rows` list draws nothing, not even the hint. */
 export function hasNoRows(placeholder: Pick<PlaceholderRecord, 'rows'>): boolean {
   return Array.isArray(placeholder.rows) && placeholder.rows.length === 0;
+}
+
+/** A family and all the text drawn in it: enough for a font loader to fetch only the faces it needs. */
+export interface FontUse {
+  family: FontFamily;
+  text: string;
+}
+
+/**
+ * The families the texts of the given pages are drawn in, each once with all of its text, in the
+ * order the texts come. Only texts that show their rows count: the empty hint is drawn in the
+ * interface font, and a text that is not drawn needs no font.
+ */
+export function textFontsOfPages(
+  pageIds: readonly number[],
+  placeholders: readonly EditorPlaceholder[],
+): FontUse[] {
+  const texts = new Map<FontFamily, string[]>();
+  for (const placeholder of placeholders) {
+    if (placeholder.type !== PLACEHOLDERS.TEXT || !pageIds.includes(placeholder.pageId)) continue;
+    if (!drawnSides(placeholder) || isEmptyText(placeholder) || hasNoRows(placeholder)) continue;
+    const family = resolveFontFamily(placeholder.fontStyle);
+    const rows = (placeholder.rows ?? []).map((row) => row.value);
+    texts.set(family, [...(texts.get(family) ?? []), ...rows]);
+  }
+  return [...texts].map(([family, rows]) => ({ family, text: rows.join(' ') }));
 }

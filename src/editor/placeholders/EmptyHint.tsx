@@ -1,10 +1,11 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { COLORS } from '../../common/constants/colors';
 import { QuilloText, TYPE } from '../../common/components/QuilloText';
 import { useTranslation } from '../../common/i18n/useTranslation';
 import { Images } from '../../common/images';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale } from '../../common/theme/scale';
+import { Picture } from '../../platform/picture';
 
 export interface EmptyHintProps {
   /** Small placeholders show the picture alone. */
@@ -17,7 +18,7 @@ export function EmptyHint({ withText }: EmptyHintProps) {
   const styles = getStyles();
   return (
     <View style={styles.hint}>
-      <Image source={Images.drag} style={styles.picture} resizeMode="contain" />
+      <Picture source={Images.drag} style={styles.picture} resizeMode="contain" />
       {withText && (
         <QuilloText
           type={TYPE.HEADLINE_12_REGULAR}

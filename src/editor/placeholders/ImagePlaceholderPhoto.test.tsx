@@ -197,14 +197,18 @@ describe('the photo in an image placeholder', () => {
 
   it('enters the hit list 500 ms after it is drawn or its spread is shown, never while off the shown spread', () => {
     heldReads();
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(
-      DOMRect.fromRect({ x: 30, y: 40, width: 120, height: 80 }),
-    );
+    // Hidden at first (under another screen, a browser lays it out at no size), then on screen.
+    const rect = vi
+      .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+      .mockReturnValue(DOMRect.fromRect({ x: 0, y: 0, width: 0, height: 0 }));
     const view = draw();
     const hitList = () => interaction.getSnapshot().currentPlaceholdersRef.current;
-    act(() => vi.advanceTimersByTime(499));
+    act(() => vi.advanceTimersByTime(510));
     expect(hitList()).toEqual([]);
-    act(() => vi.advanceTimersByTime(10));
+    rect.mockReturnValue(DOMRect.fromRect({ x: 30, y: 40, width: 120, height: 80 }));
+    act(() => vi.advanceTimersByTime(480));
+    expect(hitList()).toEqual([]);
+    act(() => vi.advanceTimersByTime(30));
     expect(hitList().map((entry) => [entry.id, entry.layout])).toEqual([
       [ID, { x: 30, y: 40, width: 120, height: 80 }],
     ]);

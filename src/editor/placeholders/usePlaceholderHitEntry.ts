@@ -12,6 +12,11 @@ import { withHitEntry } from '../model/hitList';
  * (another spread shown). Each time, a measurement follows 500 ms later, when the spread has come to
  * rest, and only while the placeholder's page is on the shown spread: a box on another spread keeps
  * the place it was measured at, and takes no part in a drag until its spread is shown again.
+ *
+ * A box measured at no size is not laid out at that moment (the editor lies hidden under the picker,
+ * which a browser draws as not there at all): its entry is left as it was, and it is measured again
+ * 500 ms later, until it is back on screen. Without that, a photo dragged after a visit to the picker
+ * would find no placeholder to drop onto until the spreads were swiped.
  */
 export function usePlaceholderHitEntry(placeholder: EditorPlaceholder, innerRef: RefObject<View | null>) {
   const editor = useContext(EditorScreenStoreContext);
@@ -29,6 +34,10 @@ export function usePlaceholderHitEntry(placeholder: EditorPlaceholder, innerRef:
     timer.current = setTimeout(() => {
       innerRef.current?.measureInWindow((x, y, width, height) => {
         if (![x, y, width, height].every(Number.isFinite)) return;
+        if (width === 0 && height === 0) {
+          measure();
+          return;
+        }
         const hitList = interaction.getSnapshot().currentPlaceholdersRef;
         hitList.current = withHitEntry(hitList.current, editor.getSnapshot().placeholders, latest.current, {
           x,

@@ -1,10 +1,11 @@
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { QuilloText, TYPE } from '../../common/components/QuilloText';
 import { COLORS } from '../../common/constants/colors';
 import { useTranslation } from '../../common/i18n/useTranslation';
 import { Images } from '../../common/images';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale } from '../../common/theme/scale';
+import { Picture } from '../../platform/picture';
 
 /**
  * The notice over a page that may not be changed. It stacks at level 0, after the placeholders, so
@@ -16,7 +17,7 @@ export function NonEditablePageInfo() {
   return (
     <View style={styles.notice} testID="non-editable-page-info">
       <View style={styles.badge}>
-        <Image source={Images.close} style={styles.icon} resizeMode="contain" />
+        <Picture source={Images.close} style={styles.icon} resizeMode="contain" />
       </View>
       <QuilloText
         type={TYPE.HEADLINE_12_REGULAR}

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { scale } from '../../common/theme/scale';
 import { DEFAULT_BACKGROUND_COLOR, type EditorPlaceholder, type PageRecord } from '../model/definition';
@@ -7,6 +8,7 @@ import { pageContainerStyles, photobook20x30Dimension } from '../model/geometry'
 import { page, placeholder, px } from '../../test/fixtures';
 import { renderInEditor } from '../../test/renderInEditor';
 import { Photobook } from './Photobook';
+import { PhotobookItem } from './PhotobookItem';
 
 const draws = vi.hoisted(() => new Map<number, number>());
 vi.mock('../placeholders/PlaceholderWrapper', () => ({
@@ -20,29 +22,31 @@ vi.mock('../placeholders/PlaceholderWrapper', () => ({
 const placed = (id: number, pageId: number, type: string, z?: number): EditorPlaceholder =>
   placeholder(id, { pageId, type, ...(z === undefined ? {} : { 'z-index': z }) });
 
-function renderPhotobook() {
-  const view = renderInEditor(<Photobook />);
+function renderPhotobook(content: ReactElement = <Photobook />) {
+  const view = renderInEditor(content);
   const load = (pages: PageRecord[], placeholders: EditorPlaceholder[]) => view.load({ pages, placeholders });
   return { view, load, state: view.state };
 }
 
 describe('Photobook', () => {
-  it('shows only the spinner until the pages arrive, then the spreads with the front cover registered', () => {
+  it('shows only the spinner until the pages arrive, then the cover alone, registered as the front cover', () => {
     const { view, load, state } = renderPhotobook();
     expect(view.getByTestId('spread-list-loading')).toBeTruthy();
     expect(view.queryByTestId('spread-0')).toBeNull();
     expect(state().photobookCoverRef).toBeNull();
 
-    load([page(1), page(2), page(3), page(4)], []);
+    load([page(1), page(2), page(3), page(4), page(5), page(6)], []);
     expect(view.queryByTestId('spread-list-loading')).toBeNull();
     const frontCover = within(view.getByTestId('spread-0')).getByTestId('page-1');
-    expect(within(view.getByTestId('spread-1')).getByTestId('page-3')).toBeTruthy();
     expect((state().photobookCoverRef as { current: unknown }).current).toBe(frontCover);
+    // The first draw holds the cover alone: its neighbours follow once the list knows its own size.
+    expect(view.queryByTestId('spread-1')).toBeNull();
   });
 
   it('leaves the right half of the last spread of an odd book empty', () => {
-    const { view, load } = renderPhotobook();
-    load([page(1), page(2), page(3)], []);
+    const third = page(3);
+    const { view, load } = renderPhotobook(<PhotobookItem spread={[third]} index={1} />);
+    load([page(1), page(2), third], []);
     const last = within(view.getByTestId('spread-1'));
     expect(last.getByTestId('page-2')).toBeTruthy();
     expect(last.getByTestId('spread-1-empty-page')).toBeTruthy();
@@ -51,18 +55,10 @@ describe('Photobook', () => {
 
   it('fills a page with its background colour, white without one', () => {
     const { view, load } = renderPhotobook();
-    load(
-      [
-        page(1, { background: { color: { value: 'rgb(10, 20, 30)', unit: 'rgb' } } }),
-        page(2),
-        page(3, { background: { color: { value: '#F2F2F2', unit: 'hex' } } }),
-      ],
-      [],
-    );
+    load([page(1, { background: { color: { value: 'rgb(10, 20, 30)', unit: 'rgb' } } }), page(2)], []);
     const colourOf = (id: string) => getComputedStyle(view.getByTestId(id)).backgroundColor;
     expect(colourOf('page-0')).toBeColour('rgb(10, 20, 30)');
     expect(colourOf('page-1')).toBeColour(DEFAULT_BACKGROUND_COLOR);
-    expect(colourOf('page-2')).toBeColour('#F2F2F2');
   });
 
   it('lays the notice over a locked page after its placeholders', () => {

@@ -17,6 +17,14 @@ import { spreadItemLayout } from './spreadList.model';
 // A spread counts as shown from 75 % on screen. The list refuses a new config while it is drawn.
 const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 75 };
 
+// The list holds the shown spread and its neighbours, one at each side, whatever the book's length:
+// the window reaches half a slot beyond each edge of the one on screen (2 slots wide in all). The
+// cover is drawn first, alone, and is never let go: the save takes its picture from it. Spreads are
+// added one at a time, so each new neighbour is one small piece of work between frames.
+const SPREADS_DRAWN_FIRST = 1;
+const SPREAD_WINDOW = 2;
+const SPREADS_PER_BATCH = 1;
+
 const keyOf = (_spread: PageRecord[], index: number) => String(index);
 
 const layoutOf = (_spreads: ArrayLike<PageRecord[]> | null | undefined, index: number) =>
@@ -52,6 +60,9 @@ export function Photobook() {
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
       renderItem={renderSpread}
+      initialNumToRender={SPREADS_DRAWN_FIRST}
+      windowSize={SPREAD_WINDOW}
+      maxToRenderPerBatch={SPREADS_PER_BATCH}
       viewabilityConfig={VIEWABILITY_CONFIG}
       onViewableItemsChanged={onViewableItemsChanged}
       onScrollToIndexFailed={onScrollToIndexFailed}

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { COLORS } from '../../common/constants/colors';
 import { Images } from '../../common/images';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
@@ -13,6 +13,7 @@ import { usePageContainerStyles } from '../geometry/usePageContainerStyles';
 import { usePagesContainerStyles } from '../geometry/usePagesContainerStyles';
 import { usePhotobookBordersStyles } from '../geometry/usePhotobookBordersStyles';
 import { usePhotobookSpineStyles } from '../geometry/usePhotobookSpineStyles';
+import { Picture } from '../../platform/picture';
 import { Page } from './Page';
 import { editorPageIndex } from './spreadList.model';
 
@@ -44,7 +45,7 @@ export const PhotobookItem = memo(function PhotobookItem({ spread, index }: Phot
     <View testID={`spread-${index}`} style={[styles.slot, itemContainerStyles]}>
       {photobookBordersStyles ? (
         <View pointerEvents="none" style={[styles.borders, { top: photobookBordersStyles.top }]}>
-          <Image
+          <Picture
             source={Images.photoBookBorders}
             resizeMode="stretch"
             style={{ width: photobookBordersStyles.width, height: photobookBordersStyles.height }}

@@ -14,7 +14,8 @@ import { EditorScreenContextProvider } from '../context/EditorScreenContextProvi
 import type { EditorScreenState } from '../context/types';
 import { photobook20x30Dimension } from '../model/geometry';
 import { DefinitionError, parseProduct } from '../model/parseProduct';
-import { Photobook } from './Photobook';
+import { toSpreads } from '../model/spreads';
+import { PhotobookItem } from './PhotobookItem';
 
 beforeAll(() => {
   registerWebHost({ os: 'android' } as WebHost);
@@ -36,7 +37,10 @@ function drawBook(answer: unknown): number {
       <NavigationRouteContext.Provider value={route}>
         <EditorScreenContextProvider>
           <Probe />
-          <Photobook />
+          {/* Each spread's own view: the list keeps only the shown spread and its neighbours. */}
+          {toSpreads(pages).map((spread, index) => (
+            <PhotobookItem key={index} spread={spread} index={index} />
+          ))}
         </EditorScreenContextProvider>
       </NavigationRouteContext.Provider>
     </Provider>,

@@ -30,7 +30,7 @@ function installFakeFontApi(loadInterfaceFace: () => Promise<void>) {
   vi.stubGlobal('FontFace', FakeFontFace);
   Object.defineProperty(document, 'fonts', {
     configurable: true,
-    value: { add: (face: FakeFace) => added.push(face) },
+    value: { add: (face: FakeFace) => added.push(face), load: () => Promise.resolve([]) },
   });
   return added;
 }
@@ -64,12 +64,17 @@ describe('fonts on web', () => {
     for (const { family } of FALLBACK_FAMILIES) expect(rows.get(family), family).toMatch(/^falls back/);
   });
 
-  it('registers every family and waits for the interface fonts only', async () => {
+  it('starts with the interface faces, and registers every other family once, when prepared or asked for', async () => {
     vi.resetModules();
     const added = installFakeFontApi(() => Promise.resolve());
-    const { loadFonts } = await import('./index.web');
+    const { loadFonts, prepareTemplateFonts, requestFonts } = await import('./index.web');
     await loadFonts();
+    expect(added.map((face) => face.family).sort()).toEqual([FONTS.QUILLO_BOLD, FONTS.QUILLO_REGULAR].sort());
 
+    prepareTemplateFonts();
+    const prepared = added.length;
+    requestFonts([{ family: FONTS.GREAT_VIBES, text: 'Ala' }]);
+    expect(added).toHaveLength(prepared);
     const families = new Set(added.map((face) => face.family));
     expect([...families].sort()).toEqual(Object.values(FONTS).sort());
     const greatVibes = added.filter((face) => face.family === FONTS.GREAT_VIBES);
@@ -79,6 +84,26 @@ describe('fonts on web', () => {
     ]);
     // A stand-in prefers the real face where the computer has it.
     expect(added.find((face) => face.family === FONTS.ARIAL)?.source).toMatch(/^local\("Arial"\)/);
+  });
+
+  it('asks the browser for the faces a text needs, quoted, and shrugs off a face that fails', async () => {
+    vi.resetModules();
+    installFakeFontApi(() => Promise.resolve());
+    const load = vi.fn((font: string) =>
+      font.includes('Ultra') ? Promise.reject(new Error('offline')) : Promise.resolve([]),
+    );
+    Object.assign(document.fonts, { load });
+    const { requestFonts } = await import('./index.web');
+    requestFonts([
+      { family: FONTS.GREAT_VIBES, text: 'Wakacje nad morzem' },
+      { family: FONTS.ULTRA, text: 'Łódź' },
+    ]);
+    expect(load.mock.calls).toEqual([
+      ['16px "Great Vibes"', 'Wakacje nad morzem'],
+      ['16px "Ultra"', 'Łódź'],
+    ]);
+    // A rejection left unhandled would fail this run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 
   it('resolves when an interface font fails or never arrives', async () => {

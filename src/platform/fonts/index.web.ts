@@ -2,7 +2,7 @@ import boldUrl from '../../assets/fonts/quilloProV-Bold.ttf?url';
 import regularUrl from '../../assets/fonts/quilloProV-Regular.ttf?url';
 import { FONTS } from '../../common/constants/fonts';
 import { FALLBACK_FAMILIES, TEMPLATE_FONTS } from './templateFonts.web';
-import type { LoadFonts } from './types';
+import type { LoadFonts, PrepareTemplateFonts, RequestFonts } from './types';
 
 /**
  * How long start-up waits for the interface fonts. Past it the first screen draws in the
@@ -17,15 +17,19 @@ function source(url: string, format: 'truetype' | 'woff2', installed: readonly s
   ].join(', ');
 }
 
-function register(fonts: FontFaceSet): FontFace[] {
-  const interfaceFaces = [
+function interfaceFaces(): FontFace[] {
+  return [
     new FontFace(FONTS.QUILLO_REGULAR, source(regularUrl, 'truetype'), { weight: '400', display: 'swap' }),
     // Weight 700, so that a bold style on this family takes the face as it is instead of
     // thickening it a second time.
     new FontFace(FONTS.QUILLO_BOLD, source(boldUrl, 'truetype'), { weight: '700', display: 'swap' }),
   ];
-  // Template faces stay unloaded: the browser fetches one only when a text is drawn in it.
-  const templateFaces = TEMPLATE_FONTS.flatMap((font) =>
+}
+
+// Template faces stay unloaded: the browser fetches one only when a text is drawn in it, or when
+// `requestFonts` asks for it.
+function templateFaces(): FontFace[] {
+  const served = TEMPLATE_FONTS.flatMap((font) =>
     font.files.map(
       (file) =>
         new FontFace(font.family, source(file.url, 'woff2', font.installed), {
@@ -35,26 +39,26 @@ function register(fonts: FontFaceSet): FontFace[] {
         }),
     ),
   );
-  const fallbackFaces = FALLBACK_FAMILIES.map(
+  const fallbacks = FALLBACK_FAMILIES.map(
     (font) =>
       new FontFace(font.family, source(regularUrl, 'truetype', font.installed), {
         weight: '400',
         display: 'swap',
       }),
   );
-  for (const face of [...interfaceFaces, ...templateFaces, ...fallbackFaces]) fonts.add(face);
-  return interfaceFaces;
+  return [...served, ...fallbacks];
 }
 
 async function loadInterfaceFonts(): Promise<void> {
   if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) return;
-  const interfaceFaces = register(document.fonts);
+  const faces = interfaceFaces();
+  for (const face of faces) document.fonts.add(face);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, INTERFACE_FONT_WAIT_MS);
   });
   // A face that fails stays registered but unusable, and its texts keep the browser's font.
-  await Promise.race([Promise.allSettled(interfaceFaces.map((face) => face.load())), waited]);
+  await Promise.race([Promise.allSettled(faces.map((face) => face.load())), waited]);
   clearTimeout(timer);
 }
 
@@ -64,4 +68,27 @@ let loading: Promise<void> | undefined;
 export const loadFonts: LoadFonts = () => {
   loading ??= loadInterfaceFonts().catch(() => undefined);
   return loading;
+};
+
+// The template faces join the page once, before the editor's first request or with it: the chooser
+// never draws them, and making a hundred of them would only hold up its start.
+let templatesRegistered = false;
+
+const hasFontApi = () =>
+  typeof FontFace !== 'undefined' && typeof document !== 'undefined' && !!document.fonts;
+
+export const prepareTemplateFonts: PrepareTemplateFonts = () => {
+  if (templatesRegistered || !hasFontApi()) return;
+  templatesRegistered = true;
+  for (const face of templateFaces()) document.fonts.add(face);
+};
+
+// Asked with the text itself, the browser fetches just the subsets whose ranges that text reaches
+// (latin-ext only for Polish letters).
+export const requestFonts: RequestFonts = (requests) => {
+  if (!hasFontApi()) return;
+  prepareTemplateFonts();
+  for (const { family, text } of requests) {
+    document.fonts.load(`16px ${JSON.stringify(family)}`, text).catch(() => undefined);
+  }
 };

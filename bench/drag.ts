@@ -1,0 +1,233 @@
+// Benchmark of dragging a photo. It prints figures and asserts nothing.
+//
+// In chromium with 4x CPU throttling (a mid-range phone), a photo of the strip is picked up with a
+// real long press of the mouse and dragged for 3 s over a spread that holds 10 image placeholders,
+// crossing them again and again. Everything is timed inside the page: the interval between frames
+// while the photo is carried, and for every move of the pointer the time from the input event to the
+// end of the frame that shows the floating copy at its new place.
+import { chromium, type Frame, type Page } from '@playwright/test';
+import { startServers } from '../e2e/servers.ts';
+import { CHROMIUM_ARGS } from '../e2e/chromium.ts';
+
+const DRAG_MS = 3000;
+const FRAME_MS = 16.7;
+// The page reads frame times to 0.1 ms, and the display's 16.67 ms ticks then come out as 16.6, 16.7
+// or 16.8 ms: a frame is on time when it came on the next tick, its two ends read 0.1 ms off each.
+const TIMESTAMP_STEP_MS = 0.1;
+const ON_TIME_TARGET = 0.99;
+const LONG_PRESS_REST_MS = 400;
+/** A phone's touch screen reports a moving finger about 120 times a second. */
+const MOVE_EVERY_MS = 8;
+
+type Json = Record<string, unknown>;
+
+/** Five image placeholders of 130 × 120 on each of the first inside spread's two pages. */
+function withTenImagePlaceholders(answer: { definition: Json }): { definition: Json } {
+  const pages = structuredClone(answer.definition.pages as Json[]);
+  const at = (x: number, y: number): Json => ({
+    type: 'image',
+    x: { value: x, unit: 'px' },
+    y: { value: y, unit: 'px' },
+    shape: { type: 'rectangle', width: { value: 130, unit: 'px' }, height: { value: 120, unit: 'px' } },
+    'z-index': 1,
+    editable: true,
+    printable: true,
+  });
+  const five = [at(20, 20), at(170, 20), at(20, 160), at(170, 160), at(95, 300)];
+  for (const index of [0, 1]) {
+    const page = pages[index];
+    if (page) page.placeholders = five.map((placeholder) => structuredClone(placeholder));
+  }
+  return { definition: { ...answer.definition, pages } };
+}
+
+interface Figures {
+  intervals: number[];
+  latencies: number[];
+}
+
+// The in-page timing, given as text: the bench runs through a transpiler that would wrap named
+// functions in a helper the page does not have.
+const TIMING_SCRIPT = `(() => {
+  const timing = { intervals: [], latencies: [], running: true };
+  window.dragTiming = timing;
+  let last = 0;
+  function tick(time) {
+    if (!timing.running) return;
+    if (last > 0) timing.intervals.push(time - last);
+    last = time;
+    requestAnimationFrame(tick);
+  }
+  requestAnimationFrame(tick);
+  // A move is shown once the floating copy has been placed anew after it and that change has been
+  // painted: a message posted from the next frame's animation callback arrives after its paint.
+  let pending = [];
+  const painted = new MessageChannel();
+  const shown = [];
+  painted.port1.onmessage = function () {
+    const inputs = shown.shift() || [];
+    const now = performance.now();
+    for (const input of inputs) timing.latencies.push(now - input);
+  };
+  window.addEventListener('pointermove', function (event) {
+    if (timing.running) pending.push(event.timeStamp);
+  }, { capture: true });
+  new MutationObserver(function (records) {
+    if (!timing.running || pending.length === 0) return;
+    const moved = records.some(function (record) {
+      return record.target.dataset && record.target.dataset.testid === 'draggable-image';
+    });
+    if (!moved) return;
+    const inputs = pending;
+    pending = [];
+    requestAnimationFrame(function () {
+      shown.push(inputs);
+      painted.port2.postMessage(null);
+    });
+  }).observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+})()`;
+
+/** Starts the in-page timing: frame intervals and move-to-frame latencies from now on. */
+async function startTiming(frame: Frame) {
+  await frame.evaluate(TIMING_SCRIPT);
+}
+
+async function stopTiming(frame: Frame): Promise<Figures> {
+  return frame.evaluate(
+    '(() => { const t = window.dragTiming; t.running = false; return { intervals: t.intervals, latencies: t.latencies }; })()',
+  ) as Promise<Figures>;
+}
+
+const quantile = (values: number[], q: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? NaN;
+};
+
+async function pickFirstPhoto(page: Page) {
+  const module = page.frameLocator('#module-frame');
+  await module.getByTestId('gallery-add-photos').click();
+  const tiles = module.getByTestId('camera-roll-grid').locator('[data-testid^="photo-tile-"]');
+  await tiles.first().waitFor();
+  // The picker slides in; a tap lands once it rests.
+  await page.waitForTimeout(800);
+  await tiles.first().click();
+  await module.getByTestId('picker-confirm').click();
+  await module.getByTestId('gallery-image-0').waitFor();
+  await module.getByTestId('gallery-image-0-loading').waitFor({ state: 'detached' });
+}
+
+async function main() {
+  const servers = await startServers();
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
+  try {
+    const listed = await fetch(
+      `${servers.backendUrl}/pl/v100/products/templates?attributes[dimensions]=20x30&limit=1&offset=0`,
+    );
+    const first = ((await listed.json()) as { templates: Array<{ templateId: number }> }).templates[0];
+    const definitionPath = `/gateway/templates/${first?.templateId}`;
+    const sample = (await (await fetch(`${servers.backendUrl}${definitionPath}`)).json()) as {
+      definition: Json;
+    };
+    const book = withTenImagePlaceholders(sample);
+
+    const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } });
+    const page = await context.newPage();
+    await page.route(`**${definitionPath}`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'access-control-allow-origin': servers.webUrl },
+        body: JSON.stringify(book),
+      }),
+    );
+    await page.goto(`${servers.webUrl}/?productId=36`);
+    const module = page.frameLocator('#module-frame');
+    await module.getByTestId('template-item-0').click();
+    await module.getByTestId('page-1').waitFor();
+    await pickFirstPhoto(page);
+    const list = module.getByTestId('spread-list');
+    await list.evaluate((element) => {
+      element.scrollLeft = element.clientWidth;
+    });
+    await module.getByTestId('image-placeholder-3-4').waitFor();
+    // The shown spread's placeholders measure themselves half a second after it is shown.
+    await page.waitForTimeout(1000);
+
+    const frameElement = await page.locator('#module-frame').elementHandle();
+    const frame = await frameElement?.contentFrame();
+    if (!frame) throw new Error('the module frame is not there');
+    const spread = await list.boundingBox();
+    const thumb = await module.getByTestId('gallery-image-0').boundingBox();
+    if (!spread || !thumb) throw new Error('the spread or the strip is not on screen');
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(LONG_PRESS_REST_MS);
+    await startTiming(frame);
+
+    // Back and forth across the spread's width, a little lower each pass, over all ten boxes, at
+    // the pace of a phone's touch screen: the moves are sent without waiting for each to be handled.
+    const started = Date.now();
+    let moves = 0;
+    const sent: Array<Promise<unknown>> = [];
+    while (Date.now() - started < DRAG_MS) {
+      const t = (Date.now() - started) / DRAG_MS;
+      const sweep = Math.abs(((t * 6) % 2) - 1);
+      const x = spread.x + spread.width * (0.05 + 0.9 * sweep);
+      const y = spread.y + spread.height * (0.1 + 0.8 * ((t * 2.5) % 1));
+      sent.push(
+        cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y, button: 'left', buttons: 1 }),
+      );
+      moves += 1;
+      await new Promise((resolve) => setTimeout(resolve, MOVE_EVERY_MS));
+    }
+    await Promise.all(sent);
+    const figures = await stopTiming(frame);
+    const over = await module.getByTestId('image-placeholder-3-0').boundingBox();
+    const release = { x: (over?.x ?? 0) + 10, y: (over?.y ?? 0) + 10 };
+    await cdp.send('Input.dispatchMouseEvent', {
+      type: 'mouseMoved',
+      ...release,
+      button: 'left',
+      buttons: 1,
+    });
+    await cdp.send('Input.dispatchMouseEvent', {
+      type: 'mouseReleased',
+      ...release,
+      button: 'left',
+      clickCount: 1,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await module
+      .getByTestId('placeholder-photo-3-0')
+      .waitFor({ timeout: 5000 })
+      .catch(() => undefined);
+    const dropped = await module.getByTestId(/^placeholder-photo-/).count();
+
+    const onTime = figures.intervals.filter(
+      (interval) => interval <= FRAME_MS + 2 * TIMESTAMP_STEP_MS,
+    ).length;
+    const share = onTime / Math.max(figures.intervals.length, 1);
+    const worst = Math.max(...figures.intervals);
+    console.log(
+      `drag of a strip photo over a spread of 10 image placeholders, ${DRAG_MS / 1000} s at 4x CPU ` +
+        `throttling, in the page: ${figures.intervals.length} frames, ${(share * 100).toFixed(1)} % within ` +
+        `${FRAME_MS} ms (target at least ${ON_TIME_TARGET * 100} %: ${share >= ON_TIME_TARGET ? 'pass' : 'FAIL'}), ` +
+        `worst frame ${worst.toFixed(1)} ms`,
+    );
+    console.log(
+      `  pointer move → the copy shown there, ${figures.latencies.length} moves as the page got them (${moves} sent): median ` +
+        `${quantile(figures.latencies, 0.5).toFixed(1)} ms, 95th percentile ` +
+        `${quantile(figures.latencies, 0.95).toFixed(1)} ms, worst ${Math.max(...figures.latencies).toFixed(1)} ms; ` +
+        `let go over a placeholder, the photo is in ${dropped}`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await servers.stop();
+  }
+}
+
+await main();
