@@ -18,10 +18,9 @@ export function AppRoot() {
     startCrashReporter(getSettings().crashReporterDsn);
   }, []);
 
-  // The first screen's questions to the host and the backend need nothing that is being restored:
-  // they go out now, so their answers can be in by the time the chooser draws.
+  // Made here, asked from `Main`: the chooser's questions to the host and the backend go out as the
+  // module opens, so their answers can be in by the time the chooser draws.
   const [chooserStart] = useState(createModuleChooserStart);
-  useEffect(() => chooserStart.start(), [chooserStart]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>

@@ -5,6 +5,7 @@ import { EditorScreenContextProvider } from './context/EditorScreenContextProvid
 import { InteractionContextProvider } from './context/InteractionContextProvider';
 import { VectorPictureCacheProvider } from './context/VectorPictureCacheProvider';
 import { EditorScreenAnimationManager } from './drag/EditorScreenAnimationManager';
+import { PhotoWorkOutsProvider } from './photos/PhotoWorkOutsContext';
 import { SelectedEditorImagesContextProvider } from './tools/SelectedEditorImagesContextProvider';
 
 export interface EditorScreenContextManagerProps {
@@ -22,6 +23,7 @@ export interface EditorScreenContextManagerProps {
  *   InteractionContextProvider         the drag item, its gesture and the hit list
  *   EditorScreenAnimationManager       the view that draws dragged items above the editor
  *   SelectedEditorImagesContextProvider  the gallery strip's photos
+ *   PhotoWorkOutsProvider              which placed photos have had their operations worked out
  *
  * All of them are created when the editor screen opens and dropped when it closes.
  */
@@ -33,7 +35,9 @@ export function EditorScreenContextManager({ children }: EditorScreenContextMana
           <ImageEditorContextProvider>
             <InteractionContextProvider>
               <EditorScreenAnimationManager>
-                <SelectedEditorImagesContextProvider>{children}</SelectedEditorImagesContextProvider>
+                <SelectedEditorImagesContextProvider>
+                  <PhotoWorkOutsProvider>{children}</PhotoWorkOutsProvider>
+                </SelectedEditorImagesContextProvider>
               </EditorScreenAnimationManager>
             </InteractionContextProvider>
           </ImageEditorContextProvider>

@@ -1,10 +1,11 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
 import { readExifOrientation } from '../../platform/exif';
 import { useEditorScreen } from '../context/useEditorScreen';
 import type { EditorPlaceholder } from '../model/definition';
-import { createWorkOutSequence, workOutPhoto, type ReadOrientation } from '../model/photoOperations';
+import { workOutPhoto, type ReadOrientation } from '../model/photoOperations';
 import { modifyPlaceholderPhoto } from '../model/placeholderOperations';
+import { usePhotoWorkOuts } from './PhotoWorkOutsContext';
 
 /**
  * `getOperationBasedOnUrl`(address): works out the print operations of the placeholder's photo from
@@ -15,6 +16,7 @@ import { modifyPlaceholderPhoto } from '../model/placeholderOperations';
  *
  * Work-outs for one placeholder may overlap (a new photo, then a new crop); only the newest one
  * started may write, so one that finishes late never puts an outdated crop in front of the print.
+ * That holds across the views the placeholder gets as its spread leaves the list and comes back.
  */
 export function usePlaceholderImageExif(
   placeholder: EditorPlaceholder,
@@ -26,17 +28,22 @@ export function usePlaceholderImageExif(
   useLayoutEffect(() => {
     drawn.current = { placeholder, record };
   });
-  const [sequence] = useState(createWorkOutSequence);
+  const workOuts = usePhotoWorkOuts();
 
   const getOperationBasedOnUrl = useCallback(
     (address: string, record: CropAndZoomRecord | null = drawn.current.record) => {
       const started = drawn.current.placeholder;
-      const ticket = sequence.start(started.id);
+      const ticket = workOuts.start(started.id, started.photo?.url);
       void workOutPhoto(address, started, record, readOrientation).then((changes) => {
-        if (sequence.isNewest(ticket)) apply((state) => modifyPlaceholderPhoto(state, started, changes));
+        if (workOuts.isNewest(ticket)) apply((state) => modifyPlaceholderPhoto(state, started, changes));
       });
     },
-    [apply, readOrientation, sequence],
+    [apply, readOrientation, workOuts],
   );
-  return { getOperationBasedOnUrl };
+  /** Whether this placeholder's photo at that address has been worked out in this editor already. */
+  const wasWorkedOut = useCallback(
+    (photoUrl: string | undefined) => workOuts.wasWorkedOut(drawn.current.placeholder.id, photoUrl),
+    [workOuts],
+  );
+  return { getOperationBasedOnUrl, wasWorkedOut };
 }

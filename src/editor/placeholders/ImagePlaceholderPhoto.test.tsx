@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, type RenderResult } from '@testing-library/react';
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import { COLORS } from '../../common/constants/colors';
 import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
 import { ImageEditorContextProvider } from '../../image_editor/state/ImageEditorContextProvider';
@@ -17,6 +17,7 @@ import type { InteractionStore } from '../context/interactionStore';
 import { useEditorScreen } from '../context/useEditorScreen';
 import { EVENTS } from '../events';
 import type { CroppingOperation, EditorPlaceholder } from '../model/definition';
+import { PhotoWorkOutsProvider } from '../photos/PhotoWorkOutsContext';
 import { ImagePlaceholder } from './ImagePlaceholder';
 
 vi.mock('../../platform/exif', () => ({ readExifOrientation: vi.fn() }));
@@ -52,9 +53,13 @@ function Drawn() {
 }
 
 let interaction: InteractionStore;
-function Grab() {
+let showSpread: (shown: boolean) => void;
+/** The spread of the placeholder, in the list or out of it, as the spread list keeps only some. */
+function Spread() {
   interaction = useContext(InteractionContext);
-  return null;
+  const [shown, setShown] = useState(true);
+  showSpread = (next) => act(() => setShown(next));
+  return shown ? <Drawn /> : null;
 }
 
 /** EXIF reads held until the test answers them, by address. */
@@ -81,8 +86,9 @@ function draw(
   return renderInEditor(
     <InteractionContextProvider>
       <ImageEditorContextProvider>
-        <Grab />
-        <Drawn />
+        <PhotoWorkOutsProvider>
+          <Spread />
+        </PhotoWorkOutsProvider>
       </ImageEditorContextProvider>
     </InteractionContextProvider>,
     { editorStore },
@@ -145,11 +151,25 @@ describe('the photo in an image placeholder', () => {
     expect(cropOf(view)).toEqual(saved);
   });
 
-  it('keeps the part the image editor chose when its spread is drawn again, without working it out anew', () => {
-    heldReads();
-    const again = draw([placeholderWith()], { [ID]: SAVED });
-    expect(photoOf(again)!.style.transform).toBe('scale(2) translateX(10px) translateY(0px)');
-    expect(readExifOrientation).not.toHaveBeenCalled();
+  it('drawn again as its spread comes back, keeps the photo as placed and the part the image editor chose', async () => {
+    const answer = heldReads();
+    const view = draw();
+    await answer(A.midview!, '1');
+    const workedOut = view.state().placeholders[0]?.photo;
+    showSpread(false);
+    showSpread(true);
+    expect(readExifOrientation).toHaveBeenCalledTimes(1);
+    expect(view.state().placeholders[0]?.photo).toBe(workedOut);
+
+    // The image editor saves a record, which the editor keeps too; the view goes and comes back.
+    act(() => view.state().setPlaceholdersContent({ [ID]: SAVED }));
+    dimensions(view, SAVED);
+    await answer(A.url, '1');
+    showSpread(false);
+    showSpread(true);
+    expect(photoOf(view)!.style.transform).toBe('scale(2) translateX(10px) translateY(0px)');
+    expect(readExifOrientation).toHaveBeenCalledTimes(2);
+    expect(cropOf(view)).toEqual(SAVED_CROP);
   });
 
   it('shows the empty look, without a spinner, for a picture that cannot be drawn', async () => {

@@ -22,9 +22,10 @@ import {
  * - A record from the image editor ("UpdatePlaceholderImageDimensions$" for this placeholder) shows
  *   the part it chose, and the operations are worked out again from the full-size photo with it.
  *
- * The record is the view's own, but the editor keeps a copy: a view drawn again for a placeholder the
- * image editor has placed (its spread came back into the list) starts from that copy, so that it
- * shows, and leaves in front of the print, what the user chose.
+ * The editor keeps the spreads near the shown one only, so a placeholder's view is drawn again each
+ * time its spread comes back. Such a view is not a photo arriving: it starts from the editor's copy
+ * of the record (so it shows, and leaves in front of the print, what the user chose), and leaves a
+ * photo already worked out in this editor as it is.
  */
 export function usePlaceholderImage(placeholder: EditorPlaceholder, size: PlaceholderSize) {
   const editor = useContext(EditorScreenStoreContext);
@@ -32,7 +33,7 @@ export function usePlaceholderImage(placeholder: EditorPlaceholder, size: Placeh
   const [record, setRecord] = useState<CropAndZoomRecord | null>(
     () => editor.getSnapshot().placeholdersContent[placeholder.id] ?? null,
   );
-  const { getOperationBasedOnUrl } = usePlaceholderImageExif(placeholder, record);
+  const { getOperationBasedOnUrl, wasWorkedOut } = usePlaceholderImageExif(placeholder, record);
 
   const latest = useRef(placeholder);
   useEffect(() => {
@@ -49,17 +50,17 @@ export function usePlaceholderImage(placeholder: EditorPlaceholder, size: Placeh
   }, [bus]);
 
   const url = placeholder.photo?.url;
-  const placedBefore = useRef(record !== null);
+  const firstDrawing = useRef(true);
   useEffect(() => {
     const photo = latest.current.photo;
+    const first = firstDrawing.current;
+    firstDrawing.current = false;
     if (!photo) return;
-    if (placedBefore.current) {
-      placedBefore.current = false;
-      return;
-    }
+    // Drawn again for the photo it had (its spread came back into the list): nothing has arrived.
+    if (first && wasWorkedOut(photo.url)) return;
     setRecord(null);
     if (worksOutOperations(photo)) getOperationBasedOnUrl(photo.midview ?? '', null);
-  }, [url, getOperationBasedOnUrl]);
+  }, [url, getOperationBasedOnUrl, wasWorkedOut]);
 
   const recordSeen = useRef(record);
   useEffect(() => {
