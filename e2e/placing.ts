@@ -1,14 +1,13 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
+import { centreOf, HOLD, pressWithMouse } from './gestures.ts';
 
 // Photos into the book as a user puts them there: picked in the picker, then dragged from the strip
 // onto an image placeholder with a long press.
 
 /**
- * The placeholders of the shown spread measure where they lie 500 ms after they are drawn and after
- * their spread came to rest; a drop before that finds no placeholder under it, and a measurement
- * taken while the picker covers the editor finds none either. Nothing on the page tells when they
- * have measured, so the journey waits as long, and a little more, before it covers the editor or
- * drops onto a spread just shown.
+ * The placeholders of a spread just shown measure where they lie 500 ms after it came to rest; a drop
+ * before that finds no placeholder under it. Nothing on the page tells when they have, so the
+ * journey waits as long, and a little more.
  */
 async function letPlaceholdersMeasure(page: Page): Promise<void> {
   await page.waitForTimeout(800);
@@ -39,7 +38,6 @@ export async function pickPhotos(
   module: FrameLocator,
   { device = 0, cloud = 0 }: { device?: number; cloud?: number },
 ): Promise<void> {
-  await letPlaceholdersMeasure(page);
   await openPicker(page, module);
   await expect(deviceTiles(module).first()).toBeVisible();
   for (let index = 0; index < device; index += 1) await deviceTiles(module).nth(index).click();
@@ -54,12 +52,10 @@ export async function pickPhotos(
   await expect(module.getByTestId(/^gallery-image-\d+-loading$/)).toHaveCount(0);
 }
 
-const centre = (box: { x: number; y: number; width: number; height: number }) => ({
-  x: box.x + box.width / 2,
-  y: box.y + box.height / 2,
-});
-
-/** Long press on the strip's photo, a drag in small steps, and the release over the placeholder. */
+/**
+ * Long press on the strip's photo, a drag in small steps, and the release over the placeholder once
+ * the photo's floating copy has followed the pointer there.
+ */
 export async function dragPhotoTo(
   page: Page,
   module: FrameLocator,
@@ -69,34 +65,20 @@ export async function dragPhotoTo(
   const photo = module.getByTestId(`gallery-image-${galleryIndex}`);
   // The strip scrolls sideways; a photo beyond its edge is brought into view first.
   await photo.scrollIntoViewIfNeeded();
-  const source = await photo.boundingBox();
-  const target = await module.getByTestId(placeholderTestId).boundingBox();
-  if (!source || !target)
-    throw new Error(`gallery-image-${galleryIndex} or ${placeholderTestId} is not on screen`);
-  const from = centre(source);
-  const to = centre(target);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  // The long press picks the photo up: its floating copy shows under the pointer.
-  await expect(module.getByTestId('draggable-image')).toBeVisible();
-  const steps = 12;
-  for (let step = 1; step <= steps; step += 1) {
-    await page.mouse.move(
-      from.x + ((to.x - from.x) * step) / steps,
-      from.y + ((to.y - from.y) * step) / steps,
-    );
-    await page.waitForTimeout(16);
-  }
-  // The copy has followed the pointer onto the placeholder before it is let go.
+  const target = module.getByTestId(placeholderTestId);
+  const to = await centreOf(target);
+  const reach = ((await target.boundingBox())?.width ?? 0) / 2;
+  const drag = await pressWithMouse(page, await centreOf(photo), HOLD.strip);
+  const copy = module.getByTestId('draggable-image');
+  await expect(copy).toBeVisible();
+  await drag.moveTo(to);
   await expect
     .poll(async () => {
-      const copy = await module.getByTestId('draggable-image').boundingBox();
-      return copy !== null && Math.hypot(centre(copy).x - to.x, centre(copy).y - to.y) < target.width / 2;
+      const at = await centreOf(copy).catch(() => undefined);
+      return at !== undefined && Math.hypot(at.x - to.x, at.y - to.y) < reach;
     })
     .toBe(true);
-  // Held a moment over the target, as a finger is, before letting go.
-  await page.waitForTimeout(100);
-  await page.mouse.up();
+  await drag.release();
   await expect(
     module.getByTestId(placeholderTestId.replace('image-placeholder-', 'placeholder-photo-')),
   ).toBeVisible();
