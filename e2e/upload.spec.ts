@@ -1,7 +1,7 @@
 import type { FrameLocator, Page, Request } from '@playwright/test';
 import sharp from 'sharp';
 import { test, expect, hostCalls, openEditor, PRODUCT } from './fixtures.ts';
-import { deviceTiles, dragPhotoTo, pickPhotos, showSpread } from './placing.ts';
+import { dragPhotoTo, pickPhotos, showSpread } from './placing.ts';
 
 // The photos' way into the project album and the book's way into the basket, against the local
 // backend: the project created by the first placed photo, the paced uploads with their bar and
@@ -121,19 +121,31 @@ test.describe('uploading the placed photos', () => {
     const module = await openEditor(page, { productId: PRODUCT['20x30'] });
     await placeFourPhotos(page, module);
     await expect(module.getByTestId('failed-uploads')).toBeVisible({ timeout: 20_000 });
+    // The refused photo, whichever of the three phone photos reached the album first: the dialog shows
+    // it, and one placeholder holds it.
+    const failed = await module.getByTestId('failed-uploads-photo-0').locator('img').getAttribute('src');
+    expect(failed).toBeTruthy();
+    const phonePlaceholders = ['2-0', '2-1', '3-0'];
+    const drawn = await Promise.all(
+      phonePlaceholders.map((place) =>
+        module.getByTestId(`placeholder-photo-${place}`).locator('img').first().getAttribute('src'),
+      ),
+    );
+    const emptied = phonePlaceholders[drawn.indexOf(failed)];
+    expect(emptied).toBeDefined();
 
     await module.getByTestId('failed-uploads-choose').click();
     await expect(module.getByTestId('image-picker')).toBeVisible();
-    // The first phone photo was the first one sent, and the one refused.
-    await expect(deviceTiles(module).first()).toHaveAttribute('aria-checked', 'false');
-    await expect(deviceTiles(module).nth(1)).toHaveAttribute('aria-checked', 'true');
+    await expect(module.getByTestId(`photo-tile-${failed}`)).toHaveAttribute('aria-checked', 'false');
     await expect(module.getByTestId('picker-selected-count')).toHaveText('Wybrane zdjęcia: 3');
 
     await module.getByTestId('picker-close').click();
     await expect(module.getByTestId('image-picker')).toHaveCount(0);
-    await expect(module.getByTestId('placeholder-photo-2-0')).toHaveCount(0);
-    await expect(module.getByTestId('placeholder-photo-2-1')).toBeVisible();
-    await expect(module.getByTestId('placeholder-photo-3-0')).toBeVisible();
+    for (const place of phonePlaceholders) {
+      const photo = module.getByTestId(`placeholder-photo-${place}`);
+      if (place === emptied) await expect(photo).toHaveCount(0);
+      else await expect(photo).toBeVisible();
+    }
     await expect(bar(module)).toHaveText('(3/3)');
   });
 
