@@ -4,6 +4,7 @@ import { Images } from '../common/images';
 import { createLazyStyles } from '../common/theme/createLazyStyles';
 import { scale } from '../common/theme/scale';
 import { titleTransform } from './model/headerAnimation';
+import { Picture } from '../platform/picture';
 import type { HeaderAnimation } from './useHeaderAnimation';
 
 export interface TemplateChooserHeaderProps {
@@ -32,12 +33,12 @@ export function TemplateChooserHeader({ animation, title }: TemplateChooserHeade
           },
         ]}
       >
-        <Animated.Image
+        <Animated.View
           testID="template-chooser-header-picture"
-          source={Images.templateChooserHeader}
-          resizeMode="contain"
           style={[styles.picture, { opacity: animation.pictureOpacity }]}
-        />
+        >
+          <Picture source={Images.templateChooserHeader} resizeMode="contain" style={styles.fill} />
+        </Animated.View>
       </Animated.View>
       <Animated.Text
         style={[
@@ -71,6 +72,10 @@ const getStyles = createLazyStyles(() => ({
     right: scale(24),
     width: scale(248),
     height: scale(136),
+  },
+  fill: {
+    width: '100%',
+    height: '100%',
   },
   title: {
     position: 'absolute',

@@ -1,13 +1,8 @@
-import {
-  Image,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS } from '../constants/colors';
 import { Images } from '../images';
 import { getOS } from '../../platform/os';
+import { Picture } from '../../platform/picture';
 import { createLazyStyles } from '../theme/createLazyStyles';
 import { scale, statusBarHeight } from '../theme/scale';
 import { Button } from './Button';
@@ -38,7 +33,7 @@ export function BackButton({
       onPress={onBackPress}
       style={[styles.touchArea, absolutelyPositioned && styles.absolute, wrapperStyle]}
     >
-      <Image source={icon} style={[styles.icon, iconStyle]} resizeMode="contain" />
+      <Picture source={icon} style={[styles.icon, iconStyle]} resizeMode="contain" />
     </Button>
   );
 }

@@ -1,12 +1,13 @@
-import type { CSSProperties } from 'react';
-import { View, type ImageSourcePropType } from 'react-native';
+import { useId, type CSSProperties } from 'react';
+import { StyleSheet, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 import type { PictureProps } from './types';
 
 // react-native-web's picture listens to its own layout on every draw, whether or not anyone asked
 // for it: each one is observed, and each report measures the page again (a forced layout), then
 // draws the picture twice more as it loads. This side draws the same elements (a box, the picture
 // as the box's background, and a transparent <img> over it for assistive tools, saving and hit
-// tests) once, and measures nothing.
+// tests) once, and measures nothing. A `tintColor` paints the picture's shape in that colour with
+// the same filter the toolkit uses.
 
 const BACKGROUND_SIZE: Record<NonNullable<PictureProps['resizeMode']>, string> = {
   cover: 'cover',
@@ -43,8 +44,12 @@ function recordOf(source: ImageSourcePropType): SourceRecord {
 export function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps) {
   const { uri, width, height } = recordOf(source);
   const size = width !== undefined && height !== undefined ? { width, height } : null;
+  // A picture's own style members are the picture's business, not the box's.
+  const { tintColor, resizeMode: _resizeMode, ...boxStyle } = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
+  const filterId = `picture-tint-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const tint = typeof tintColor === 'string' ? tintColor : undefined;
   return (
-    <View testID={testID} style={[pictureBox, size, style]}>
+    <View testID={testID} style={[pictureBox, size, boxStyle]}>
       {uri ? (
         <>
           <div
@@ -55,9 +60,20 @@ export function Picture({ source, style, resizeMode = 'cover', testID }: Picture
               backgroundPosition: 'center',
               backgroundRepeat: 'no-repeat',
               backgroundSize: BACKGROUND_SIZE[resizeMode],
+              ...(tint ? { filter: `url(#${filterId})` } : {}),
             }}
           />
           <img alt="" src={uri} draggable={false} style={{ ...FILL, opacity: 0 }} />
+          {tint ? (
+            <svg style={{ position: 'absolute', height: 0, visibility: 'hidden', width: 0 }}>
+              <defs>
+                <filter id={filterId}>
+                  <feFlood floodColor={tint} />
+                  <feComposite in2="SourceAlpha" operator="in" />
+                </filter>
+              </defs>
+            </svg>
+          ) : null}
         </>
       ) : null}
     </View>

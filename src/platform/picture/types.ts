@@ -8,7 +8,10 @@ import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
  */
 export interface PictureProps {
   source: ImageSourcePropType;
-  /** The box: its size and place. A source record's `width` and `height` size it when this does not. */
+  /**
+   * The box: its size and place, and `tintColor` to paint the picture's shape in one colour. A
+   * source record's `width` and `height` size it when this does not.
+   */
   style?: StyleProp<ImageStyle>;
   /** How the picture fills the box; `cover` when absent. */
   resizeMode?: 'cover' | 'contain' | 'stretch' | 'center';
