@@ -8,6 +8,10 @@ import { scaleHeightInPercentage } from '../common/theme/scale';
 import { HostBridge } from '../host';
 import { ImageEditor } from '../image_editor/ImageEditor';
 import { useImages } from '../picker/useImages';
+import { ImageUploader } from '../upload/ImageUploader';
+import { ImagesNotUploaded } from '../upload/ImagesNotUploaded';
+import { useChooseOtherImages } from '../upload/useChooseOtherImages';
+import { useSendDefinition } from '../upload/useSendDefinition';
 import { EditorScreenContextManager } from './EditorScreenContextManager';
 import { Header } from './header/Header';
 import { InformationModal } from './modal/InformationModal';
@@ -32,16 +36,35 @@ export function EditorScreen() {
       {/* The content view: the bands' shares of the height are shares of this view on Android. */}
       <View style={styles.content} testID="editor-screen">
         <EditorScreenContextManager>
-          <Header />
-          <Workspace />
+          <EditorHeader />
+          <Workspace uploadBar={<ImageUploader />} />
           <View style={styles.tools} testID="editor-tools">
             <EditorTools />
           </View>
-          <InformationModal />
+          <EditorModal />
           <ImageEditor />
         </EditorScreenContextManager>
       </View>
     </SafeAreaView>
+  );
+}
+
+/** The header with the save behind its basket button. */
+function EditorHeader() {
+  const basket = useSendDefinition();
+  return <Header basket={basket} />;
+}
+
+/** The editor's sheet, with the failed-uploads list and its way into the picker. */
+function EditorModal() {
+  const { openImagePicker } = useImages();
+  const chooseOtherImages = useChooseOtherImages(openImagePicker);
+  return (
+    <InformationModal
+      renderImagesNotUploaded={({ confirm, abort }) => (
+        <ImagesNotUploaded confirm={confirm} abort={abort} chooseOtherImages={chooseOtherImages} />
+      )}
+    />
   );
 }
 

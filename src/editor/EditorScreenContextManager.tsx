@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageEditorContextProvider } from '../image_editor/state/ImageEditorContextProvider';
+import { ImageUploaderContextProvider } from '../upload/state/ImageUploaderContextProvider';
 import { EditorScreenContextProvider } from './context/EditorScreenContextProvider';
 import { InteractionContextProvider } from './context/InteractionContextProvider';
 import { VectorPictureCacheProvider } from './context/VectorPictureCacheProvider';
@@ -13,12 +14,11 @@ export interface EditorScreenContextManagerProps {
 
 /**
  * The editor's shared states, each inside the one before so that it can read those around it.
- * Outermost first, the order that must be kept as the others join (the upload state is still to
- * come, in the place marked):
+ * Outermost first, the order that must be kept as the others join:
  *
  *   VectorPictureCacheProvider         the downloaded vector pictures, by address
  *   EditorScreenContextProvider        the book, its pages and placeholders, the dialog
- *   ImageUploaderContextProvider       (to come) the project and the upload queue
+ *   ImageUploaderContextProvider       the project's album and the upload queue
  *   ImageEditorContextProvider         the crop-and-zoom view over the editor
  *   InteractionContextProvider         the drag item, its gesture and the hit list
  *   EditorScreenAnimationManager       the view that draws dragged items above the editor
@@ -31,15 +31,17 @@ export function EditorScreenContextManager({ children }: EditorScreenContextMana
   return (
     <VectorPictureCacheProvider>
       <EditorScreenContextProvider>
-        <ImageEditorContextProvider>
-          <InteractionContextProvider>
-            <EditorScreenAnimationManager>
-              <SelectedEditorImagesContextProvider>
-                <PhotoWorkOutsProvider>{children}</PhotoWorkOutsProvider>
-              </SelectedEditorImagesContextProvider>
-            </EditorScreenAnimationManager>
-          </InteractionContextProvider>
-        </ImageEditorContextProvider>
+        <ImageUploaderContextProvider>
+          <ImageEditorContextProvider>
+            <InteractionContextProvider>
+              <EditorScreenAnimationManager>
+                <SelectedEditorImagesContextProvider>
+                  <PhotoWorkOutsProvider>{children}</PhotoWorkOutsProvider>
+                </SelectedEditorImagesContextProvider>
+              </EditorScreenAnimationManager>
+            </InteractionContextProvider>
+          </ImageEditorContextProvider>
+        </ImageUploaderContextProvider>
       </EditorScreenContextProvider>
     </VectorPictureCacheProvider>
   );

@@ -1,4 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
+import type { BasketProduct } from '../../src/host/types';
 import type { HostState, ShownAlert } from './hostState';
 import { phoneScreenSize, type HostOptions } from './hostOptions';
 import { AppSettingsPage, PermissionPrompt, PhotoLibraryPanel, useFileDrop } from './PhotoLibraryViews';
@@ -6,9 +7,11 @@ import { AppSettingsPage, PermissionPrompt, PhotoLibraryPanel, useFileDrop } fro
 interface HostPageProps {
   host: HostState;
   options: HostOptions;
+  /** The local backend's page of saved books; each basket entry links to its book there. */
+  savedBooksUrl?: string;
 }
 
-export function HostPage({ host, options }: HostPageProps) {
+export function HostPage({ host, options, savedBooksUrl }: HostPageProps) {
   const snapshot = useSyncExternalStore(host.subscribe, host.getSnapshot);
   const [moduleKey, setModuleKey] = useState(0);
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
@@ -98,13 +101,7 @@ export function HostPage({ host, options }: HostPageProps) {
             ) : (
               <ul className="basket" data-testid="host-basket">
                 {snapshot.basket.map((product, index) => (
-                  <li key={index}>
-                    {typeof product.thumbnailUrl === 'string' && product.thumbnailUrl ? (
-                      <img src={product.thumbnailUrl} alt="okładka" />
-                    ) : null}
-                    <span>{String(product.name ?? '')}</span>
-                    <span>{String(product.price ?? '')}</span>
-                  </li>
+                  <BasketItem key={index} index={index} product={product} savedBooksUrl={savedBooksUrl} />
                 ))}
               </ul>
             )}
@@ -126,8 +123,62 @@ export function HostPage({ host, options }: HostPageProps) {
   );
 }
 
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The price as the host's basket writes it: two decimals and the currency. */
+function price(value: unknown): string {
+  const amount = typeof value === 'number' ? value : Number.parseFloat(text(value));
+  return Number.isFinite(amount) ? `${amount.toFixed(2)} zł` : '';
+}
+
+/** Addresses the host page itself may show: the module hands over a data address on the web. */
+function isShowable(address: unknown): address is string {
+  return typeof address === 'string' && /^(data:image\/|https?:|blob:)/.test(address);
+}
+
+function BasketItem({
+  index,
+  product,
+  savedBooksUrl,
+}: {
+  index: number;
+  product: BasketProduct;
+  savedBooksUrl?: string;
+}) {
+  const projectId = text(product.projectId);
+  return (
+    <li data-testid={`basket-item-${index}`}>
+      {isShowable(product.thumbnailUrl) ? (
+        <img src={product.thumbnailUrl} alt="okładka" data-testid={`basket-cover-${index}`} />
+      ) : null}
+      <div className="basket-details">
+        <span className="basket-name">{text(product.name)}</span>
+        <span>{price(product.price)}</span>
+        {savedBooksUrl && projectId ? (
+          <a
+            href={`${savedBooksUrl}/${encodeURIComponent(projectId)}`}
+            target="_blank"
+            rel="noopener noreferrer"
+            data-testid={`basket-saved-book-${index}`}
+          >
+            Zapisana fotoksiążka
+          </a>
+        ) : null}
+      </div>
+    </li>
+  );
+}
+
+/** A picture handed over inline (the basket's cover) is shown by its kind and size, not its bytes. */
+function shortened(_key: string, value: unknown): unknown {
+  if (typeof value !== 'string' || !value.startsWith('data:') || value.length < 200) return value;
+  return `${value.slice(0, value.indexOf(',') + 1)}… (${Math.round(value.length / 1024)} kB)`;
+}
+
 function formatArgs(args: unknown[]): string {
-  return args.map((arg) => JSON.stringify(arg)).join(', ');
+  return args.map((arg) => JSON.stringify(arg, shortened)).join(', ');
 }
 
 function AlertDialog({ alert, os, host }: { alert: ShownAlert; os: HostOptions['os']; host: HostState }) {

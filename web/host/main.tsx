@@ -36,7 +36,8 @@ async function start() {
   });
   window.quilloHostConnect = () => host.webHost;
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<HostPage host={host} options={options} />);
+  if (root)
+    createRoot(root).render(<HostPage host={host} options={options} savedBooksUrl={config.savedBooksUrl} />);
 }
 
 void start();

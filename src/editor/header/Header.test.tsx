@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { COLORS } from '../../common/constants/colors';
 import { UserActivity } from '../../common/history/UserActivity';
@@ -26,6 +26,23 @@ describe('Header', () => {
     const frame = getComputedStyle(button);
     expect([frame.width, frame.height]).toEqual([`${scale(98)}px`, `${scale(36)}px`]);
     expect(frame.backgroundColor).toBeColour(COLORS.BUTTON_COLOR);
+  });
+
+  it('runs the save it is given, and shows a spinner instead of the label while the save runs', () => {
+    const completeProjectAndRedirectToCart = vi.fn();
+    const params = { dimensions: '20x20', price: 49.9, pages: 28 };
+    const view = renderInEditor(<Header basket={{ isDisabled: false, completeProjectAndRedirectToCart }} />, {
+      params,
+    });
+    fireEvent.click(view.getByTestId('editor-go-to-cart'));
+    expect(completeProjectAndRedirectToCart).toHaveBeenCalledTimes(1);
+
+    view.rerender(<Header basket={{ isDisabled: true, completeProjectAndRedirectToCart }} />);
+    const button = view.getByTestId('editor-go-to-cart');
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    expect(view.getByTestId('editor-go-to-cart-spinner')).toBeTruthy();
+    fireEvent.click(button);
+    expect(completeProjectAndRedirectToCart).toHaveBeenCalledTimes(1);
   });
 
   it('records the image placeholders when it opens and at every change of the placeholders', () => {

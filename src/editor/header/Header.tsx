@@ -9,15 +9,20 @@ import { getPriceWithCurrency } from '../../common/price.model';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale, scaleHeightInPercentage } from '../../common/theme/scale';
 import { useEditorRouteParams } from '../loading/useEditorRouteParams';
-import { useNavigationHandler } from './useNavigationHandler';
+import { useNavigationHandler, type HeaderBasket } from './useNavigationHandler';
 import { usePlaceholdersHistory } from './usePlaceholdersHistory';
 
+export interface HeaderProps {
+  /** The save behind "Do koszyka"; without it the button does nothing. */
+  basket?: HeaderBasket;
+}
+
 /** The editor's top row: back, the product it was opened with, and the way to the basket. */
-export function Header() {
+export function Header({ basket }: HeaderProps = {}) {
   const styles = getStyles();
   const { I18n, I18nWithArgs } = useTranslation();
   const params = useEditorRouteParams();
-  const { isDisabled, backHandler, onGoToCart } = useNavigationHandler();
+  const { isDisabled, backHandler, onGoToCart } = useNavigationHandler(basket);
   usePlaceholdersHistory();
 
   return (

@@ -1,6 +1,14 @@
-import { useCallback, useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { addBackKeyListener } from '../../platform/backKey';
 import { useBack } from './useBack';
+
+/** The save behind "Do koszyka", handed in by the editor screen's assembly. */
+export interface HeaderBasket {
+  isDisabled: boolean;
+  completeProjectAndRedirectToCart(): void;
+}
+
+const NO_BASKET: HeaderBasket = { isDisabled: false, completeProjectAndRedirectToCart: () => undefined };
 
 export interface EditorHeaderNavigation {
   /** True while a save runs: the basket button is disabled and shows a spinner instead of its label. */
@@ -15,7 +23,7 @@ export interface EditorHeaderNavigation {
  * asks the quit question, and the key is consumed. The open sheet registers its own listener, which is
  * newer and so asked first; that is why this one is registered once and never re-registered.
  */
-export function useNavigationHandler(): EditorHeaderNavigation {
+export function useNavigationHandler(basket: HeaderBasket = NO_BASKET): EditorHeaderNavigation {
   const { backHandler } = useBack();
 
   const onBackKey = useEffectEvent(() => {
@@ -24,8 +32,9 @@ export function useNavigationHandler(): EditorHeaderNavigation {
   });
   useEffect(() => addBackKeyListener(() => onBackKey()), []);
 
-  // The save fills this in, together with `isDisabled`; until then the basket button does nothing.
-  const onGoToCart = useCallback(() => undefined, []);
-
-  return { isDisabled: false, backHandler, onGoToCart };
+  return {
+    isDisabled: basket.isDisabled,
+    backHandler,
+    onGoToCart: basket.completeProjectAndRedirectToCart,
+  };
 }

@@ -22,12 +22,23 @@ function sheetHeightOf(type: ModalType | undefined): number | undefined {
   }
 }
 
+/** What a sheet's content gets: both close the sheet. */
+export interface SheetContentHandlers {
+  confirm(): void;
+  abort(): void;
+}
+
+export interface InformationModalProps {
+  /** The failed-uploads list, drawn by the upload room; the editor screen's assembly hands it in. */
+  renderImagesNotUploaded?: (handlers: SheetContentHandlers) => ReactNode;
+}
+
 /**
  * The editor's one bottom sheet, drawn as an overlay over the whole editor screen (inside its view
  * hierarchy, so it behaves the same in the browser as on a phone). It stays mounted while it slides
  * out; `modal.type` is kept on close, so the content does not change under the slide.
  */
-export function InformationModal() {
+export function InformationModal({ renderImagesNotUploaded }: InformationModalProps = {}) {
   const styles = getStyles();
   const { modal, acceptButtonPressHandler, rejectButtonPressHandler } = useModal();
   const { quitWithoutSaving } = useQuitWithoutSaving();
@@ -78,7 +89,12 @@ export function InformationModal() {
       />
     );
   }
-  // IMAGES_NOT_UPLOADED: the failed-uploads list goes here, given the same two handlers.
+  if (modal.type === MODAL_TYPES.IMAGES_NOT_UPLOADED && renderImagesNotUploaded) {
+    content = renderImagesNotUploaded({
+      confirm: acceptButtonPressHandler,
+      abort: rejectButtonPressHandler,
+    });
+  }
 
   return (
     // Nothing is pressable while the sheet slides out, so a second tap cannot act on a closing sheet.

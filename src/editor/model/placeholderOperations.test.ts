@@ -5,6 +5,7 @@ import { EVENTS } from '../events';
 import { createClearedPhoto, hasPhoto, type EditorPlaceholder } from './definition';
 import type { HitEntry } from './drag';
 import {
+  blankFailedUploads,
   clearPlaceholderPhoto,
   deletePhotoOnDeletionArea,
   dropPhotoOnPlaceholder,
@@ -212,5 +213,40 @@ describe('dropPhotoOnPlaceholder', () => {
     expect(change.placeholders).toBe(s.placeholders);
     expect(change.forgetContent).toEqual([]);
     expect(effects(change)).toEqual({ before: [], after });
+  });
+});
+
+describe('blanking the photos whose upload failed', () => {
+  it('empties exactly the placeholders that show a failed photo, keeping the rest of their records', () => {
+    const failed = photo('a.jpg', { exif: '6', image: editorImage('a'), width: px(4000), height: px(3000) });
+    const state: PlaceholdersState = {
+      placeholders: Object.freeze([image(1, failed), image(2, photo('b.jpg')), image(3, failed), image(4)]),
+      placeholdersContent: {},
+    };
+    const change = blankFailedUploads(state, ['a.jpg?thumb', 'gone.jpg?thumb']);
+    const blanked = {
+      ...failed,
+      url: '',
+      thumb: '',
+      midview: '',
+      preview: '',
+      operations: [],
+      width: px(0),
+      height: px(0),
+    };
+    expect(change.placeholders.map((entry) => entry.photo)).toEqual([
+      blanked,
+      photo('b.jpg'),
+      blanked,
+      undefined,
+    ]);
+    expect(change.placeholders[1]).toBe(state.placeholders[1]);
+    expect(hasPhoto(change.placeholders[0])).toBe(false);
+    expect([...change.forgetContent, ...change.beforeWrite, ...change.afterWrite]).toEqual([]);
+  });
+
+  it('hands back the same list when no placeholder shows a failed photo', () => {
+    const state = book();
+    expect(blankFailedUploads(state, ['elsewhere.jpg?thumb', '']).placeholders).toBe(state.placeholders);
   });
 });

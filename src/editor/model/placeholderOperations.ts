@@ -243,3 +243,33 @@ export function modifyPlaceholderPhoto(
   };
   return listChange(next);
 }
+
+/**
+ * The photos whose upload failed give way to other photos: every placeholder showing one of them
+ * (by its `thumb`) keeps its photo record with the addresses emptied, no operations and no size, so
+ * it counts as empty and the save sends it so. Nothing is recorded or published.
+ */
+export function blankFailedUploads(state: PlaceholdersState, thumbs: readonly string[]): PlaceholderChange {
+  const list = state.placeholders as EditorPlaceholder[];
+  const failed = new Set(thumbs);
+  let next: EditorPlaceholder[] | undefined;
+  list.forEach((placeholder, position) => {
+    const { photo } = placeholder;
+    if (!photo?.thumb || !failed.has(photo.thumb)) return;
+    next ??= [...list];
+    next[position] = {
+      ...placeholder,
+      photo: {
+        ...photo,
+        thumb: '',
+        preview: '',
+        url: '',
+        midview: '',
+        operations: [],
+        width: { value: 0, unit: SIZE_UNITS.PX },
+        height: { value: 0, unit: SIZE_UNITS.PX },
+      },
+    };
+  });
+  return listChange(next ?? list);
+}

@@ -117,7 +117,8 @@ describe('Tools', () => {
     Object.assign(list, { scroll });
     view.returnWith({ editorImages: [cloud('c2'), cloud('c3')] });
     await waitFor(() => expect(stripThumbs(view)).toEqual([cloud('c2').thumb, cloud('c3').thumb]));
-    expect(scroll).toHaveBeenLastCalledWith({ left: 0, top: 0, behavior: 'auto' });
+    // The scroll follows the new strip's draw, which may come a moment after the list shows it.
+    await waitFor(() => expect(scroll).toHaveBeenLastCalledWith({ left: 0, top: 0, behavior: 'auto' }));
 
     scroll.mockClear();
     view.returnWith({ editorImages: [cloud('c2'), cloud('c3')] });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { ErrorBoundary } from '../../common/components/ErrorBoundary';
 import { ErrorFallback } from '../../common/components/ErrorFallback';
@@ -11,15 +12,20 @@ import { Photobook } from './Photobook';
 /** The editor's share of the screen height that holds the spreads. */
 const WORKSPACE_HEIGHT_PERCENT = 65;
 
+export interface WorkspaceProps {
+  /** The upload bar, drawn above the spreads; the editor screen's assembly hands it in. */
+  uploadBar?: ReactNode;
+}
+
 /**
  * The middle band of the editor: it loads the book and shows its spreads. A failure in there is kept
  * in the band: the header, its back control and the quit sheet keep working around the message.
  */
-export function Workspace() {
+export function Workspace({ uploadBar }: WorkspaceProps = {}) {
   const styles = getStyles();
-  // The upload bar goes above the spreads, inside this band.
   return (
     <View style={styles.workspace} testID="workspace">
+      {uploadBar}
       <ErrorBoundary name="editor/workspace" fallback={<WorkspaceErrorFallback />}>
         <WorkspaceContent />
       </ErrorBoundary>

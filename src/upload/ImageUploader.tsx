@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+import { useEditorScreen } from '../editor/context/useEditorScreen';
+import { MODAL_ACTIONS, MODAL_TYPES } from '../editor/model/modal';
+import { uploadProgress } from './model/uploadQueue';
+import { UploadBar } from './UploadBar';
+import { useListeners } from './useListeners';
+import { useUpload } from './useUpload';
+
+/**
+ * The upload bar above the spreads, with the upload machinery it owns: the placement listener and
+ * the queue run while it is open, and stop when it closes with the editor screen.
+ */
+export function ImageUploader() {
+  const { addImageToUpload, restartUpload, isLoading, uploadQueue, uploadedImages, notUploadedImages } =
+    useUpload();
+  useListeners(addImageToUpload);
+  const progress = uploadProgress({ uploadQueue, uploadedImages, notUploadedImages, isLoading });
+
+  // The failed-uploads dialog opens by itself once the queue has drained with failures.
+  const dispatchModal = useEditorScreen((state) => state.dispatchModal);
+  useEffect(() => {
+    if (progress.suspended) {
+      dispatchModal({ type: MODAL_ACTIONS.SHOW, payload: { type: MODAL_TYPES.IMAGES_NOT_UPLOADED } });
+    }
+  }, [progress.suspended, dispatchModal]);
+
+  return <UploadBar {...progress} isLoading={isLoading} onRestart={restartUpload} />;
+}

@@ -1,0 +1,159 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createHttpResponse } from '../../platform/http/http.model';
+import { imagePlaceholder, placedPhoto } from '../../test/fixtures';
+import { placedPhotoUploads } from './placedPhotos';
+import {
+  PROJECT_CREATION_PROBLEM,
+  creationFailureMessage,
+  createPlacement,
+  readProjectCreationAnswer,
+} from './projectCreation';
+import { createUploadItem, type UploadItem } from './uploadItem';
+
+const album = {
+  id: '700',
+  storage: 'webdev',
+  uploadUrl: 'http://127.0.0.1:8787/storage/upload/700?key=K1',
+  copyUrl: 'http://127.0.0.1:8787/storage/copy/700?key=K2',
+};
+
+describe('the creation answer', () => {
+  it('gives the project id and the album as served', () => {
+    expect(readProjectCreationAnswer({ projectId: 'p-1', album: { ...album, id: 700 } })).toEqual({
+      projectId: 'p-1',
+      album: { albumId: '700', uploadUrl: album.uploadUrl, copyUrl: album.copyUrl },
+    });
+  });
+
+  it.each([
+    ['no project id', { album }],
+    ['an empty project id', { projectId: '', album }],
+    ['no album', { projectId: 'p-1' }],
+    ['an album without its upload address', { projectId: 'p-1', album: { ...album, uploadUrl: undefined } }],
+    ['an album without an id', { projectId: 'p-1', album: { ...album, id: undefined } }],
+    ['a text', 'ok'],
+  ])('refuses %s with the message shown to the user, logging no address', (_case, answer) => {
+    let failure: unknown;
+    try {
+      readProjectCreationAnswer(answer);
+    } catch (thrown) {
+      failure = thrown;
+    }
+    expect(failure).toMatchObject({
+      message: PROJECT_CREATION_PROBLEM,
+      title: '',
+      detail: 'response has no album or projectId',
+    });
+  });
+
+  it.each([
+    [
+      'a refusal',
+      createHttpResponse(500, {}, '{"message":"down"}', 'http://x/projects'),
+      '500 Internal Server Error',
+    ],
+    ['a status the table lacks', createHttpResponse(599, {}, '', 'http://x/projects'), '599'],
+    ['no answer', 'Network request failed', 'Network request failed'],
+    ['a thrown error', new Error('The request timed out'), 'The request timed out'],
+    ['anything else', { reason: 'gone' }, ''],
+  ])('a failed creation request, %s, tells its status or text', (_case, failure, message) => {
+    expect(creationFailureMessage(failure)).toBe(message);
+  });
+});
+
+/** A creation the test ends by hand, with how many were started. */
+function manualCreation() {
+  const pending: Array<(created: boolean) => void> = [];
+  const createProject = vi.fn(
+    () =>
+      new Promise<boolean>((resolve) => {
+        pending.push(resolve);
+      }),
+  );
+  return {
+    createProject,
+    answer: async (created: boolean) => {
+      pending.shift()?.(created);
+      await Promise.resolve();
+      await Promise.resolve();
+    },
+  };
+}
+
+const item = (name: string) => createUploadItem(`id-${name}`, `file:///${name}.jpg`);
+
+function setUp(placed: () => UploadItem[] = () => []) {
+  let project = false;
+  const creation = manualCreation();
+  const queued: string[] = [];
+  const placement = createPlacement({
+    hasProject: () => project,
+    createProject: async () => {
+      const created = await creation.createProject();
+      project = created;
+      return created;
+    },
+    addImageToUpload: (entry) => queued.push(entry.storageUrl),
+    placedWithoutUpload: placed,
+  });
+  return { placement, creation, queued };
+}
+
+describe('the placement of photos', () => {
+  it('creates one project for photos placed while it is being created, and queues them in order', async () => {
+    const { placement, creation, queued } = setUp();
+    placement.place(item('a'));
+    placement.place(item('b'));
+    placement.place(item('c'));
+    expect(creation.createProject).toHaveBeenCalledTimes(1);
+    expect(queued).toEqual([]);
+
+    await creation.answer(true);
+    expect(queued).toEqual(['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg']);
+    placement.place(item('d'));
+    expect(queued.at(-1)).toBe('file:///d.jpg');
+    expect(creation.createProject).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the photos of a failed creation, and a later success queues every placed photo', async () => {
+    const book = [item('a'), item('b')];
+    const { placement, creation, queued } = setUp(() => book);
+    placement.place(item('a'));
+    await creation.answer(false);
+    expect(queued).toEqual([]);
+
+    placement.place(item('b'));
+    expect(creation.createProject).toHaveBeenCalledTimes(2);
+    await creation.answer(true);
+    // The new photo first, then the one placed while the first creation failed (the queue ignores
+    // the address it already holds).
+    expect(queued).toEqual(['file:///b.jpg', 'file:///a.jpg', 'file:///b.jpg']);
+  });
+
+  it('queues nothing once closed, whatever the creation answers', async () => {
+    const { placement, creation, queued } = setUp(() => [item('a')]);
+    placement.place(item('a'));
+    placement.close();
+    await creation.answer(true);
+    placement.place(item('b'));
+    expect(queued).toEqual([]);
+    expect(creation.createProject).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the photos the book shows', () => {
+  it('gives each placed photo once, by its thumb, in the book order; blanked photos are left out', () => {
+    const shown = placedPhoto('7');
+    const placeholders = [
+      imagePlaceholder(1, shown),
+      imagePlaceholder(2),
+      imagePlaceholder(3, { ...shown }),
+      imagePlaceholder(4, { url: '', thumb: '', operations: [] }),
+      imagePlaceholder(5, placedPhoto('8')),
+    ];
+    expect(placedPhotoUploads(placeholders)).toEqual([
+      createUploadItem('7', shown.thumb ?? ''),
+      createUploadItem('8', placedPhoto('8').thumb ?? ''),
+    ]);
+  });
+});

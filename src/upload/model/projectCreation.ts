@@ -1,0 +1,142 @@
+// The project that the first placed photo creates: reading the creation's answer, what a failed
+// creation tells the user, and the placement that waits for the project before a photo is queued.
+
+import { statusWithPhrase } from '../../api/model/responseStatusCodes';
+import { isHttpResponse } from '../../platform/http/http.model';
+import type { AlbumAddresses } from './uploadOne';
+import type { UploadItem } from './uploadItem';
+
+export const CREATE_PROJECT_TAG = 'useCreateProject/createProject';
+export const SAVE_RESPONSE_TAG = 'useCreateProject/saveResponseDataToContext';
+
+/** Shown when the creation's answer cannot be used. */
+export const PROJECT_CREATION_PROBLEM = 'Problem z utworzeniem projektu';
+
+/** What the module keeps of a created project. */
+export interface CreatedProject {
+  projectId: string;
+  album: AlbumAddresses;
+}
+
+/** A creation that did not give a usable project; `title` is the alert's title when it has one. */
+export class ProjectCreationFailure extends Error {
+  override name = 'ProjectCreationFailure';
+  constructor(
+    message: string,
+    readonly title = '',
+    /** What is logged: never the answer itself, whose album addresses carry access keys. */
+    readonly detail = message,
+  ) {
+    super(message);
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const filledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * The project and its album out of the creation's answer. An album without its id or either address
+ * counts as no album: every upload into it would fail.
+ *
+ * @throws ProjectCreationFailure when the answer lacks the project id or a usable album.
+ */
+export function readProjectCreationAnswer(answer: unknown): CreatedProject {
+  const album = isRecord(answer) ? answer.album : undefined;
+  const projectId = isRecord(answer) ? answer.projectId : undefined;
+  const albumId = isRecord(album) ? album.id : undefined;
+  if (
+    !filledText(projectId) ||
+    !isRecord(album) ||
+    !(filledText(albumId) || typeof albumId === 'number') ||
+    !filledText(album.uploadUrl) ||
+    !filledText(album.copyUrl)
+  ) {
+    throw new ProjectCreationFailure(PROJECT_CREATION_PROBLEM, '', 'response has no album or projectId');
+  }
+  return {
+    projectId,
+    album: { albumId: String(albumId), uploadUrl: album.uploadUrl, copyUrl: album.copyUrl },
+  };
+}
+
+/**
+ * The alert text of a failed creation request: a refused answer gives its status and the table's
+ * phrase ("500 Internal Server Error"); a request without an answer gives its own text.
+ */
+export function creationFailureMessage(failure: unknown): string {
+  if (isHttpResponse(failure)) return statusWithPhrase(failure.status);
+  if (typeof failure === 'string') return failure;
+  if (failure instanceof Error) return failure.message;
+  return '';
+}
+
+export interface PlacementDependencies {
+  /** True once the project exists, so a photo can be queued at once. */
+  hasProject(): boolean;
+  /** Creates the project; ends with true when it exists, false when it could not be created. */
+  createProject(): Promise<boolean>;
+  addImageToUpload(item: UploadItem): void;
+  /** Every photo now placed in the book that has no upload yet, in the book's order. */
+  placedWithoutUpload(): UploadItem[];
+}
+
+export interface Placement {
+  /** A photo was placed: queue it, creating the project first when there is none. */
+  place(item: UploadItem): void;
+  /** The editor closed: a creation that ends later queues nothing. */
+  close(): void;
+}
+
+/**
+ * The way of a placed photo into the upload queue.
+ *
+ * What must stay true:
+ * - one creation at a time: photos placed while the project is being created wait for that creation
+ *   and never start a second one;
+ * - when the creation succeeds, the waiting photos are queued in the order they were placed, then
+ *   every other placed photo that has no upload yet (one placed while an earlier creation failed), so
+ *   no placed photo is lost for good;
+ * - when it fails, the waiting photos are dropped (the user has been told); the next placement tries
+ *   again;
+ * - after `close` nothing is queued, whatever a creation still under way answers.
+ */
+export function createPlacement(dependencies: PlacementDependencies): Placement {
+  let waiting: UploadItem[] = [];
+  let creating = false;
+  let closed = false;
+
+  async function create(): Promise<void> {
+    creating = true;
+    let created = false;
+    try {
+      created = await dependencies.createProject();
+    } catch {
+      created = false;
+    }
+    creating = false;
+    const placed = waiting;
+    waiting = [];
+    if (!created || closed) return;
+    for (const item of placed) dependencies.addImageToUpload(item);
+    for (const item of dependencies.placedWithoutUpload()) dependencies.addImageToUpload(item);
+  }
+
+  return {
+    place(item) {
+      if (closed) return;
+      if (dependencies.hasProject()) {
+        dependencies.addImageToUpload(item);
+        return;
+      }
+      waiting.push(item);
+      if (!creating) void create();
+    },
+    close() {
+      closed = true;
+      waiting = [];
+    },
+  };
+}

@@ -1,0 +1,121 @@
+// The editor screen's upload state outside React: the project's album, and the upload queue and the
+// placement that the upload bar runs. Views subscribe through `useImageUploader` with a selector.
+//
+// What must stay true:
+// - the album is written without telling anyone: nothing draws it, and the queue reads it at each
+//   upload;
+// - the lists and `isLoading` are the running queue's own snapshot, so what the bar counts is what
+//   the queue holds; before a queue runs and after it has closed they are its last values;
+// - one queue and one placement at a time: attaching another closes the one before, and detaching
+//   closes the one attached (the editor closed: nothing more is sent);
+// - without a running queue or placement the operations do nothing: a photo placed then is not
+//   lost, since the next successful creation queues every placed photo that has no upload.
+
+import type { UploadItem } from '../model/uploadItem';
+import type { AlbumAddresses } from '../model/uploadOne';
+import type { Placement } from '../model/projectCreation';
+import type { UploadQueue, UploadQueueState } from '../model/uploadQueue';
+
+export interface ImageUploaderState extends UploadQueueState {
+  /** The project's album; an empty `albumId` means no project exists yet. */
+  album: AlbumAddresses;
+}
+
+export interface ImageUploaderStore {
+  getSnapshot(): ImageUploaderState;
+  /** Returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  /** Written without a redraw. */
+  setAlbum(album: AlbumAddresses): void;
+  hasAlbum(): boolean;
+  /** Runs this queue until the returned detach; the lists follow it. */
+  attachQueue(queue: UploadQueue): () => void;
+  /** Photos placed go through this placement until the returned detach. */
+  attachPlacement(placement: Placement): () => void;
+  /** A placed photo: queued, after the project's creation when there is none yet. */
+  placePhoto(item: UploadItem): void;
+  /** False when the queue already knows the photo, or none runs. */
+  addImageToUpload(item: UploadItem): boolean;
+  restartUpload(): void;
+  /** Empties `notUploadedImages` and gives what it held. */
+  takeNotUploadedImages(): UploadItem[];
+}
+
+export const NO_ALBUM: AlbumAddresses = Object.freeze({ albumId: '', uploadUrl: '', copyUrl: '' });
+
+const EMPTY_QUEUE: UploadQueueState = Object.freeze({
+  uploadQueue: [],
+  uploadedImages: [],
+  notUploadedImages: [],
+  isLoading: false,
+});
+
+/** A fresh upload state for one opening of the editor screen. */
+export function createImageUploaderStore(): ImageUploaderStore {
+  const listeners = new Set<() => void>();
+  let state: ImageUploaderState = { ...EMPTY_QUEUE, album: NO_ALBUM };
+  let queue: UploadQueue | undefined;
+  let placement: Placement | undefined;
+
+  function follow(next: UploadQueueState): void {
+    const { uploadQueue, uploadedImages, notUploadedImages, isLoading } = next;
+    state = { ...state, uploadQueue, uploadedImages, notUploadedImages, isLoading };
+    for (const listener of [...listeners]) listener();
+  }
+
+  return {
+    getSnapshot: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    setAlbum(album) {
+      state = { ...state, album: { ...album } };
+    },
+    hasAlbum: () => state.album.albumId !== '',
+    attachQueue(next) {
+      queue?.close();
+      queue = next;
+      const unsubscribe = next.subscribe(() => follow(next.getSnapshot()));
+      follow(next.getSnapshot());
+      return () => {
+        unsubscribe();
+        next.close();
+        if (queue === next) queue = undefined;
+      };
+    },
+    attachPlacement(next) {
+      placement?.close();
+      placement = next;
+      return () => {
+        next.close();
+        if (placement === next) placement = undefined;
+      };
+    },
+    placePhoto: (item) => placement?.place(item),
+    addImageToUpload: (item) => queue?.addImageToUpload(item) ?? false,
+    restartUpload: () => queue?.restartUpload(),
+    takeNotUploadedImages: () => queue?.takeNotUploadedImages() ?? [],
+  };
+}
+
+function ignore(): void {}
+
+/** What views outside the editor screen read: no project, nothing queued, operations that do nothing. */
+export const detachedImageUploaderStore: ImageUploaderStore = (() => {
+  const snapshot: ImageUploaderState = { ...EMPTY_QUEUE, album: NO_ALBUM };
+  return {
+    getSnapshot: () => snapshot,
+    subscribe: () => ignore,
+    setAlbum: ignore,
+    hasAlbum: () => false,
+    attachQueue: () => ignore,
+    attachPlacement: () => ignore,
+    placePhoto: ignore,
+    addImageToUpload: () => false,
+    restartUpload: ignore,
+    takeNotUploadedImages: () => [],
+  };
+})();

@@ -1,0 +1,201 @@
+// The placement listener, the project creation and the queue as the upload bar runs them: photos
+// placed on the editor's bus reach the album through the transports handed in.
+import { act } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setToken } from '../app/store/tokenSlice';
+import { createHttpResponse } from '../platform/http/http.model';
+import type { MultipartRequest } from '../platform/multipartUpload/types';
+import type { WebHost } from '../platform/webHost';
+import { imagePlaceholder, placedPhoto } from '../test/fixtures';
+import { renderInEditor } from '../test/renderInEditor';
+import { EVENTS } from '../editor/events';
+import { ImageUploaderContextProvider } from './state/ImageUploaderContextProvider';
+import { useImageUploaderStore } from './state/useImageUploader';
+import type { ImageUploaderStore } from './state/imageUploaderStore';
+import { useListeners } from './useListeners';
+import { useUpload } from './useUpload';
+
+const UPLOAD_LATENCY = 200;
+const album = {
+  id: '700',
+  uploadUrl: 'http://127.0.0.1:8787/storage/upload/700?key=K1',
+  copyUrl: 'http://127.0.0.1:8787/storage/copy/700?key=K2',
+};
+
+interface Sent {
+  url: string;
+  at: number;
+  fields: Record<string, unknown>;
+  signal?: AbortSignal;
+}
+
+function setUp({ token = 'user-token' }: { token?: string } = {}) {
+  const sent: Sent[] = [];
+  const posted: object[] = [];
+  const creations: Array<Subject<unknown>> = [];
+  const post = (body: object) => {
+    posted.push(body);
+    const answer = new Subject<unknown>();
+    creations.push(answer);
+    return answer.asObservable();
+  };
+  const send = (request: MultipartRequest) => {
+    sent.push({
+      url: request.url,
+      at: Date.now(),
+      fields: Object.fromEntries(
+        request.fields.map((field) => [field.name, 'file' in field ? field.file : field.value]),
+      ),
+      signal: request.signal,
+    });
+    return new Promise<{ status: number; bodyString: string }>((resolve) => {
+      setTimeout(
+        () =>
+          resolve({
+            status: 201,
+            bodyString: JSON.stringify({ url: `album/${sent.length}`, id: sent.length }),
+          }),
+        UPLOAD_LATENCY,
+      );
+    });
+  };
+  const showAlert = vi.fn();
+  let uploader: ImageUploaderStore | undefined;
+  function Machinery() {
+    const { addImageToUpload } = useUpload(send);
+    useListeners(addImageToUpload, post);
+    uploader = useImageUploaderStore();
+    return null;
+  }
+  const view = renderInEditor(
+    <ImageUploaderContextProvider>
+      <Machinery />
+    </ImageUploaderContextProvider>,
+    {
+      preloadedState: { tokenSlice: { token } },
+      host: {
+        settings: { photoDomain: 'quillo.localhost' } as WebHost['settings'],
+        bridge: { showAlert } as unknown as WebHost['bridge'],
+      },
+    },
+  );
+  const place = (id: string, options: { storage?: string } = {}) => {
+    const photo = placedPhoto(
+      id,
+      options.storage === 'device' ? { thumb: `file:///${id}.jpg`, storage: 'device' } : {},
+    );
+    act(() => {
+      view.bus.emit(EVENTS.EditorRunImageUploadOnImageSetInPlaceholder$, { id, url: photo.thumb ?? '' });
+      view.state().setPlaceholders((list) => [...list, imagePlaceholder(list.length + 1, photo)]);
+    });
+  };
+  const answerCreation = async (answer: unknown) => {
+    await act(async () => {
+      const creation = creations.shift();
+      creation?.next(answer);
+      creation?.complete();
+      await Promise.resolve();
+    });
+  };
+  const failCreation = async (failure: unknown) => {
+    await act(async () => {
+      creations.shift()?.error(failure);
+      await Promise.resolve();
+    });
+  };
+  const lists = () => {
+    const { uploadQueue, uploadedImages, notUploadedImages } = uploader!.getSnapshot();
+    return { queued: uploadQueue.length, uploaded: uploadedImages.length, failed: notUploadedImages.length };
+  };
+  return { view, sent, posted, place, answerCreation, failCreation, showAlert, lists };
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+describe('the upload machinery of the editor', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 0 });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('creates one project, then sends device photos and copies the cloud photo one by one, a second apart', async () => {
+    const { sent, posted, place, answerCreation, view, lists } = setUp();
+    place('d1', { storage: 'device' });
+    place('d2', { storage: 'device' });
+    place('c1');
+    place('d3', { storage: 'device' });
+    expect(posted).toHaveLength(1);
+    expect(Object.keys(posted[0] ?? {})).toEqual(['token', 'name', 'template_id', 'base_prod_id']);
+
+    await answerCreation({ projectId: 'p-1', album });
+    expect(view.state().projectId.current).toBe('p-1');
+    await advance(4 * (1000 + UPLOAD_LATENCY));
+
+    expect(sent.map((request) => request.url)).toEqual([
+      album.uploadUrl,
+      album.uploadUrl,
+      album.copyUrl,
+      album.uploadUrl,
+    ]);
+    expect(sent.map((request) => request.at)).toEqual([1000, 2200, 3400, 4600]);
+    expect(sent[0]?.fields).toMatchObject({
+      album_id: '700',
+      file: { uri: 'file:///d1.jpg', name: 'image.jpg' },
+      source: 'device',
+    });
+    expect(sent[0]?.fields).not.toHaveProperty('token');
+    expect(sent[2]?.fields).toEqual({
+      album_id: '700',
+      api_version: 'v100',
+      token: 'user-token',
+      photo_id: 'c1',
+    });
+    expect(lists()).toEqual({ queued: 0, uploaded: 4, failed: 0 });
+  });
+
+  it('asks to sign in when there is no token, creates nothing, and tries again at the next placement', async () => {
+    const { posted, place, showAlert, view } = setUp({ token: '' });
+    place('d1', { storage: 'device' });
+    expect(posted).toHaveLength(0);
+    expect(showAlert).toHaveBeenCalledWith('Zaloguj się', expect.stringContaining('musisz być zalogowany'));
+
+    await act(async () => {
+      view.store.dispatch(setToken('user-token'));
+    });
+    place('d2', { storage: 'device' });
+    expect(posted).toHaveLength(1);
+  });
+
+  it('tells the status of a refused creation, and a later one queues the photo placed meanwhile', async () => {
+    const { place, answerCreation, failCreation, showAlert, sent } = setUp();
+    place('d1', { storage: 'device' });
+    await failCreation(createHttpResponse(500, {}, '{"message":"down"}', ''));
+    expect(showAlert).toHaveBeenCalledWith('', '500 Internal Server Error');
+
+    place('d2', { storage: 'device' });
+    await answerCreation({ projectId: 'p-1', album });
+    await advance(2 * (1000 + UPLOAD_LATENCY));
+    expect(sent.map((request) => (request.fields.file as { uri: string }).uri)).toEqual([
+      'file:///d2.jpg',
+      'file:///d1.jpg',
+    ]);
+  });
+
+  it('cancels the upload under way when the bar closes, and sends nothing more', async () => {
+    const { sent, place, answerCreation, view } = setUp();
+    place('d1', { storage: 'device' });
+    place('d2', { storage: 'device' });
+    await answerCreation({ projectId: 'p-1', album });
+    await advance(1000 + UPLOAD_LATENCY / 2);
+    expect(sent).toHaveLength(1);
+
+    view.unmount();
+    expect(sent[0]?.signal?.aborted).toBe(true);
+    await advance(5000);
+    expect(sent).toHaveLength(1);
+  });
+});

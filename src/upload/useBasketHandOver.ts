@@ -1,0 +1,50 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { StatusBar } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { useStackNavigation } from '../app/navigation/useStackNavigation';
+import { HostBridge } from '../host';
+import { onProjectFinished } from '../picker/state/imagePickerSlice';
+import { getOS } from '../platform/os';
+import { getBasketPayload } from './model/basketPayload';
+import { LEAVE_EDITOR_DELAY } from './model/saveFlow';
+import { useEditorRoute } from './useEditorRoute';
+
+/**
+ * The end of a save: the product goes to the host's basket, the picked photos are forgotten, and
+ * once the sheets' slide-out time has passed the module returns to the template chooser (on iOS the
+ * host hides the module first). The host is not told the editor closed: the basket is its sign.
+ */
+export function useBasketHandOver(): (projectId: string, thumbnailUrl: string) => void {
+  const params = useEditorRoute();
+  const dispatch = useDispatch();
+  const { returnToFirstScreen } = useStackNavigation();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  return useCallback(
+    (projectId, thumbnailUrl) => {
+      const os = getOS();
+      const product = getBasketPayload(os, params, projectId, thumbnailUrl);
+      if (os === 'android') {
+        StatusBar.setTranslucent(false);
+        StatusBar.setBarStyle('dark-content');
+      } else {
+        StatusBar.setBarStyle('light-content');
+      }
+      HostBridge.addProductToBasket({ ...product });
+      dispatch(onProjectFinished());
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        if (os === 'ios') HostBridge.hideModuleActivity();
+        returnToFirstScreen();
+      }, LEAVE_EDITOR_DELAY);
+    },
+    [params, dispatch, returnToFirstScreen],
+  );
+}
