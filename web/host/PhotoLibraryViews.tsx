@@ -203,14 +203,17 @@ export function useFileDrop(host: HostState, frame: HTMLIFrameElement | null) {
     };
     attach(window);
     // The module's page shares the host's origin, so its window takes the same listeners; each load of
-    // the frame brings a new window.
+    // the frame brings a new window. Only a loaded frame is touched: reaching into the frame's initial
+    // empty page makes the browser keep that window for the module's page, and the module's page then
+    // no longer starts as a new document (scripts a test browser adds to every page never run there).
     const attachFrame = () => {
       const inner = frame?.contentWindow;
       if (!inner) return;
+      if (frame) frame.dataset.moduleLoaded = 'true';
       if (!targets.includes(inner)) targets.push(inner);
       attach(inner);
     };
-    attachFrame();
+    if (frame?.dataset.moduleLoaded) attachFrame();
     frame?.addEventListener('load', attachFrame);
     return () => {
       frame?.removeEventListener('load', attachFrame);
