@@ -216,7 +216,12 @@ async function main() {
         atMost: TARGETS.dragLateFramesPercent,
         detail: `${late} of ${figures.intervals.length} frames in ${DRAG_MS / 1000} s`,
       },
-      { label: 'drag: worst frame', value: Math.max(...figures.intervals), unit: 'ms' },
+      {
+        label: 'drag: worst frame',
+        value: Math.max(...figures.intervals),
+        unit: 'ms',
+        detail: `${Math.max(...figures.intervals).toFixed(1)} ms to a tenth`,
+      },
       {
         label: 'drag: move → copy shown there, median',
         value: median(shown),

@@ -14,13 +14,15 @@ export interface GalleryProps {
   onAddPhotos: () => void;
   /** The strip place of the photo being dragged, if the drag started in the strip. */
   draggedGalleryIndex?: number;
+  /** While a photo is carried the strip stays where it is. */
+  scrollEnabled?: boolean;
 }
 
 // A photo may stand in the strip once per storage: ids of the phone and of the cloud are apart.
 const keyOf = (item: EditorImageRecord) => `${item.storage}/${item.id}`;
 
 /** The picked photos in a row that scrolls sideways, ended by the button that adds photos. */
-export function Gallery({ onAddPhotos, draggedGalleryIndex }: GalleryProps) {
+export function Gallery({ onAddPhotos, draggedGalleryIndex, scrollEnabled = true }: GalleryProps) {
   const styles = getStyles();
   const { selectedImages } = useContext(SelectedEditorImagesContext);
   const listRef = useScrollBar(selectedImages);
@@ -35,6 +37,7 @@ export function Gallery({ onAddPhotos, draggedGalleryIndex }: GalleryProps) {
       ref={listRef}
       testID="gallery-list"
       horizontal
+      scrollEnabled={scrollEnabled}
       data={selectedImages}
       extraData={draggedGalleryIndex}
       keyExtractor={keyOf}

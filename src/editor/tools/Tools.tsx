@@ -23,12 +23,17 @@ export function Tools({ onAddPhotos }: ToolsProps) {
   const styles = getStyles();
   const [activeItem, setActiveItem] = useState<Type>(Type.PHOTOS);
   const draggedGalleryIndex = useInteraction((state) => state.selectedImage?.galleryIndex);
+  const dragging = useInteraction((state) => state.selectedImage !== undefined);
   return (
     <View style={styles.panel} testID="tools-panel">
       <Tabs activeItem={activeItem} setActiveItem={setActiveItem} />
       <View style={styles.separator} />
       {activeItem === Type.PHOTOS && (
-        <Gallery onAddPhotos={onAddPhotos} draggedGalleryIndex={draggedGalleryIndex} />
+        <Gallery
+          onAddPhotos={onAddPhotos}
+          draggedGalleryIndex={draggedGalleryIndex}
+          scrollEnabled={!dragging}
+        />
       )}
       <DeletionArea />
     </View>

@@ -7,7 +7,7 @@ import type { PageRecord } from '../model/definition';
 import { spreadListHeight } from '../model/geometry';
 import { toSpreads } from '../model/spreads';
 import { useEditorScreen } from '../context/useEditorScreen';
-import { useInteractionStore } from '../context/useInteraction';
+import { useInteraction, useInteractionStore } from '../context/useInteraction';
 import { useCurrentPage } from './useCurrentPage';
 import { useMousePaging } from './useMousePaging';
 import { useSpreadVisibility } from './useSpreadVisibility';
@@ -46,6 +46,8 @@ export function Photobook() {
   // A photo picked up from a placeholder carries the mouse's moves; the spreads stay where they are.
   const isPointerTaken = useCallback(() => interaction.getSnapshot().isPointerTaken(), [interaction]);
   useMousePaging(listRef, spreads.length, isPointerTaken);
+  // A finger carrying a photo moves the photo, not the spreads.
+  const dragging = useInteraction((state) => state.selectedImage !== undefined);
 
   return (
     <FlatList
@@ -55,6 +57,7 @@ export function Photobook() {
       contentContainerStyle={styles.content}
       horizontal
       pagingEnabled
+      scrollEnabled={!dragging}
       showsHorizontalScrollIndicator={false}
       data={spreads}
       keyExtractor={keyOf}
