@@ -1,13 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Image, View } from 'react-native';
-import { QuilloButton } from '../../common/components/QuilloButton';
-import { QuilloText, TYPE } from '../../common/components/QuilloText';
 import { useTranslation } from '../../common/i18n/useTranslation';
-import { Images } from '../../common/images';
-import { createLazyStyles } from '../../common/theme/createLazyStyles';
-import { scale } from '../../common/theme/scale';
 import { onForegroundChange, openAppSettings } from '../../platform/appState';
-import { ACTIONS_BAR_HEIGHT } from '../model/layout';
+import { PickerMessage } from './PickerMessage';
 
 export interface CameraRollPermissionErrorProps {
   /** Called when the user comes back from the settings that this view sent them to. */
@@ -20,7 +14,6 @@ export interface CameraRollPermissionErrorProps {
  * changes nothing.
  */
 export function CameraRollPermissionError({ refreshCameraRoll }: CameraRollPermissionErrorProps) {
-  const styles = getStyles();
   const { I18n } = useTranslation();
   const visitedSettings = useRef(false);
 
@@ -40,43 +33,12 @@ export function CameraRollPermissionError({ refreshCameraRoll }: CameraRollPermi
   };
 
   return (
-    <View style={styles.container} testID="camera-roll-permission-error">
-      <Image source={Images.exclamationMarkGrey} style={styles.image} />
-      <QuilloText
-        type={TYPE.HEADLINE_26_BOLD}
-        style={styles.title}
-        numberOfLines={2}
-        text={I18n.IMAGE_PICKER_CAMERA_ROLL_PERMISSION_DENY_NAME}
-      />
-      <QuilloButton
-        testID="permission-open-settings"
-        accessibilityRole="button"
-        style={styles.button}
-        label={I18n.IMAGE_PICKER_CAMERA_ROLL_PERMISSION_DENY_GO_TO_SETTINGS}
-        onPress={goToSettings}
-      />
-    </View>
+    <PickerMessage
+      testID="camera-roll-permission-error"
+      title={I18n.IMAGE_PICKER_CAMERA_ROLL_PERMISSION_DENY_NAME}
+      buttonTestID="permission-open-settings"
+      buttonLabel={I18n.IMAGE_PICKER_CAMERA_ROLL_PERMISSION_DENY_GO_TO_SETTINGS}
+      onPress={goToSettings}
+    />
   );
 }
-
-const getStyles = createLazyStyles(() => ({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: scale(24),
-    marginBottom: scale(ACTIONS_BAR_HEIGHT),
-  },
-  image: {
-    width: scale(60),
-    height: scale(60),
-  },
-  title: {
-    textAlign: 'center',
-    marginTop: scale(16),
-  },
-  button: {
-    alignSelf: 'stretch',
-    marginTop: scale(24),
-  },
-}));
