@@ -10,7 +10,7 @@
 //
 // Run through `npm run bench`, which builds what is measured first.
 import { chromium, type Browser, type CDPSession, type Frame, type Page } from '@playwright/test';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS } from '../e2e/chromium.ts';
@@ -27,6 +27,18 @@ import {
 } from './pageProbe.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
+/**
+ * `BENCH_BASELINE=<another build's dist/web>`: the sample is also opened with that build, run for
+ * run in turn with this one, and the figures are given as ratios too. This machine's speed drifts
+ * over minutes; runs taken in turn share the drift, so the ratio holds where the milliseconds do not.
+ */
+const BASELINE = process.env.BENCH_BASELINE || undefined;
+/** `BENCH_SAMPLE_ONLY=1`: only the sample's opens (and the baseline's), for trying a change quickly. */
+const SAMPLE_ONLY = Boolean(process.env.BENCH_SAMPLE_ONLY);
+/** `BENCH_PROFILE=<file>`: a CPU profile of the first open, for chromium's performance panel. */
+let profileTo = process.env.BENCH_PROFILE || undefined;
+/** `BENCH_TRACE=<file>`: a chromium trace of the first open (tasks, layouts, paints, frames). */
+let traceTo = process.env.BENCH_TRACE || undefined;
 const CPU_THROTTLING = 4;
 const LARGE_BOOK_PAGES = 200;
 const SWIPES = 20;
@@ -88,7 +100,15 @@ async function waitForReport(
   for (;;) {
     const report = await readReport(frame);
     if (done(report)) return report;
-    if (performance.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    if (performance.now() - started > timeoutMs) {
+      const pictures = await frame.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid="spread-0"] img'), (img) => ({
+          src: (img as HTMLImageElement).src.slice(0, 120),
+          complete: (img as HTMLImageElement).complete,
+        })),
+      );
+      throw new Error(`timed out waiting for ${what}: ${JSON.stringify({ report, pictures })}`);
+    }
     await frame.page().waitForTimeout(100);
   }
 }
@@ -170,10 +190,42 @@ async function openEditor(
   await frame.evaluate((pages) => window.quilloBench?.expectSpread(pages), expectation);
   const card = await frame.getByTestId('template-item-0').boundingBox();
   if (!card) throw new Error('the first template card is not on screen');
+  const profileFile = profileTo;
+  profileTo = undefined;
+  const traceFile = traceTo;
+  traceTo = undefined;
+  if (traceFile) {
+    await page
+      .context()
+      .browser()
+      ?.startTracing(page, {
+        path: traceFile,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'v8.execute',
+          'blink.user_timing',
+        ],
+      });
+  }
+  if (profileFile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   const before = await cpuMetrics(cdp);
   await touchTap(session, card.x + card.width / 2, card.y + card.height / 2);
   const report = await waitForReport(frame, (r) => r.open.complete !== undefined, 'the first spread');
   const after = await cpuMetrics(cdp);
+  if (traceFile) {
+    await page.context().browser()?.stopTracing();
+    console.log(`trace of the open written to ${traceFile}`);
+  }
+  if (profileFile) {
+    const { profile } = await cdp.send('Profiler.stop');
+    writeFileSync(profileFile, JSON.stringify(profile));
+    console.log(`profile of the open written to ${profileFile}`);
+  }
   const tap = report.tap ?? NaN;
   const delta = (name: string) => ((after[name] ?? 0) - (before[name] ?? 0)) * 1000;
 
@@ -399,11 +451,51 @@ async function main() {
     const large = generateDefinition(sample, LARGE_BOOK_PAGES);
     const largeSpreads = parseProduct(large).pages.length / 2;
 
+    const baselineServers = BASELINE ? await startServers({}, path.resolve(BASELINE)) : undefined;
+    // The baseline's backend serves its pictures from its own address.
+    const baselineSample = baselineServers
+      ? ((await (await fetch(`${baselineServers.backendUrl}${definitionPath}`)).json()) as DefinitionAnswer)
+      : sample;
     const sampleRuns: OpenRun[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
+    const baselineRuns: OpenRun[] = [];
+    const runSample = async (webUrl: string, answer: DefinitionAnswer, runs: OpenRun[]) => {
       const session = await openSession(browser);
-      sampleRuns.push(await openEditor(session, servers.webUrl, firstSpreadExpectation(sample)));
+      runs.push(await openEditor(session, webUrl, firstSpreadExpectation(answer)));
       await session.close();
+    };
+    for (let run = 0; run < RUNS; run += 1) {
+      if (baselineServers && run % 2 === 1)
+        await runSample(baselineServers.webUrl, baselineSample, baselineRuns);
+      await runSample(servers.webUrl, sample, sampleRuns);
+      if (baselineServers && run % 2 === 0)
+        await runSample(baselineServers.webUrl, baselineSample, baselineRuns);
+    }
+    await baselineServers?.stop();
+    if (baselineRuns.length > 0) {
+      const ratio = (label: string, mine: number[], theirs: number[]) => {
+        const [a, b] = [median(mine), median(theirs)];
+        return `  ${label}: ${a.toFixed(0)} ms against ${b.toFixed(0)} ms, ${(a / b).toFixed(2)}×`;
+      };
+      console.log(`\nagainst the baseline build (${baselineRuns.length} runs in turn with this build's)`);
+      console.log(
+        ratio(
+          'open, 28-page sample',
+          sampleRuns.map((r) => r.openMs),
+          baselineRuns.map((r) => r.openMs),
+        ),
+      );
+      console.log(
+        ratio(
+          'chooser cold start',
+          sampleRuns.map((r) => r.chooserMs),
+          baselineRuns.map((r) => r.chooserMs),
+        ),
+      );
+    }
+    if (SAMPLE_ONLY) {
+      console.log(`\nsample only: open ${median(sampleRuns.map((r) => r.openMs)).toFixed(0)} ms`);
+      console.log(breakdown('28-page sample', sampleRuns));
+      return;
     }
 
     await setDefinitionAnswer(servers, definitionPath, large);

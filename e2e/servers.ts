@@ -28,9 +28,13 @@ export function freePort(): Promise<number> {
 
 /**
  * A local backend on a fresh data folder (with its test switch) and the built web host pointing at
- * it, both on free loopback ports. `env` sets the web host's settings as `npm start` reads them.
+ * it, both on free loopback ports. `env` sets the web host's settings as `npm start` reads them;
+ * `webRoot` serves another build of the web host (the bench compares builds with it).
  */
-export async function startServers(env: NodeJS.ProcessEnv = {}): Promise<RunningServers> {
+export async function startServers(
+  env: NodeJS.ProcessEnv = {},
+  webRoot = path.resolve(import.meta.dirname, '../dist/web'),
+): Promise<RunningServers> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'quillo-e2e-'));
   const [backendPort, webPort] = [await freePort(), await freePort()];
   const backendUrl = `http://127.0.0.1:${backendPort}`;
@@ -45,7 +49,7 @@ export async function startServers(env: NodeJS.ProcessEnv = {}): Promise<Running
   });
   await backend.listen({ port: backendPort, host: '127.0.0.1' });
   const web = await buildWebHostServer({
-    root: path.resolve(import.meta.dirname, '../dist/web'),
+    root: webRoot,
     settings: readSettingsFromEnv(env, backendUrl),
     hostConfig: hostConfigFor(backendUrl),
   });

@@ -18,6 +18,8 @@ import { InformationModal } from './modal/InformationModal';
 import { Tools } from './tools/Tools';
 import { Workspace } from './workspace/Workspace';
 
+export { prepareEditorOpening, preloadSpreadPictures } from './loading/openingAhead';
+
 /** Room kept under the spreads for the tools panel. */
 const TOOLS_HEIGHT_PERCENT = 27;
 

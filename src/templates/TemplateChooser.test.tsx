@@ -28,9 +28,15 @@ const getTemplates = vi.hoisted(() => vi.fn());
 const showAlert = vi.hoisted(() => vi.fn());
 const preloadEditor = vi.hoisted(() => vi.fn(() => () => undefined));
 
-vi.mock('../api/DefaultApi', () => ({ DefaultApi: { getTemplates } }));
+const getDefinition = vi.hoisted(() => vi.fn(() => new Subject<unknown>()));
+const prepareEditorOpening = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+
+vi.mock('../api/DefaultApi', () => ({ DefaultApi: { getTemplates, getDefinition } }));
 vi.mock('../common/alert/showAlert', () => ({ showAlert }));
-vi.mock('../app/navigation/EditorScreenLoader', () => ({ preloadEditorScreenWhenIdle: preloadEditor }));
+vi.mock('../app/navigation/EditorScreenLoader', () => ({
+  preloadEditorScreenWhenIdle: preloadEditor,
+  prepareEditorOpening,
+}));
 
 // The stack measures its frame; jsdom has no layout to observe.
 vi.stubGlobal(
@@ -160,5 +166,34 @@ describe('TemplateChooser', () => {
       'Wystąpił błąd',
       'Spróbuj ponownie później lub skontaktuj się z działem obsługi klienta',
     );
+  });
+
+  it('asks for the definition as the finger lands, and opens the editor once it is in', async () => {
+    renderChooser();
+    act(() => fake.productIdCallback?.(null, 113));
+    act(() => {
+      fake.answers[0]?.next({ templates: [{ templateId: 18601, templateName: 'Lato' }], occasionIds: [1] });
+      fake.answers[0]?.complete();
+    });
+    const definition = new Subject<unknown>();
+    getDefinition.mockImplementation(() => definition);
+    const card = screen.getByTestId('template-item-0');
+
+    fireEvent.pointerDown(card);
+    expect(getDefinition.mock.calls).toEqual([[18601]]);
+    fireEvent.click(card);
+    fireEvent.click(card);
+    // The tap waits for its answer: the editor is not there yet, and the host not told.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('editor-params')).toBeNull();
+    expect(bridge.setIsInEditor).not.toHaveBeenCalled();
+
+    const answer = { definition: { covers: [], pages: [] } };
+    act(() => definition.next(answer));
+    expect(await screen.findByTestId('editor-params')).toBeTruthy();
+    expect(prepareEditorOpening).toHaveBeenCalledWith(answer);
+    // One request and one opening for the touch and both taps.
+    expect(getDefinition).toHaveBeenCalledTimes(1);
+    expect(bridge.setIsInEditor.mock.calls).toEqual([[true]]);
   });
 });

@@ -33,7 +33,7 @@ export function TemplateChooser() {
     TEMPLATES_PAGES,
     TEMPLATES_LIMIT,
   );
-  const { onBackPress, goToEditor } = useNavigationHandler();
+  const { onBackPress, goToEditor, prepareEditor } = useNavigationHandler();
 
   const scrollY = useRef(new Animated.Value(0)).current;
   const animation = useHeaderAnimation(scrollY);
@@ -90,6 +90,7 @@ export function TemplateChooser() {
         headerHeight={animation.range}
         onScroll={onScroll}
         onSelect={onSelect}
+        onTouchTemplate={prepareEditor}
       />
       <TemplateChooserHeader animation={animation} title={title} />
       <BackButton testID="template-chooser-back" absolutelyPositioned onBackPress={onBackPress} />

@@ -15,10 +15,17 @@ export interface TemplateItemProps {
   template: TemplateRecord;
   index: number;
   onPress(template: TemplateRecord): void;
+  /** The card is touched; a tap may follow or the touch may become a scroll. */
+  onPressStart?(template: TemplateRecord): void;
 }
 
 /** One card of the chooser: the template's picture on a panel, its name and its starting price, if any. */
-export const TemplateItem = memo(function TemplateItem({ template, index, onPress }: TemplateItemProps) {
+export const TemplateItem = memo(function TemplateItem({
+  template,
+  index,
+  onPress,
+  onPressStart,
+}: TemplateItemProps) {
   const { I18nWithArgs } = useTranslation();
   const styles = getStyles();
   const amount = getPriceWithTwoDecimalPlaces(template.price?.amount);
@@ -26,7 +33,11 @@ export const TemplateItem = memo(function TemplateItem({ template, index, onPres
   const price = amount ? I18nWithArgs.PHOTOBOOK_PRICE({ price: amount }) : undefined;
 
   return (
-    <View style={[styles.row, index === 0 ? styles.firstRow : styles.nextRow]}>
+    <View
+      style={[styles.row, index === 0 ? styles.firstRow : styles.nextRow]}
+      // The pointer's first contact, not the press (which waits to tell a tap from a scroll).
+      onPointerDown={onPressStart ? () => onPressStart(template) : undefined}
+    >
       <Button testID={`template-item-${index}`} onPress={() => onPress(template)}>
         <View style={styles.panel}>
           {template.thumbnailUrl ? (

@@ -24,6 +24,7 @@ export interface TemplateListProps {
   headerHeight: number;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onSelect(template: TemplateRecord): void;
+  onTouchTemplate?(template: TemplateRecord): void;
 }
 
 // Rows are keyed by position: the list only ever grows at its end.
@@ -36,6 +37,7 @@ export function TemplateList({
   headerHeight,
   onScroll,
   onSelect,
+  onTouchTemplate,
 }: TemplateListProps) {
   const { I18n } = useTranslation();
   const styles = getStyles();
@@ -48,9 +50,9 @@ export function TemplateList({
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<TemplateRecord>) => (
-      <TemplateItem template={item} index={index} onPress={onSelect} />
+      <TemplateItem template={item} index={index} onPress={onSelect} onPressStart={onTouchTemplate} />
     ),
-    [onSelect],
+    [onSelect, onTouchTemplate],
   );
 
   return (

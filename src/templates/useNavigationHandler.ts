@@ -1,7 +1,13 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 import { useStackNavigation } from '../app/navigation/useStackNavigation';
 import { SCREENS } from '../app/navigation/screens';
+import {
+  askForDefinitionAhead,
+  definitionAheadAnswer,
+  whenDefinitionAhead,
+} from '../app/navigation/definitionAhead';
+import { prepareEditorOpening } from '../app/navigation/EditorScreenLoader';
 import { showAlert } from '../common/alert/showAlert';
 import { useTranslation } from '../common/i18n/useTranslation';
 import { HostBridge } from '../host';
@@ -13,6 +19,31 @@ export interface TemplateChooserNavigation {
   onBackPress(): void;
   /** A template without an id shows the error alert instead: its editor would never load. */
   goToEditor(template: TemplateRecord, pages: number): void;
+  /** A finger has landed on the template's card: its editor will probably be opened next. */
+  prepareEditor(template: TemplateRecord): void;
+}
+
+/**
+ * How long a tap may wait, from the moment it is made, for the template's definition and the cover's
+ * fonts and vector pictures before the editor opens without them (and shows its spinner until they
+ * come). An editor opened with them draws the whole cover in its first frame; one opened without them
+ * is built first, and what it waits for arrives only behind its own first frames.
+ */
+export const EDITOR_OPEN_WAIT_MS = 250;
+
+/** The promise's settling, or the time given, whichever comes first; never rejects. */
+function atMost(settling: Promise<void>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void settling.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+function prepareEditor(template: TemplateRecord) {
+  if (hasTemplateId(template)) askForDefinitionAhead(template.templateId ?? 0);
 }
 
 export function useNavigationHandler(): TemplateChooserNavigation {
@@ -27,19 +58,44 @@ export function useNavigationHandler(): TemplateChooserNavigation {
     StatusBar.setBarStyle('light-content');
   }, []);
 
+  // One opening at a time: a second tap while the first waits for its definition opens nothing more.
+  const opening = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const goToEditor = useCallback(
     (template: TemplateRecord, pages: number) => {
       if (!hasTemplateId(template)) {
         showAlert(errorTitle, errorMessage);
         return;
       }
-      // The host must know it is in the editor before it hides its bar and the editor opens.
-      HostBridge.setIsInEditor(true);
-      HostBridge.hideNavigationBottomBar();
-      openScreen(SCREENS.EDITOR, buildEditorRouteParams(template, pages));
+      if (opening.current) return;
+      opening.current = true;
+      const templateId = template.templateId ?? 0;
+      const tappedAt = Date.now();
+      const waitLeft = () => Math.max(0, EDITOR_OPEN_WAIT_MS - (Date.now() - tappedAt));
+      prepareEditor(template);
+      void whenDefinitionAhead(templateId, EDITOR_OPEN_WAIT_MS)
+        .then(() => {
+          const answer = mounted.current ? definitionAheadAnswer(templateId) : undefined;
+          return answer ? atMost(prepareEditorOpening(answer.value), waitLeft()) : undefined;
+        })
+        .then(() => {
+          opening.current = false;
+          if (!mounted.current) return;
+          // The host must know it is in the editor before it hides its bar and the editor opens.
+          HostBridge.setIsInEditor(true);
+          HostBridge.hideNavigationBottomBar();
+          openScreen(SCREENS.EDITOR, buildEditorRouteParams(template, pages));
+        });
     },
     [openScreen, errorTitle, errorMessage],
   );
 
-  return { onBackPress, goToEditor };
+  return { onBackPress, goToEditor, prepareEditor };
 }

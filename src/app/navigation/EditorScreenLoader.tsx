@@ -33,6 +33,16 @@ export function preloadEditorScreen(): Promise<typeof EditorScreenModule> {
   return loading;
 }
 
+/**
+ * Hands the definition of the editor about to open to the editor's code, which takes it apart and
+ * starts the cover's fonts and pictures before its screen is built; settles once they are in.
+ * Nothing happens while the editor's code is not here yet: the editor then does all of it itself
+ * once it opens.
+ */
+export function prepareEditorOpening(answer: unknown): Promise<void> {
+  return loaded?.prepareEditorOpening(answer) ?? Promise.resolve();
+}
+
 interface IdleScheduling {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
   cancelIdleCallback?: (handle: number) => void;
@@ -48,13 +58,16 @@ const IDLE_WAIT_MS = 2000;
 
 /**
  * Gets the editor ready a little after the call, once the page has nothing else to do, so that
- * this never holds up what is being drawn: loads its code and makes its fonts available. Gives the
- * cancel.
+ * this never holds up what is being drawn: loads its code and the pictures its spreads draw, and
+ * makes its fonts available. Gives the cancel.
  */
 export function preloadEditorScreenWhenIdle(): () => void {
   const preload = () => {
     prepareTemplateFonts();
-    void preloadEditorScreen().catch(() => undefined);
+    void preloadEditorScreen().then(
+      (module) => module.preloadSpreadPictures(),
+      () => undefined,
+    );
   };
   const idle = globalThis as IdleScheduling;
   let cancelIdle = () => {};

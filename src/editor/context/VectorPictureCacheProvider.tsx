@@ -1,9 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { parse } from 'react-native-svg';
-import { inlineStyles } from 'react-native-svg/css';
-import { downloadText } from '../../platform/textDownload';
 import type { DownloadText } from '../../platform/textDownload/types';
-import { createVectorPictureCache } from '../model/vectorPictureCache';
+import { createEditorVectorPictureCache } from '../loading/editorVectorPictures';
+import { takePreparedVectorPictures } from '../loading/openingAhead';
 import { VectorPictureCacheContext } from './VectorPictureCacheContext';
 
 export interface VectorPictureCacheProviderProps {
@@ -12,16 +10,17 @@ export interface VectorPictureCacheProviderProps {
   download?: DownloadText;
 }
 
-// Style sheets are applied once, when the picture is parsed: every view of the address then draws
-// the same elements with its own size and fill.
-const parseWithStyles = (text: string) => parse(text, inlineStyles);
-
-/** A fresh cache for every opening of the editor; closing it aborts what is still downloading. */
-export function VectorPictureCacheProvider({
-  children,
-  download = downloadText,
-}: VectorPictureCacheProviderProps) {
-  const [cache] = useState(() => createVectorPictureCache({ download, prepare: parseWithStyles }));
+/**
+ * A fresh cache for every opening of the editor (the one prepared for this opening, with the
+ * cover's pictures already on their way, when there is one); closing it aborts what is still
+ * downloading.
+ */
+export function VectorPictureCacheProvider({ children, download }: VectorPictureCacheProviderProps) {
+  const [cache] = useState(() =>
+    download
+      ? createEditorVectorPictureCache(download)
+      : (takePreparedVectorPictures() ?? createEditorVectorPictureCache()),
+  );
   useEffect(() => () => cache.clear(), [cache]);
   return <VectorPictureCacheContext.Provider value={cache}>{children}</VectorPictureCacheContext.Provider>;
 }

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { DefaultApi } from '../../api/DefaultApi';
+import { useCallback, useRef } from 'react';
+import { requestDefinition } from '../../app/navigation/definitionAhead';
 import { useStackNavigation } from '../../app/navigation/useStackNavigation';
 import { showAlert } from '../../common/alert/showAlert';
 import { useTranslation } from '../../common/i18n/useTranslation';
@@ -10,7 +10,7 @@ import { useEditorScreen } from '../context/useEditorScreen';
 import { textFontsOfPages } from '../model/fonts';
 import { toSpreads } from '../model/spreads';
 import { useEditorRouteParams } from './useEditorRouteParams';
-import { useGetDefinition, type DefinitionLoad, type GetDefinition } from './useGetDefinition';
+import { useDefinitionRequest, type DefinitionLoad, type GetDefinition } from './useGetDefinition';
 import { useParseProduct } from './useParseProduct';
 
 /**
@@ -19,10 +19,11 @@ import { useParseProduct } from './useParseProduct';
  * apart (a book without pages among them), leave the editor: the host is told first, so that it does
  * not keep its editor state with the bottom bar hidden, then the error is shown and the user is back
  * where they chose the template.
+ *
+ * The outcome is taken in as it arrives, so the pages are drawn in the task that brought them.
  */
-export function useData(fetch: GetDefinition = DefaultApi.getDefinition): void {
+export function useData(fetch: GetDefinition = requestDefinition): void {
   const { templateId } = useEditorRouteParams();
-  const load = useGetDefinition(fetch, Number(templateId) || 0);
   const { parseProduct } = useParseProduct();
   const { I18n } = useTranslation();
   const setProduct = useEditorScreen((state) => state.setProduct);
@@ -34,47 +35,42 @@ export function useData(fetch: GetDefinition = DefaultApi.getDefinition): void {
   const errorTitle = I18n.ERROR_TITLE;
   const errorMessage = I18n.ERROR_MESSAGE;
 
-  useEffect(() => {
-    if (handled.current === load) return;
-    handled.current = load;
-    const leave = () => {
-      HostBridge.setIsInEditor(false);
-      showAlert(errorTitle, errorMessage);
-      goBack();
-    };
-    if (load.status === 'failed') {
-      Logger.error('useData/getDefinition', load.error);
-      leave();
-    } else if (load.status === 'answered') {
-      try {
-        // Pages go last: theirs is the one write that redraws, so pages and placeholders appear
-        // together.
-        parseProduct(load.response, (definition, pages, placeholders) => {
-          // The cover's fonts download while its spread is built, not once its texts are laid out.
-          const cover = toSpreads(pages)[0] ?? [];
-          requestFonts(
-            textFontsOfPages(
-              cover.map((page) => page.id),
-              placeholders,
-            ),
-          );
-          setProduct(definition);
-          setPlaceholdersWithoutRender(placeholders);
-          setPages(pages);
-        });
-      } catch (failure) {
-        Logger.error('useData/parseProduct', failure);
+  const takeIn = useCallback(
+    (load: DefinitionLoad) => {
+      if (handled.current === load) return;
+      handled.current = load;
+      const leave = () => {
+        HostBridge.setIsInEditor(false);
+        showAlert(errorTitle, errorMessage);
+        goBack();
+      };
+      if (load.status === 'failed') {
+        Logger.error('useData/getDefinition', load.error);
         leave();
+      } else if (load.status === 'answered') {
+        try {
+          // Pages go last: theirs is the one write that redraws, so pages and placeholders appear
+          // together.
+          parseProduct(load.response, (definition, pages, placeholders) => {
+            // The cover's fonts download while its spread is built, not once its texts are laid out.
+            const cover = toSpreads(pages)[0] ?? [];
+            void requestFonts(
+              textFontsOfPages(
+                cover.map((page) => page.id),
+                placeholders,
+              ),
+            );
+            setProduct(definition);
+            setPlaceholdersWithoutRender(placeholders);
+            setPages(pages);
+          });
+        } catch (failure) {
+          Logger.error('useData/parseProduct', failure);
+          leave();
+        }
       }
-    }
-  }, [
-    load,
-    parseProduct,
-    setProduct,
-    setPlaceholdersWithoutRender,
-    setPages,
-    goBack,
-    errorTitle,
-    errorMessage,
-  ]);
+    },
+    [parseProduct, setProduct, setPlaceholdersWithoutRender, setPages, goBack, errorTitle, errorMessage],
+  );
+  useDefinitionRequest(fetch, Number(templateId) || 0, takeIn);
 }

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Logger } from '../../common/logger/Logger';
 import type { BookDefinition, EditorPlaceholder, PageRecord } from '../model/definition';
 import { parseProduct } from '../model/parseProduct';
+import { takePreparedProduct } from './openingAhead';
 
 export type ProductReceiver = (
   definition: BookDefinition,
@@ -24,7 +25,9 @@ export function useParseProduct(): ProductParser {
   return useMemo(
     () => ({
       parseProduct(answer, receiver) {
-        const { definition, pages, placeholders, faults } = parseProduct(answer);
+        // Taken apart already when the chooser prepared this opening; the faults are logged here all the same.
+        const { definition, pages, placeholders, faults } =
+          takePreparedProduct(answer) ?? parseProduct(answer);
         faults.forEach((fault) => Logger.error('parseProduct/normalise', fault));
         receiver(definition, pages, placeholders);
       },

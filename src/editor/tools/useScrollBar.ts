@@ -7,7 +7,13 @@ import type { FlatList } from 'react-native';
  */
 export function useScrollBar<T>(list: readonly T[]) {
   const listRef = useRef<FlatList<T>>(null);
+  // A strip that has just appeared is at its start: scrolling it there would only make the browser
+  // lay out the whole screen at once, in the middle of the editor's first drawing.
+  const shownList = useRef<readonly T[] | undefined>(undefined);
   useEffect(() => {
+    const first = shownList.current === undefined;
+    shownList.current = list;
+    if (first) return;
     try {
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
     } catch {

@@ -5,5 +5,5 @@ import type { LoadFonts, PrepareTemplateFonts, RequestFonts } from './types';
 export const loadFonts: LoadFonts = () => Promise.resolve();
 
 // A phone draws a template family from what it has installed: there is nothing to fetch.
-export const requestFonts: RequestFonts = () => undefined;
+export const requestFonts: RequestFonts = () => Promise.resolve();
 export const prepareTemplateFonts: PrepareTemplateFonts = () => undefined;

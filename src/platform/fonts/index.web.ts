@@ -86,9 +86,10 @@ export const prepareTemplateFonts: PrepareTemplateFonts = () => {
 // Asked with the text itself, the browser fetches just the subsets whose ranges that text reaches
 // (latin-ext only for Polish letters).
 export const requestFonts: RequestFonts = (requests) => {
-  if (!hasFontApi()) return;
+  if (!hasFontApi()) return Promise.resolve();
   prepareTemplateFonts();
-  for (const { family, text } of requests) {
-    document.fonts.load(`16px ${JSON.stringify(family)}`, text).catch(() => undefined);
-  }
+  const loads = requests.map(({ family, text }) =>
+    document.fonts.load(`16px ${JSON.stringify(family)}`, text),
+  );
+  return Promise.allSettled(loads).then(() => undefined);
 };

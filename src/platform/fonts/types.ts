@@ -16,10 +16,11 @@ export interface FontRequest {
 /**
  * Starts fetching the faces these texts need, so that they are there when the texts are first
  * drawn rather than asked for then. The first call also makes every template family available
- * (see `PrepareTemplateFonts`), so the editor makes it before it draws any text. Returns at once;
- * a face that cannot be had leaves its text in a fallback font.
+ * (see `PrepareTemplateFonts`), so the editor makes it before it draws any text. Returns at once,
+ * with a promise that settles once every face asked for has arrived or failed (it never rejects); a
+ * face that cannot be had leaves its text in a fallback font.
  */
-export type RequestFonts = (requests: readonly FontRequest[]) => void;
+export type RequestFonts = (requests: readonly FontRequest[]) => Promise<void>;
 
 /**
  * Makes every template family available to the text placeholders, without loading any: a moment's

@@ -1,0 +1,108 @@
+import type { Observable } from 'rxjs';
+import { DefaultApi } from '../../api/DefaultApi';
+
+// The definition of the template under the user's finger is asked for as the finger lands, before
+// the tap is complete and the editor opens: a finger rests on the card for a tenth of a second or
+// so, and the answer is then usually in before the editor has been built. The editor takes that
+// request over instead of asking again.
+//
+// What must stay true:
+// - at most one request is kept, the newest; a touch on another card replaces it;
+// - a touch on a card whose request is still kept asks nothing new;
+// - the editor takes a kept request once, only for its own template, and only while it is fresh
+//   (a finger resting on a card for long, then lifted, gets the definition asked for again);
+// - a request that failed is never handed over: the editor asks again, and fails on its own if the
+//   failure is real;
+// - `whenDefinitionAhead` never waits longer than it is told, and never fails.
+
+/** How long a request made ahead may wait for its editor. */
+export const AHEAD_KEPT_MS = 10_000;
+
+type GetDefinition = (templateId: number) => Observable<unknown>;
+
+interface Kept {
+  templateId: number;
+  request: Observable<unknown>;
+  askedAt: number;
+  failed: boolean;
+  settled: Promise<void>;
+  answer?: { value: unknown };
+}
+
+let kept: Kept | undefined;
+
+/** Asks for the template's definition now, for the editor that is probably about to open. */
+export function askForDefinitionAhead(
+  templateId: number,
+  getDefinition: GetDefinition = DefaultApi.getDefinition,
+  now = Date.now(),
+): void {
+  if (!Number.isInteger(templateId) || templateId <= 0) return;
+  if (kept && kept.templateId === templateId && !kept.failed && now - kept.askedAt < AHEAD_KEPT_MS) return;
+  let settle = () => {};
+  const settled = new Promise<void>((resolve) => {
+    settle = resolve;
+  });
+  const entry: Kept = {
+    templateId,
+    request: getDefinition(templateId),
+    askedAt: now,
+    failed: false,
+    settled,
+  };
+  // Watched only to know the outcome's arrival: the request has already started, and its outcome
+  // is kept by the client for whoever subscribes later.
+  entry.request.subscribe({
+    next: (value) => {
+      entry.answer = { value };
+      settle();
+    },
+    error: () => {
+      entry.failed = true;
+      settle();
+    },
+  });
+  kept = entry;
+}
+
+/**
+ * Resolves once the request asked ahead for this template has its outcome, or after `atMostMs`,
+ * whichever comes first; at once when nothing is asked for it.
+ */
+export function whenDefinitionAhead(templateId: number, atMostMs: number): Promise<void> {
+  const entry = kept?.templateId === templateId ? kept : undefined;
+  if (!entry) return Promise.resolve();
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, atMostMs);
+    void entry.settled.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
+/** The answer asked ahead for this template, once it is in and while it is fresh. */
+export function definitionAheadAnswer(templateId: number, now = Date.now()): { value: unknown } | undefined {
+  const entry = kept;
+  if (!entry || entry.templateId !== templateId || now - entry.askedAt >= AHEAD_KEPT_MS) return undefined;
+  return entry.answer;
+}
+
+/** The editor's request for its definition: the one made ahead when there is one to take. */
+export function requestDefinition(
+  templateId: number,
+  getDefinition: GetDefinition = DefaultApi.getDefinition,
+  now = Date.now(),
+): Observable<unknown> {
+  const taken = kept;
+  if (taken?.templateId === templateId) kept = undefined;
+  if (taken && taken.templateId === templateId && !taken.failed && now - taken.askedAt < AHEAD_KEPT_MS) {
+    return taken.request;
+  }
+  return getDefinition(templateId);
+}
+
+/** Forgets what was asked ahead (tests; a closed module). */
+export function forgetDefinitionsAhead(): void {
+  kept = undefined;
+}
