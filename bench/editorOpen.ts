@@ -39,6 +39,10 @@ const SAMPLE_ONLY = Boolean(process.env.BENCH_SAMPLE_ONLY);
 let profileTo = process.env.BENCH_PROFILE || undefined;
 /** `BENCH_TRACE=<file>`: a chromium trace of the first open (tasks, layouts, paints, frames). */
 let traceTo = process.env.BENCH_TRACE || undefined;
+/** `BENCH_TRACE_CHOOSER=<file>`: a chromium trace of the first cold start, to the cards drawn. */
+let chooserTraceTo = process.env.BENCH_TRACE_CHOOSER || undefined;
+/** `BENCH_PROFILE_CHOOSER=<file>`: a CPU profile of the first cold start, to the cards drawn. */
+let chooserProfileTo = process.env.BENCH_PROFILE_CHOOSER || undefined;
 const CPU_THROTTLING = 4;
 const LARGE_BOOK_PAGES = 200;
 const SWIPES = 20;
@@ -142,6 +146,18 @@ interface OpenRun {
   chooserScripts: string[];
 }
 
+async function startProfile(cdp: CDPSession) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+}
+
+async function stopProfile(cdp: CDPSession, file: string, what: string) {
+  const { profile } = await cdp.send('Profiler.stop');
+  writeFileSync(file, JSON.stringify(profile));
+  console.log(`profile of ${what} written to ${file}`);
+}
+
 /** A finger's tap, as a phone sends it: no pointer is left hovering over what opens. */
 async function touchTap(session: Session, x: number, y: number) {
   await session.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
@@ -155,9 +171,33 @@ async function openEditor(
   expectation: PageExpectation[],
 ): Promise<OpenRun> {
   const { page, cdp } = session;
+  const chooserTraceFile = chooserTraceTo;
+  chooserTraceTo = undefined;
+  const chooserProfileFile = chooserProfileTo;
+  chooserProfileTo = undefined;
+  if (chooserProfileFile) await startProfile(cdp);
+  if (chooserTraceFile) {
+    await page
+      .context()
+      .browser()
+      ?.startTracing(page, {
+        path: chooserTraceFile,
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          'v8.execute',
+          'blink.user_timing',
+        ],
+      });
+  }
   await page.goto(`${webUrl}/?productId=${PRODUCT_ID}`);
   const frame = await moduleFrame(page);
   const chooser = await waitForReport(frame, (r) => r.chooser.drawn !== undefined, 'the template cards');
+  if (chooserProfileFile) await stopProfile(cdp, chooserProfileFile, "the chooser's start");
+  if (chooserTraceFile) {
+    await page.context().browser()?.stopTracing();
+    console.log(`trace of the chooser's start written to ${chooserTraceFile}`);
+  }
   const hostOrigin = await page.evaluate(() => performance.timeOrigin);
   const sinceNavigation = (frameTime: number | undefined) =>
     chooser.timeOrigin + (frameTime ?? NaN) - hostOrigin;
@@ -208,11 +248,7 @@ async function openEditor(
         ],
       });
   }
-  if (profileFile) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-    await cdp.send('Profiler.start');
-  }
+  if (profileFile) await startProfile(cdp);
   const before = await cpuMetrics(cdp);
   await touchTap(session, card.x + card.width / 2, card.y + card.height / 2);
   const report = await waitForReport(frame, (r) => r.open.complete !== undefined, 'the first spread');
@@ -221,11 +257,7 @@ async function openEditor(
     await page.context().browser()?.stopTracing();
     console.log(`trace of the open written to ${traceFile}`);
   }
-  if (profileFile) {
-    const { profile } = await cdp.send('Profiler.stop');
-    writeFileSync(profileFile, JSON.stringify(profile));
-    console.log(`profile of the open written to ${profileFile}`);
-  }
+  if (profileFile) await stopProfile(cdp, profileFile, 'the open');
   const tap = report.tap ?? NaN;
   const delta = (name: string) => ((after[name] ?? 0) - (before[name] ?? 0)) * 1000;
 
@@ -494,6 +526,8 @@ async function main() {
     }
     if (SAMPLE_ONLY) {
       console.log(`\nsample only: open ${median(sampleRuns.map((r) => r.openMs)).toFixed(0)} ms`);
+      console.log(`  chooser cold start ${median(sampleRuns.map((r) => r.chooserMs)).toFixed(0)} ms`);
+      console.log(chooserBreakdown(sampleRuns));
       console.log(breakdown('28-page sample', sampleRuns));
       return;
     }

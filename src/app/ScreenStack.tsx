@@ -9,12 +9,12 @@ import { SCREENS } from './navigation/screens';
 import { UserActivity } from '../common/history/UserActivity';
 import { USER_ACTIVITY_MESSAGES } from '../common/history/messages';
 import { TemplateChooser } from '../templates/TemplateChooser';
-import { ImagePicker } from '../picker/ImagePicker';
 import type { RootStackParamList } from './navigation/types';
 import { trackedScreenName } from './navigation/screenTracking.model';
 import { ScreenVerticalAnimation } from './navigation/ScreenVerticalAnimation';
 import { useStackBackKey } from '../platform/backKey';
 import { EditorScreenLoader } from './navigation/EditorScreenLoader';
+import { ImagePickerLoader } from './navigation/ImagePickerLoader';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -53,7 +53,7 @@ export function ScreenStack() {
         />
         <Stack.Screen
           name={SCREENS.IMAGE_PICKER}
-          component={ImagePicker}
+          component={ImagePickerLoader}
           // The picker slides up over the editor; a swipe that closes it follows the same way down.
           options={{ cardStyleInterpolator: ScreenVerticalAnimation, gestureDirection: 'vertical' }}
         />

@@ -1,36 +1,29 @@
-import { Component, Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import type * as EditorScreenModule from '../../editor/EditorScreen';
-import { showAlert } from '../../common/alert/showAlert';
-import { useTranslation } from '../../common/i18n/useTranslation';
-import { Logger } from '../../common/logger/Logger';
 import { prepareTemplateFonts } from '../../platform/fonts';
-import { useStackNavigation } from './useStackNavigation';
+import { lazyScreen } from './lazyScreen';
+import { preloadImagePicker } from './ImagePickerLoader';
 
-// The editor's code is loaded when it is first needed: the web build puts it in a file of its own,
-// so the template chooser starts without it, and the chooser asks for it while the user looks at
-// the templates. One load serves every opening of the editor; a load that failed is tried again at
-// the next opening.
+// The editor's code is loaded when it is first needed, in a file of its own on the web, and the
+// chooser asks for it while the user looks at the templates.
 
-let loading: Promise<typeof EditorScreenModule> | undefined;
-let loaded: typeof EditorScreenModule | undefined;
+const editor = lazyScreen<typeof EditorScreenModule>(
+  'EditorScreenLoader',
+  () => import('../../editor/EditorScreen'),
+  (module) => module.EditorScreen,
+);
 
-/** The editor's code could not be had (the network failed, or the page outlived its build). */
-export class EditorCodeLoadError extends Error {
-  constructor(readonly reason: unknown) {
-    super('The editor screen could not be loaded');
-    this.name = 'EditorCodeLoadError';
-  }
-}
+export const preloadEditorScreen = editor.preload;
 
-export function preloadEditorScreen(): Promise<typeof EditorScreenModule> {
-  loading ??= import('../../editor/EditorScreen').then(
-    (module) => (loaded = module),
-    (failure: unknown) => {
-      loading = undefined;
-      throw new EditorCodeLoadError(failure);
-    },
-  );
-  return loading;
+/**
+ * The screen "Editor": drawn at once when its code is here, as soon as it arrives otherwise. The
+ * picker's code is asked for with it, for an editor opened before the chooser was idle.
+ */
+export function EditorScreenLoader() {
+  useEffect(() => {
+    void preloadImagePicker().catch(() => undefined);
+  }, []);
+  return <editor.Screen />;
 }
 
 /**
@@ -40,7 +33,7 @@ export function preloadEditorScreen(): Promise<typeof EditorScreenModule> {
  * once it opens.
  */
 export function prepareEditorOpening(answer: unknown): Promise<void> {
-  return loaded?.prepareEditorOpening(answer) ?? Promise.resolve();
+  return editor.loaded()?.prepareEditorOpening(answer) ?? Promise.resolve();
 }
 
 interface IdleScheduling {
@@ -68,6 +61,8 @@ export function preloadEditorScreenWhenIdle(): () => void {
       (module) => module.preloadSpreadPictures(),
       () => undefined,
     );
+    // The picker is the editor's next screen: the tools panel opens it.
+    void preloadImagePicker().catch(() => undefined);
   };
   const idle = globalThis as IdleScheduling;
   let cancelIdle = () => {};
@@ -84,70 +79,4 @@ export function preloadEditorScreenWhenIdle(): () => void {
     clearTimeout(timer);
     cancelIdle();
   };
-}
-
-// A lazy view keeps its failure for good; the next opening after one gets a new view, a new load.
-let lazyScreen: ComponentType | undefined;
-
-function lazyEditorScreen(): ComponentType {
-  lazyScreen ??= lazy(() =>
-    preloadEditorScreen().then(
-      (module) => ({ default: module.EditorScreen }),
-      (failure: unknown) => {
-        lazyScreen = undefined;
-        throw failure;
-      },
-    ),
-  );
-  return lazyScreen;
-}
-
-/** The user is told, and taken back to the templates, from where another tap tries again. */
-function LoadFailed() {
-  const { I18n } = useTranslation();
-  const { goBack } = useStackNavigation();
-  const title = I18n.ERROR_TITLE;
-  const message = I18n.ERROR_MESSAGE;
-  useEffect(() => {
-    showAlert(title, message);
-    goBack();
-  }, [title, message, goBack]);
-  return null;
-}
-
-// Catches the failed load only: any other failure of the editor goes on up as it always did.
-class LoadBoundary extends Component<{ children: ReactNode }, { failure: unknown }> {
-  override state: { failure: unknown } = { failure: undefined };
-
-  static getDerivedStateFromError(failure: unknown) {
-    return { failure };
-  }
-
-  override componentDidCatch(failure: unknown) {
-    if (failure instanceof EditorCodeLoadError) Logger.error('EditorScreenLoader/import', failure.reason);
-  }
-
-  override render() {
-    const { failure } = this.state;
-    if (failure === undefined) return this.props.children;
-    if (failure instanceof EditorCodeLoadError) return <LoadFailed />;
-    throw failure;
-  }
-}
-
-/** The screen "Editor": drawn at once when its code is here, as soon as it arrives otherwise. */
-export function EditorScreenLoader() {
-  // Chosen once per opening: switching between the two forms later would open the editor afresh.
-  const [opening] = useState(() =>
-    loaded ? { Screen: loaded.EditorScreen, waits: false } : { Screen: lazyEditorScreen(), waits: true },
-  );
-  const { Screen, waits } = opening;
-  if (!waits) return <Screen />;
-  return (
-    <LoadBoundary>
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
-    </LoadBoundary>
-  );
 }
