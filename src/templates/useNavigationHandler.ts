@@ -11,6 +11,7 @@ import { prepareEditorOpening } from '../app/navigation/EditorScreenLoader';
 import { showAlert } from '../common/alert/showAlert';
 import { useTranslation } from '../common/i18n/useTranslation';
 import { HostBridge } from '../host';
+import { renderNow } from '../platform/renderNow';
 import { buildEditorRouteParams } from './model/editorRouteParams';
 import { hasTemplateId, type TemplateRecord } from './model/templates';
 
@@ -91,7 +92,9 @@ export function useNavigationHandler(): TemplateChooserNavigation {
           // The host must know it is in the editor before it hides its bar and the editor opens.
           HostBridge.setIsInEditor(true);
           HostBridge.hideNavigationBottomBar();
-          openScreen(SCREENS.EDITOR, buildEditorRouteParams(template, pages));
+          // Drawn in this task: the cover's fonts and pictures are in, and the frame the browser would
+          // draw first would only show the chooser again.
+          renderNow(() => openScreen(SCREENS.EDITOR, buildEditorRouteParams(template, pages)));
         });
     },
     [openScreen, errorTitle, errorMessage],

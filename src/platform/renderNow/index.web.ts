@@ -1,0 +1,4 @@
+import { flushSync } from 'react-dom';
+import type { RenderNow } from './types';
+
+export const renderNow: RenderNow = (update) => flushSync(update);
