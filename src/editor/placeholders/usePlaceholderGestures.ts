@@ -18,6 +18,8 @@ const TAP_SLOP = 10;
  * picks the photo up (measured from the placeholder's inner box) and the pan of the same touch
  * carries it. A placeholder without a photo takes neither; one whose photo has no picked record or
  * no thumbnail can be opened but not picked up. Whichever gesture is recognised first wins the touch.
+ * For a placeholder without a photo there is no gesture at all: the touch area then sets nothing
+ * up, which on a cover of empty boxes is a good share of the editor's first drawing.
  */
 export function usePlaceholderGestures(placeholder: EditorPlaceholder, innerRef: RefObject<View | null>) {
   const showImageEditorModal = useImageEditor((state) => state.showImageEditorModal);
@@ -52,7 +54,8 @@ export function usePlaceholderGestures(placeholder: EditorPlaceholder, innerRef:
       if (hasPhoto(own)) showImageEditorModal(own, own.id);
     },
   });
-  return useCompetingGestures(drag, tap);
+  const gestures = useCompetingGestures(drag, tap);
+  return filled ? gestures : undefined;
 }
 
 const ORIGIN = { x: 0, y: 0, width: 0, height: 0 };
