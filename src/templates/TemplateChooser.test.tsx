@@ -35,6 +35,7 @@ vi.mock('../api/DefaultApi', () => ({ DefaultApi: { getTemplates, getDefinition 
 vi.mock('../common/alert/showAlert', () => ({ showAlert }));
 vi.mock('../app/navigation/EditorScreenLoader', () => ({
   preloadEditorScreenWhenIdle: preloadEditor,
+  preloadEditorScreen: () => Promise.resolve(),
   prepareEditorOpening,
 }));
 

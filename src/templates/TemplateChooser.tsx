@@ -33,7 +33,7 @@ export function TemplateChooser() {
     TEMPLATES_PAGES,
     TEMPLATES_LIMIT,
   );
-  const { onBackPress, goToEditor, prepareEditor } = useNavigationHandler();
+  const { onBackPress, goToEditor, prepareEditor, opening } = useNavigationHandler();
 
   const scrollY = useRef(new Animated.Value(0)).current;
   const animation = useHeaderAnimation(scrollY);
@@ -91,6 +91,7 @@ export function TemplateChooser() {
         onScroll={onScroll}
         onSelect={onSelect}
         onTouchTemplate={prepareEditor}
+        opening={opening}
       />
       <TemplateChooserHeader animation={animation} title={title} />
       <BackButton testID="template-chooser-back" absolutelyPositioned onBackPress={onBackPress} />

@@ -17,6 +17,8 @@ export interface TemplateItemProps {
   onPress(template: TemplateRecord): void;
   /** The card is touched; a tap may follow or the touch may become a scroll. */
   onPressStart?(template: TemplateRecord): void;
+  /** Its editor is being opened: the card stays dimmed until it is. */
+  opening?: boolean;
 }
 
 /** One card of the chooser: the template's picture on a panel, its name and its starting price, if any. */
@@ -25,6 +27,7 @@ export const TemplateItem = memo(function TemplateItem({
   index,
   onPress,
   onPressStart,
+  opening = false,
 }: TemplateItemProps) {
   const { I18nWithArgs } = useTranslation();
   const styles = getStyles();
@@ -38,7 +41,7 @@ export const TemplateItem = memo(function TemplateItem({
       // The pointer's first contact, not the press (which waits to tell a tap from a scroll).
       onPointerDown={onPressStart ? () => onPressStart(template) : undefined}
     >
-      <Button testID={`template-item-${index}`} onPress={() => onPress(template)}>
+      <Button testID={`template-item-${index}`} held={opening} onPress={() => onPress(template)}>
         <View style={styles.panel}>
           {template.thumbnailUrl ? (
             <Picture source={{ uri: template.thumbnailUrl }} style={styles.picture} resizeMode="contain" />

@@ -25,6 +25,8 @@ export interface TemplateListProps {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onSelect(template: TemplateRecord): void;
   onTouchTemplate?(template: TemplateRecord): void;
+  /** The template whose editor is being opened. */
+  opening?: TemplateRecord;
 }
 
 // Rows are keyed by position: the list only ever grows at its end.
@@ -38,6 +40,7 @@ export function TemplateList({
   onScroll,
   onSelect,
   onTouchTemplate,
+  opening,
 }: TemplateListProps) {
   const { I18n } = useTranslation();
   const styles = getStyles();
@@ -50,9 +53,15 @@ export function TemplateList({
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<TemplateRecord>) => (
-      <TemplateItem template={item} index={index} onPress={onSelect} onPressStart={onTouchTemplate} />
+      <TemplateItem
+        template={item}
+        index={index}
+        onPress={onSelect}
+        onPressStart={onTouchTemplate}
+        opening={item === opening}
+      />
     ),
-    [onSelect, onTouchTemplate],
+    [onSelect, onTouchTemplate, opening],
   );
 
   return (
@@ -63,6 +72,7 @@ export function TemplateList({
       data={templates}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      extraData={opening}
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { useStackNavigation } from '../app/navigation/useStackNavigation';
 import { SCREENS } from '../app/navigation/screens';
@@ -7,7 +7,7 @@ import {
   definitionAheadAnswer,
   whenDefinitionAhead,
 } from '../app/navigation/definitionAhead';
-import { prepareEditorOpening } from '../app/navigation/EditorScreenLoader';
+import { preloadEditorScreen, prepareEditorOpening } from '../app/navigation/EditorScreenLoader';
 import { showAlert } from '../common/alert/showAlert';
 import { useTranslation } from '../common/i18n/useTranslation';
 import { HostBridge } from '../host';
@@ -22,11 +22,13 @@ export interface TemplateChooserNavigation {
   goToEditor(template: TemplateRecord, pages: number): void;
   /** A finger has landed on the template's card: its editor will probably be opened next. */
   prepareEditor(template: TemplateRecord): void;
+  /** The template whose editor is being opened, while the tap waits for its definition. */
+  opening?: TemplateRecord;
 }
 
 /**
- * How long a tap may wait, from the moment it is made, for the template's definition and the cover's
- * fonts and vector pictures before the editor opens without them (and shows its spinner until they
+ * How long a tap may wait, from the moment it is made, for the editor's code, the template's
+ * definition and the cover's fonts and vector pictures before the editor opens without them (and shows its spinner until they
  * come). An editor opened with them draws the whole cover in its first frame; one opened without them
  * is built first, and what it waits for arrives only behind its own first frames.
  */
@@ -44,7 +46,10 @@ function atMost(settling: Promise<void>, ms: number): Promise<void> {
 }
 
 function prepareEditor(template: TemplateRecord) {
-  if (hasTemplateId(template)) askForDefinitionAhead(template.templateId ?? 0);
+  if (!hasTemplateId(template)) return;
+  askForDefinitionAhead(template.templateId ?? 0);
+  // Usually here already; a tap that comes before the chooser was idle starts it now.
+  void preloadEditorScreen().catch(() => undefined);
 }
 
 export function useNavigationHandler(): TemplateChooserNavigation {
@@ -61,6 +66,7 @@ export function useNavigationHandler(): TemplateChooserNavigation {
 
   // One opening at a time: a second tap while the first waits for its definition opens nothing more.
   const opening = useRef(false);
+  const [openingTemplate, setOpeningTemplate] = useState<TemplateRecord>();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -77,11 +83,16 @@ export function useNavigationHandler(): TemplateChooserNavigation {
       }
       if (opening.current) return;
       opening.current = true;
+      setOpeningTemplate(template);
       const templateId = template.templateId ?? 0;
       const tappedAt = Date.now();
       const waitLeft = () => Math.max(0, EDITOR_OPEN_WAIT_MS - (Date.now() - tappedAt));
       prepareEditor(template);
-      void whenDefinitionAhead(templateId, EDITOR_OPEN_WAIT_MS)
+      const editorCode = preloadEditorScreen().then(
+        () => undefined,
+        () => undefined,
+      );
+      void Promise.all([whenDefinitionAhead(templateId, EDITOR_OPEN_WAIT_MS), atMost(editorCode, waitLeft())])
         .then(() => {
           const answer = mounted.current ? definitionAheadAnswer(templateId) : undefined;
           return answer ? atMost(prepareEditorOpening(answer.value), waitLeft()) : undefined;
@@ -94,11 +105,14 @@ export function useNavigationHandler(): TemplateChooserNavigation {
           HostBridge.hideNavigationBottomBar();
           // Drawn in this task: the cover's fonts and pictures are in, and the frame the browser would
           // draw first would only show the chooser again.
-          renderNow(() => openScreen(SCREENS.EDITOR, buildEditorRouteParams(template, pages)));
+          renderNow(() => {
+            setOpeningTemplate(undefined);
+            openScreen(SCREENS.EDITOR, buildEditorRouteParams(template, pages));
+          });
         });
     },
     [openScreen, errorTitle, errorMessage],
   );
 
-  return { onBackPress, goToEditor, prepareEditor };
+  return { onBackPress, goToEditor, prepareEditor, opening: openingTemplate };
 }
