@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
-import { firstValueFrom, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+// The operator's own file: the phone bundle carries no tree shaking, and the package's index would bring all of it.
+import { firstValueFrom } from 'rxjs/internal/firstValueFrom';
 import { DefaultApi } from '../api/DefaultApi';
 
 /** `putDefinition` of the backend client: one answer or one failure. */
