@@ -12,6 +12,7 @@ function fakeHost(os: 'android' | 'ios') {
     removed: 0,
   };
   const getTemplates = vi.fn<GetTemplates>(() => new Subject<unknown>());
+  const prefetched: string[] = [];
   const start = createChooserStart({
     os: () => os,
     bridge: {
@@ -27,8 +28,9 @@ function fakeHost(os: 'android' | 'ios') {
       },
     },
     getTemplates,
+    prefetchPicture: (address) => prefetched.push(address),
   });
-  return { host, getTemplates, start };
+  return { host, getTemplates, start, prefetched };
 }
 
 describe('createChooserStart', () => {
@@ -55,17 +57,21 @@ describe('createChooserStart', () => {
   });
 
   it('hands the feed the request already sent, once, an answer already in during the subscription', () => {
-    const { host, start, getTemplates } = fakeHost('ios');
+    const { host, start, getTemplates, prefetched } = fakeHost('ios');
     start.start();
     host.callback?.(null, '113');
     expect(start.getProductId()).toBe(113);
     const early = getTemplates.mock.results[0]?.value as Subject<unknown>;
-    early.next({ templates: [{ templateId: 1 }] });
+    early.next({ templates: [{ templateId: 1 }, { templateId: 2, thumbnailUrl: 'https://img.x/2.png' }] });
     early.complete();
+    // The cards' pictures are on their way before the chooser draws.
+    expect(prefetched).toEqual(['https://img.x/2.png']);
 
     const answers: unknown[] = [];
     start.getTemplates('20x20', 28, 7, 0).subscribe((answer) => answers.push(answer));
-    expect(answers).toEqual([{ templates: [{ templateId: 1 }] }]);
+    expect(answers).toEqual([
+      { templates: [{ templateId: 1 }, { templateId: 2, thumbnailUrl: 'https://img.x/2.png' }] },
+    ]);
     expect(getTemplates).toHaveBeenCalledTimes(1);
 
     // A retry after a failure, and another size, are new requests.

@@ -4,7 +4,12 @@ import type { HostBridgeContract, HostEventsContract, HostSubscription } from '.
 import { HOST_EVENTS } from '../host/types';
 import type { BehaviourOS } from '../platform/os/types';
 import { parseProductId, templateDimensionsOf } from './model/products';
-import { TEMPLATES_LIMIT, TEMPLATES_OFFSET, TEMPLATES_PAGES } from './model/templates';
+import {
+  parseTemplatesResponse,
+  TEMPLATES_LIMIT,
+  TEMPLATES_OFFSET,
+  TEMPLATES_PAGES,
+} from './model/templates';
 import type { GetTemplates } from './useGetTemplates';
 
 export interface ChooserStartSources {
@@ -12,6 +17,8 @@ export interface ChooserStartSources {
   bridge: Pick<HostBridgeContract, 'getPhotoBookProductId'>;
   events: HostEventsContract;
   getTemplates: GetTemplates;
+  /** Starts downloading a picture that is about to be drawn. */
+  prefetchPicture?: (address: string) => void;
 }
 
 /**
@@ -31,6 +38,8 @@ export interface ChooserStartSources {
  *   subscription itself, so the chooser can draw the templates in the frame it subscribes in;
  * - `whenSettled` resolves once the chooser has all it can draw at first: the templates' outcome,
  *   or an id that names no size (for which nothing is asked);
+ * - the cards' pictures of that first page are asked for as its answer arrives, while the chooser
+ *   builds the cards;
  * - after `stop` no answer reaches anyone and the host's listener is gone.
  */
 export interface ChooserStart {
@@ -50,7 +59,11 @@ const requestKey = (dimensions: string, pages: number, limit: number, offset: nu
 type Outcome = { answered: true; value: unknown } | { answered: false; failure: unknown };
 
 /** The request's one outcome, kept from the moment it arrives and given at once to a late subscriber. */
-function kept(request: Observable<unknown>, onSettled: () => void): Observable<unknown> {
+function kept(
+  request: Observable<unknown>,
+  onSettled: () => void,
+  onAnswer: (value: unknown) => void,
+): Observable<unknown> {
   let outcome: Outcome | undefined;
   const waiting = new Set<Subscriber<unknown>>();
   const deliver = (subscriber: Subscriber<unknown>, settled: Outcome) => {
@@ -68,7 +81,10 @@ function kept(request: Observable<unknown>, onSettled: () => void): Observable<u
     waiting.clear();
   };
   request.subscribe({
-    next: (value) => settle({ answered: true, value }),
+    next: (value) => {
+      onAnswer(value);
+      settle({ answered: true, value });
+    },
     error: (failure: unknown) => settle({ answered: false, failure }),
   });
   return new Observable<unknown>((subscriber) => {
@@ -103,6 +119,13 @@ export function createChooserStart(sources: ChooserStartSources): ChooserStart {
         request: kept(
           sources.getTemplates(dimensions, TEMPLATES_PAGES, TEMPLATES_LIMIT, TEMPLATES_OFFSET),
           markSettled,
+          (value) => {
+            const prefetch = sources.prefetchPicture;
+            if (!prefetch) return;
+            for (const { thumbnailUrl } of parseTemplatesResponse(value).templates) {
+              if (thumbnailUrl) prefetch(thumbnailUrl);
+            }
+          },
         ),
       };
     } else if (!dimensions) {

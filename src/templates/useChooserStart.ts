@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState } from 'react';
+import { Image } from 'react-native';
 import { DefaultApi } from '../api/DefaultApi';
 import { HostBridge, HostEvents } from '../host';
 import { getOS } from '../platform/os';
@@ -13,6 +14,8 @@ export function createModuleChooserStart(): ChooserStart {
     bridge: HostBridge,
     events: HostEvents,
     getTemplates: DefaultApi.getTemplates,
+    // A picture that cannot be had now is asked for again by its card.
+    prefetchPicture: (address) => void Image.prefetch(address).catch(() => undefined),
   });
 }
 
