@@ -1,6 +1,7 @@
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { withSentryConfig } = require('@sentry/react-native/metro');
+const { TABLE, writeSlimSentryConventions } = require('./scripts/native/slimSentryConventions.cjs');
 
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const own = (folder) => new RegExp(`^${escape(path.join(__dirname, folder))}\\/.*`);
@@ -15,4 +16,14 @@ const config = mergeConfig(getDefaultConfig(__dirname), {
 
 // The crash reporter's browser SDK brings session replay and the feedback widget with it; the module
 // calls neither, and on a phone they are dead weight, so the SDK's own resolver leaves them out.
-module.exports = withSentryConfig(config, { includeWebReplay: false, includeWebFeedback: false });
+const sentryConfig = withSentryConfig(config, { includeWebReplay: false, includeWebFeedback: false });
+
+// The SDK's attribute table goes in slimmed to the names its code imports (see the script).
+const slimTable = writeSlimSentryConventions(__dirname, path.join(__dirname, 'node_modules/.cache/quillo'));
+const upstreamResolve = sentryConfig.resolver.resolveRequest;
+sentryConfig.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === TABLE) return { type: 'sourceFile', filePath: slimTable };
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = sentryConfig;
