@@ -25,9 +25,12 @@ async function readJson(address: string): Promise<unknown> {
 }
 
 async function start() {
-  // The four settings are read at run time, so one build serves any backend.
-  const settings = (await readJson('./settings.json')) as Settings;
-  const config = (await readJson('./host-config.json')) as HostConfig;
+  // The four settings are read at run time, so one build serves any backend. Both are asked for at
+  // once: the module's frame can only open once both are in.
+  const [settings, config] = (await Promise.all([
+    readJson('./settings.json'),
+    readJson('./host-config.json'),
+  ])) as [Settings, HostConfig];
   const options = readHostOptions(window.location.search);
   window.hostCalls = [];
   const host = createHostState(options, settings, (call) => window.hostCalls.push(call), {
