@@ -146,6 +146,22 @@ interface OpenRun {
   chooserScripts: string[];
 }
 
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'blink.user_timing',
+];
+
+async function startTrace(page: Page, file: string) {
+  await page.context().browser()?.startTracing(page, { path: file, categories: TRACE_CATEGORIES });
+}
+
+async function stopTrace(page: Page, file: string, what: string) {
+  await page.context().browser()?.stopTracing();
+  console.log(`trace of ${what} written to ${file}`);
+}
+
 async function startProfile(cdp: CDPSession) {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -176,28 +192,12 @@ async function openEditor(
   const chooserProfileFile = chooserProfileTo;
   chooserProfileTo = undefined;
   if (chooserProfileFile) await startProfile(cdp);
-  if (chooserTraceFile) {
-    await page
-      .context()
-      .browser()
-      ?.startTracing(page, {
-        path: chooserTraceFile,
-        categories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'v8.execute',
-          'blink.user_timing',
-        ],
-      });
-  }
+  if (chooserTraceFile) await startTrace(page, chooserTraceFile);
   await page.goto(`${webUrl}/?productId=${PRODUCT_ID}`);
   const frame = await moduleFrame(page);
   const chooser = await waitForReport(frame, (r) => r.chooser.drawn !== undefined, 'the template cards');
   if (chooserProfileFile) await stopProfile(cdp, chooserProfileFile, "the chooser's start");
-  if (chooserTraceFile) {
-    await page.context().browser()?.stopTracing();
-    console.log(`trace of the chooser's start written to ${chooserTraceFile}`);
-  }
+  if (chooserTraceFile) await stopTrace(page, chooserTraceFile, "the chooser's start");
   const hostOrigin = await page.evaluate(() => performance.timeOrigin);
   const sinceNavigation = (frameTime: number | undefined) =>
     chooser.timeOrigin + (frameTime ?? NaN) - hostOrigin;
@@ -234,29 +234,13 @@ async function openEditor(
   profileTo = undefined;
   const traceFile = traceTo;
   traceTo = undefined;
-  if (traceFile) {
-    await page
-      .context()
-      .browser()
-      ?.startTracing(page, {
-        path: traceFile,
-        categories: [
-          'devtools.timeline',
-          'disabled-by-default-devtools.timeline',
-          'v8.execute',
-          'blink.user_timing',
-        ],
-      });
-  }
+  if (traceFile) await startTrace(page, traceFile);
   if (profileFile) await startProfile(cdp);
   const before = await cpuMetrics(cdp);
   await touchTap(session, card.x + card.width / 2, card.y + card.height / 2);
   const report = await waitForReport(frame, (r) => r.open.complete !== undefined, 'the first spread');
   const after = await cpuMetrics(cdp);
-  if (traceFile) {
-    await page.context().browser()?.stopTracing();
-    console.log(`trace of the open written to ${traceFile}`);
-  }
+  if (traceFile) await stopTrace(page, traceFile, 'the open');
   if (profileFile) await stopProfile(cdp, profileFile, 'the open');
   const tap = report.tap ?? NaN;
   const delta = (name: string) => ((after[name] ?? 0) - (before[name] ?? 0)) * 1000;

@@ -5,6 +5,7 @@ import { SCREENS } from '../app/navigation/screens';
 import {
   askForDefinitionAhead,
   definitionAheadAnswer,
+  settledWithin,
   whenDefinitionAhead,
 } from '../app/navigation/definitionAhead';
 import { preloadEditorScreen, prepareEditorOpening } from '../app/navigation/EditorScreenLoader';
@@ -33,17 +34,6 @@ export interface TemplateChooserNavigation {
  * is built first, and what it waits for arrives only behind its own first frames.
  */
 export const EDITOR_OPEN_WAIT_MS = 250;
-
-/** The promise's settling, or the time given, whichever comes first; never rejects. */
-function atMost(settling: Promise<void>, ms: number): Promise<void> {
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    void settling.finally(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
-}
 
 function prepareEditor(template: TemplateRecord) {
   if (!hasTemplateId(template)) return;
@@ -88,14 +78,13 @@ export function useNavigationHandler(): TemplateChooserNavigation {
       const tappedAt = Date.now();
       const waitLeft = () => Math.max(0, EDITOR_OPEN_WAIT_MS - (Date.now() - tappedAt));
       prepareEditor(template);
-      const editorCode = preloadEditorScreen().then(
-        () => undefined,
-        () => undefined,
-      );
-      void Promise.all([whenDefinitionAhead(templateId, EDITOR_OPEN_WAIT_MS), atMost(editorCode, waitLeft())])
+      void Promise.all([
+        whenDefinitionAhead(templateId, EDITOR_OPEN_WAIT_MS),
+        settledWithin(preloadEditorScreen(), waitLeft()),
+      ])
         .then(() => {
           const answer = mounted.current ? definitionAheadAnswer(templateId) : undefined;
-          return answer ? atMost(prepareEditorOpening(answer.value), waitLeft()) : undefined;
+          return answer ? settledWithin(prepareEditorOpening(answer.value), waitLeft()) : undefined;
         })
         .then(() => {
           opening.current = false;

@@ -6,6 +6,7 @@ import {
   definitionAheadAnswer,
   forgetDefinitionsAhead,
   requestDefinition,
+  settledWithin,
   whenDefinitionAhead,
 } from './definitionAhead';
 
@@ -84,5 +85,13 @@ describe('definitions asked for ahead', () => {
     expect(given).toBe(true);
     // Nothing asked ahead for it: no wait at all.
     await expect(whenDefinitionAhead(10, 200)).resolves.toBeUndefined();
+  });
+
+  it('gives up waiting for a failure as for an answer, never failing itself', async () => {
+    vi.useFakeTimers();
+    let given = false;
+    void settledWithin(Promise.reject(new Error('offline')), 200).then(() => (given = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(given).toBe(true);
   });
 });

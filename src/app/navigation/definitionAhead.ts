@@ -31,6 +31,30 @@ interface Kept {
 
 let kept: Kept | undefined;
 
+/** The kept request, when it is this template's and may still be handed over. */
+function usable(templateId: number, now: number): Kept | undefined {
+  return kept && kept.templateId === templateId && !kept.failed && now - kept.askedAt < AHEAD_KEPT_MS
+    ? kept
+    : undefined;
+}
+
+/** The promise's settling, or the time given, whichever comes first; never rejects. */
+export function settledWithin(settling: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void settling.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+    );
+  });
+}
+
 /** Asks for the template's definition now, for the editor that is probably about to open. */
 export function askForDefinitionAhead(
   templateId: number,
@@ -38,7 +62,7 @@ export function askForDefinitionAhead(
   now = Date.now(),
 ): void {
   if (!Number.isInteger(templateId) || templateId <= 0) return;
-  if (kept && kept.templateId === templateId && !kept.failed && now - kept.askedAt < AHEAD_KEPT_MS) return;
+  if (usable(templateId, now)) return;
   let settle = () => {};
   const settled = new Promise<void>((resolve) => {
     settle = resolve;
@@ -71,14 +95,7 @@ export function askForDefinitionAhead(
  */
 export function whenDefinitionAhead(templateId: number, atMostMs: number): Promise<void> {
   const entry = kept?.templateId === templateId ? kept : undefined;
-  if (!entry) return Promise.resolve();
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, atMostMs);
-    void entry.settled.then(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
+  return entry ? settledWithin(entry.settled, atMostMs) : Promise.resolve();
 }
 
 /** The answer asked ahead for this template, once it is in and while it is fresh. */
@@ -94,12 +111,9 @@ export function requestDefinition(
   getDefinition: GetDefinition = DefaultApi.getDefinition,
   now = Date.now(),
 ): Observable<unknown> {
-  const taken = kept;
-  if (taken?.templateId === templateId) kept = undefined;
-  if (taken && taken.templateId === templateId && !taken.failed && now - taken.askedAt < AHEAD_KEPT_MS) {
-    return taken.request;
-  }
-  return getDefinition(templateId);
+  const taken = usable(templateId, now);
+  if (kept?.templateId === templateId) kept = undefined;
+  return taken ? taken.request : getDefinition(templateId);
 }
 
 /** Forgets what was asked ahead (tests; a closed module). */

@@ -7,8 +7,7 @@ import { Logger } from '../../common/logger/Logger';
 import { HostBridge } from '../../host';
 import { requestFonts } from '../../platform/fonts';
 import { useEditorScreen } from '../context/useEditorScreen';
-import { textFontsOfPages } from '../model/fonts';
-import { toSpreads } from '../model/spreads';
+import { coverAssetsOf } from '../model/coverAssets';
 import { useEditorRouteParams } from './useEditorRouteParams';
 import { useDefinitionRequest, type DefinitionLoad, type GetDefinition } from './useGetDefinition';
 import { useParseProduct } from './useParseProduct';
@@ -53,13 +52,7 @@ export function useData(fetch: GetDefinition = requestDefinition): void {
           // together.
           parseProduct(load.response, (definition, pages, placeholders) => {
             // The cover's fonts download while its spread is built, not once its texts are laid out.
-            const cover = toSpreads(pages)[0] ?? [];
-            void requestFonts(
-              textFontsOfPages(
-                cover.map((page) => page.id),
-                placeholders,
-              ),
-            );
+            void requestFonts(coverAssetsOf(pages, placeholders).fonts);
             setProduct(definition);
             setPlaceholdersWithoutRender(placeholders);
             setPages(pages);

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import type { EditorPlaceholder } from '../model/definition';
 import type { PlaceholderPosition, TextPlaceholderPosition } from '../model/placeholderLayout';
+import { drawnPictureAddress } from '../model/coverAssets';
 import { ClipartImage } from './ClipartImage';
 import { placeStyle } from './placeStyle';
 
@@ -14,8 +15,7 @@ export interface ClipartProps {
  * the print version and is never drawn, so a placeholder served without `preview` stays empty.
  */
 export function Clipart({ placeholder, position }: ClipartProps) {
-  const { preview } = placeholder;
-  const address = typeof preview === 'string' && preview !== '' ? preview : '/';
+  const address = drawnPictureAddress(placeholder) ?? '/';
   return (
     <View style={placeStyle(position)}>
       <ClipartImage width={position.width} height={position.height} address={address} />
