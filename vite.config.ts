@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { realpathSync } from 'node:fs';
 import path from 'node:path';
+import { compileHints } from './web/vite/compileHints.ts';
 import { imageAssets } from './web/vite/imageAssets.ts';
 import { precompressedFiles } from './web/vite/precompress.ts';
 import { settingsEndpoint } from './web/vite/settingsEndpoint.ts';
@@ -59,6 +60,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     imageAssets(),
     precompressedFiles(),
+    compileHints(),
     // `npm start` hands the dev server the settings and the page configuration it serves to the page.
     settingsEndpoint(
       () => (process.env.QUILLO_WEB_SETTINGS ? JSON.parse(process.env.QUILLO_WEB_SETTINGS) : undefined),

@@ -1,6 +1,6 @@
-import { useState, useSyncExternalStore } from 'react';
+import { memo, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
 import type { BasketProduct } from '../../src/host/types';
-import type { HostState, ShownAlert } from './hostState';
+import type { HostSnapshot, HostState, ShownAlert } from './hostState';
 import { phoneScreenSize, type HostOptions } from './hostOptions';
 import { AppSettingsPage, PermissionPrompt, PhotoLibraryPanel, useFileDrop } from './PhotoLibraryViews';
 
@@ -13,6 +13,12 @@ interface HostPageProps {
 
 export function HostPage({ host, options, savedBooksUrl }: HostPageProps) {
   const snapshot = useSyncExternalStore(host.subscribe, host.getSnapshot);
+  // The panel beside the phone is the host's own view for whoever tries the module; the phone does
+  // not wait for it. It is first drawn once the page has been idle, after the module's first screen,
+  // and it follows the host's state at low priority, so the host calls the module makes while it
+  // starts or opens the editor never hold up the module's own frames (they share one thread).
+  const panelSnapshot = useDeferredValue(snapshot);
+  const panelShown = useOnceIdle(PANEL_WAIT_MS);
   const [moduleKey, setModuleKey] = useState(0);
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
   const screen = phoneScreenSize(options.os);
@@ -79,49 +85,85 @@ export function HostPage({ host, options, savedBooksUrl }: HostPageProps) {
             <span>Profil</span>
           </nav>
         </section>
-        <aside className="panel">
-          <section>
-            <h2>Stan hosta</h2>
-            <dl className="state">
-              <dt>W edytorze</dt>
-              <dd data-testid="host-in-editor">{snapshot.isInEditor ? 'tak' : 'nie'}</dd>
-              <dt>Dolny pasek</dt>
-              <dd>{snapshot.bottomBarVisible ? 'widoczny' : 'ukryty'}</dd>
-              <dt>Moduł</dt>
-              <dd>{snapshot.moduleVisible ? 'widoczny' : 'ukryty'}</dd>
-            </dl>
-          </section>
-          <PhotoLibraryPanel host={host} />
-          <section>
-            <h2>Koszyk</h2>
-            {snapshot.basket.length === 0 ? (
-              <p className="empty" data-testid="host-basket-empty">
-                Koszyk jest pusty.
-              </p>
-            ) : (
-              <ul className="basket" data-testid="host-basket">
-                {snapshot.basket.map((product, index) => (
-                  <BasketItem key={index} index={index} product={product} savedBooksUrl={savedBooksUrl} />
-                ))}
-              </ul>
-            )}
-          </section>
-          <section>
-            <h2>Wywołania hosta ({snapshot.calls.length})</h2>
-            <ol className="calls" data-testid="host-calls">
-              {snapshot.calls.map((call, index) => (
-                <li key={index}>
-                  <code className="call-name">{call.name}</code>
-                  {call.args.length > 0 ? <code className="call-args">{formatArgs(call.args)}</code> : null}
-                </li>
-              ))}
-            </ol>
-          </section>
-        </aside>
+        {panelShown ? (
+          <HostPanel host={host} snapshot={panelSnapshot} savedBooksUrl={savedBooksUrl} />
+        ) : (
+          <aside className="panel" aria-busy="true" />
+        )}
       </main>
     </div>
   );
 }
+
+/** Past this the panel is drawn even on a page that is never idle. */
+const PANEL_WAIT_MS = 3000;
+
+/** False until the page has first been idle (or `timeoutMs` have passed), then true for good. */
+function useOnceIdle(timeoutMs: number): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (typeof window.requestIdleCallback === 'function') {
+      const handle = window.requestIdleCallback(() => setIdle(true), { timeout: timeoutMs });
+      return () => window.cancelIdleCallback(handle);
+    }
+    // Without idle callbacks (Safari) the panel simply comes a moment later.
+    const timer = window.setTimeout(() => setIdle(true), timeoutMs / 3);
+    return () => window.clearTimeout(timer);
+  }, [timeoutMs]);
+  return idle;
+}
+
+const HostPanel = memo(function HostPanel({
+  host,
+  snapshot,
+  savedBooksUrl,
+}: {
+  host: HostState;
+  snapshot: HostSnapshot;
+  savedBooksUrl?: string;
+}) {
+  return (
+    <aside className="panel">
+      <section>
+        <h2>Stan hosta</h2>
+        <dl className="state">
+          <dt>W edytorze</dt>
+          <dd data-testid="host-in-editor">{snapshot.isInEditor ? 'tak' : 'nie'}</dd>
+          <dt>Dolny pasek</dt>
+          <dd>{snapshot.bottomBarVisible ? 'widoczny' : 'ukryty'}</dd>
+          <dt>Moduł</dt>
+          <dd>{snapshot.moduleVisible ? 'widoczny' : 'ukryty'}</dd>
+        </dl>
+      </section>
+      <PhotoLibraryPanel host={host} />
+      <section>
+        <h2>Koszyk</h2>
+        {snapshot.basket.length === 0 ? (
+          <p className="empty" data-testid="host-basket-empty">
+            Koszyk jest pusty.
+          </p>
+        ) : (
+          <ul className="basket" data-testid="host-basket">
+            {snapshot.basket.map((product, index) => (
+              <BasketItem key={index} index={index} product={product} savedBooksUrl={savedBooksUrl} />
+            ))}
+          </ul>
+        )}
+      </section>
+      <section>
+        <h2>Wywołania hosta ({snapshot.calls.length})</h2>
+        <ol className="calls" data-testid="host-calls">
+          {snapshot.calls.map((call, index) => (
+            <li key={index}>
+              <code className="call-name">{call.name}</code>
+              {call.args.length > 0 ? <code className="call-args">{formatArgs(call.args)}</code> : null}
+            </li>
+          ))}
+        </ol>
+      </section>
+    </aside>
+  );
+});
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
