@@ -14,13 +14,13 @@ interface HostPageProps {
 export function HostPage({ host, options, savedBooksUrl }: HostPageProps) {
   const snapshot = useSyncExternalStore(host.subscribe, host.getSnapshot);
   // The panel beside the phone is the host's own view for whoever tries the module; the phone does
-  // not wait for it. It is first drawn once the page has been idle, after the module's first screen,
-  // and it follows the host's state at low priority, so the host calls the module makes while it
-  // starts or opens the editor never hold up the module's own frames (they share one thread).
+  // not wait for it. It is first drawn after the module's first screen, and it follows the host's
+  // state at low priority, so the host calls the module makes while it starts or opens the editor
+  // never hold up the module's own frames (they share one thread).
   const panelSnapshot = useDeferredValue(snapshot);
-  const panelShown = useOnceIdle(PANEL_WAIT_MS);
   const [moduleKey, setModuleKey] = useState(0);
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
+  const panelShown = usePanelShown(frame);
   const screen = phoneScreenSize(options.os);
   useFileDrop(host, frame);
 
@@ -95,22 +95,44 @@ export function HostPage({ host, options, savedBooksUrl }: HostPageProps) {
   );
 }
 
-/** Past this the panel is drawn even on a page that is never idle. */
-const PANEL_WAIT_MS = 3000;
+/** What the panel leaves to the module after its frame has loaded: its first screen is built then. */
+const PANEL_AFTER_LOAD_MS = 500;
+/** Past this the panel waits no longer for an idle moment. */
+const PANEL_IDLE_WAIT_MS = 2000;
+/** The panel is drawn at the latest this long after the page starts, whatever the frame does. */
+const PANEL_LATEST_MS = 5000;
 
-/** False until the page has first been idle (or `timeoutMs` have passed), then true for good. */
-function useOnceIdle(timeoutMs: number): boolean {
-  const [idle, setIdle] = useState(false);
+/**
+ * False until the module's frame has loaded, a moment has passed and the page is idle; then true for
+ * good. Idle alone comes too soon: the module waits for its templates between building its code and
+ * drawing its cards, and the page is idle meanwhile.
+ */
+function usePanelShown(frame: HTMLIFrameElement | null): boolean {
+  const [shown, setShown] = useState(false);
   useEffect(() => {
-    if (typeof window.requestIdleCallback === 'function') {
-      const handle = window.requestIdleCallback(() => setIdle(true), { timeout: timeoutMs });
-      return () => window.cancelIdleCallback(handle);
-    }
-    // Without idle callbacks (Safari) the panel simply comes a moment later.
-    const timer = window.setTimeout(() => setIdle(true), timeoutMs / 3);
-    return () => window.clearTimeout(timer);
-  }, [timeoutMs]);
-  return idle;
+    if (shown) return;
+    let timer = 0;
+    let idle = 0;
+    const show = () => setShown(true);
+    const whenIdle = () => {
+      if (typeof window.requestIdleCallback === 'function')
+        idle = window.requestIdleCallback(show, { timeout: PANEL_IDLE_WAIT_MS });
+      else show();
+    };
+    const afterLoad = () => {
+      window.clearTimeout(timer);
+      timer = window.setTimeout(whenIdle, PANEL_AFTER_LOAD_MS);
+    };
+    const latest = window.setTimeout(show, PANEL_LATEST_MS);
+    frame?.addEventListener('load', afterLoad, { once: true });
+    return () => {
+      frame?.removeEventListener('load', afterLoad);
+      window.clearTimeout(timer);
+      window.clearTimeout(latest);
+      if (idle && typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(idle);
+    };
+  }, [frame, shown]);
+  return shown;
 }
 
 const HostPanel = memo(function HostPanel({
