@@ -146,6 +146,10 @@ describe('Tools', () => {
     const view = renderTools();
     view.returnWith({ editorImages: [cloud('c1'), cloud('c2')] });
     await waitFor(() => expect(stripThumbs(view)).toHaveLength(2));
+    // The thumbnails ask for their pictures from effects, which a busy machine may run a moment later.
+    await waitFor(() =>
+      expect(images.requested()).toEqual(expect.arrayContaining([cloud('c1').thumb, cloud('c2').thumb])),
+    );
     const spinnerOf = (index: number) =>
       within(view.getByTestId(`gallery-image-${index}`)).queryByTestId(`gallery-image-${index}-loading`);
     expect(spinnerOf(0)).not.toBeNull();
