@@ -1,4 +1,5 @@
 import { memo, useDeferredValue, useEffect, useState, useSyncExternalStore } from 'react';
+import { whenIdleAfter } from '../../src/common/whenIdleAfter';
 import type { BasketProduct } from '../../src/host/types';
 import type { HostSnapshot, HostState, ShownAlert } from './hostState';
 import { phoneScreenSize, type HostOptions } from './hostOptions';
@@ -111,25 +112,17 @@ function usePanelShown(frame: HTMLIFrameElement | null): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     if (shown) return;
-    let timer = 0;
-    let idle = 0;
     const show = () => setShown(true);
-    const whenIdle = () => {
-      if (typeof window.requestIdleCallback === 'function')
-        idle = window.requestIdleCallback(show, { timeout: PANEL_IDLE_WAIT_MS });
-      else show();
-    };
+    let cancelIdle = () => {};
     const afterLoad = () => {
-      window.clearTimeout(timer);
-      timer = window.setTimeout(whenIdle, PANEL_AFTER_LOAD_MS);
+      cancelIdle = whenIdleAfter(PANEL_AFTER_LOAD_MS, show, PANEL_IDLE_WAIT_MS);
     };
     const latest = window.setTimeout(show, PANEL_LATEST_MS);
     frame?.addEventListener('load', afterLoad, { once: true });
     return () => {
       frame?.removeEventListener('load', afterLoad);
-      window.clearTimeout(timer);
       window.clearTimeout(latest);
-      if (idle && typeof window.cancelIdleCallback === 'function') window.cancelIdleCallback(idle);
+      cancelIdle();
     };
   }, [frame, shown]);
   return shown;

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import type * as EditorScreenModule from '../../editor/EditorScreen';
 import { prepareTemplateFonts } from '../../platform/fonts';
+import { whenIdleAfter } from '../../common/whenIdleAfter';
 import { lazyScreen } from './lazyScreen';
 import { preloadImagePicker } from './ImagePickerLoader';
 
@@ -36,11 +37,6 @@ export function prepareEditorOpening(answer: unknown): Promise<void> {
   return editor.loaded()?.prepareEditorOpening(answer) ?? Promise.resolve();
 }
 
-interface IdleScheduling {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-}
-
 /**
  * What the load leaves to the screen before it starts: the chooser's pictures arrive in the first
  * moments after its cards, and the page is idle between them.
@@ -64,19 +60,5 @@ export function preloadEditorScreenWhenIdle(): () => void {
     // The picker is the editor's next screen: the tools panel opens it.
     void preloadImagePicker().catch(() => undefined);
   };
-  const idle = globalThis as IdleScheduling;
-  let cancelIdle = () => {};
-  const timer = setTimeout(() => {
-    if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-      const handle = idle.requestIdleCallback(preload, { timeout: IDLE_WAIT_MS });
-      const cancel = idle.cancelIdleCallback;
-      cancelIdle = () => cancel(handle);
-    } else {
-      preload();
-    }
-  }, PRELOAD_DELAY_MS);
-  return () => {
-    clearTimeout(timer);
-    cancelIdle();
-  };
+  return whenIdleAfter(PRELOAD_DELAY_MS, preload, IDLE_WAIT_MS);
 }
