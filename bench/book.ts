@@ -1,6 +1,6 @@
 // The books the benchmark opens, and what their first spread shows once it is complete.
-import { PLACEHOLDERS, Shape, type EditorPlaceholder } from '../src/editor/model/definition.ts';
-import { parseProduct } from '../src/editor/model/parseProduct.ts';
+import { PLACEHOLDERS, Shape, type EditorPlaceholder } from '../src/book/definition.ts';
+import { parseProduct } from '../src/book/parseProduct.ts';
 import type { PageExpectation } from './pageProbe.ts';
 
 type Json = Record<string, unknown>;

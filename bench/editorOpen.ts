@@ -15,7 +15,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS } from '../e2e/chromium.ts';
 import { startServers, type RunningServers } from '../e2e/servers.ts';
-import { parseProduct } from '../src/editor/model/parseProduct.ts';
+import { parseProduct } from '../src/book/parseProduct.ts';
 import { firstSpreadExpectation, generateDefinition, type DefinitionAnswer } from './book.ts';
 import { TARGETS, allPass, formatFigures, median, type Figure } from './figures.ts';
 import {

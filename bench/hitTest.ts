@@ -4,7 +4,7 @@
 // holds only the shown spread's boxes in the test; this is its worst case). It prints figures and
 // a verdict against the target and asserts nothing.
 import { performance } from 'node:perf_hooks';
-import type { HitEntry } from '../src/editor/model/drag.ts';
+import type { HitEntry } from '../src/book/drag.ts';
 import { createPositionStore } from '../src/editor/model/hitTest.ts';
 
 const ENTRIES = 100;

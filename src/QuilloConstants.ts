@@ -1,13 +1,13 @@
 import { COLORS } from './common/constants/colors';
-import { FONTS } from './common/constants/fonts';
-import { ANIMATION_INITIAL_POSITION } from './editor/model/drag';
-import { COLOR_UNITS, PLACEHOLDERS, ROTATION_UNITS, SIZE_UNITS } from './editor/model/definition';
+import { FONTS } from './platform/fonts/families';
+import { ANIMATION_INITIAL_POSITION } from './book/drag';
+import { COLOR_UNITS, PLACEHOLDERS, ROTATION_UNITS, SIZE_UNITS } from './book/definition';
 import { Events } from './host/analyticsEvents';
 import { FONT_SIZES, VALUES } from './common/constants/values';
 import { MODAL_ACTIONS, MODAL_TYPES } from './editor/model/modal';
 import { SCALE_ORIENTATION } from './common/theme/scale.model';
-import { SCREENS } from './app/navigation/screens';
-import { STORAGE } from './picker/model/storage';
+import { SCREENS } from './navigation/screens';
+import { STORAGE } from './book/storage';
 import { UPLOAD_DELAY } from './upload/model/uploadDelay';
 import { URLS, USE_MOCK } from './api/URLS';
 

@@ -1,52 +1,59 @@
-// The module's import boundaries, as one lint rule: which room of `src/` may import which.
+// The module's import boundaries, as one lint rule. The rooms of `src/` stand in floors, and a room
+// imports only its own files and rooms on the floors below it: never one beside it, never one above.
+// So no two rooms can ever import each other, and a feature cannot reach the shell's screen loaders.
 //
-//   platform/ common/ host/   the facilities and the shared services: each other, nothing of a
-//                             feature, of the backend client or of the shell
-//   api/                      the backend client: the rooms above, nothing of a feature
-//   features           templates/ editor/ image_editor/ upload/ picker/: all of the above, their own
-//                      room, and of a sibling only what it offers to all: its `model/` and `state/`
-//                      (pure), the editor's `context/` and `events`, and the stack's and the store's
-//                      contracts in `app/navigation/` and `app/store/`
-//   app/ and the module's facades (`src/*.ts`): everything, since they assemble the module
+//   shell           app/ (and the module's facades, `src/*.ts`): assembles everything
+//   features        templates/ editor/ image_editor/ upload/ picker/: never each other
+//   session         editor_session/: the one editing session every feature reads
+//   contracts       navigation/ above book/ session/ api/
+//   shared          common/
+//   ground          platform/ above host/; assets/ under everything
 //
-// Only the editor screen's assembly brings sibling features' views together. Tests follow the rule
-// of the room they sit in and may also use the shared test harness (`src/test/`).
+// Tests follow the rule of the room they sit in and may also use the shared test harness
+// (`src/test/`), which itself may use anything: it builds what the shell builds.
 import path from 'node:path';
 
-const FEATURES = new Set(['templates', 'editor', 'image_editor', 'upload', 'picker']);
-const ASSEMBLY = new Set(['editor/EditorScreen.tsx', 'editor/EditorScreenContextManager.tsx']);
-const OPEN_TO_ALL = [/^[^/]+\/model\//, /^[^/]+\/state\//, /^editor\/context\//, /^editor\/events(\.|$)/];
-const SHELL_CONTRACTS = [/^app\/navigation\//, /^app\/store\//];
-const SHARED = new Set(['platform', 'common', 'host', 'assets', 'test']);
+/** Top floor first; the rooms of one floor may not import each other. */
+export const FLOORS = [
+  ['app'],
+  ['templates', 'editor', 'image_editor', 'upload', 'picker'],
+  ['editor_session'],
+  ['navigation'],
+  ['book', 'session', 'api'],
+  ['common'],
+  ['platform'],
+  ['host'],
+  ['assets'],
+];
 
-function allowed(from, to) {
-  const [fromRoom] = from.split('/');
-  const [toRoom] = to.split('/');
-  if (toRoom === 'test') return /\.test\.tsx?$/.test(from) || fromRoom === 'test';
-  if (fromRoom === toRoom || toRoom === 'assets') return true;
-  if (!from.includes('/') || fromRoom === 'app' || fromRoom === 'test') return true;
-  if (fromRoom === 'platform' || fromRoom === 'common' || fromRoom === 'host' || fromRoom === 'api') {
-    return SHARED.has(toRoom);
-  }
-  if (FEATURES.has(fromRoom)) {
-    if (SHARED.has(toRoom) || toRoom === 'api') return true;
-    if (ASSEMBLY.has(from)) return true;
-    return [...OPEN_TO_ALL, ...SHELL_CONTRACTS].some((pattern) => pattern.test(to));
-  }
-  return true;
-}
+const floorOf = new Map(FLOORS.flatMap((rooms, floor) => rooms.map((room) => [room, floor])));
+const isTest = (file) => /\.test\.tsx?$/.test(file);
 
-function explain(from, to) {
-  const [fromRoom] = from.split('/');
+/** Why `from` may not import `to` (paths under `src/`), or undefined when it may. */
+export function refusal(from, to) {
+  const fromRoom = from.includes('/') ? from.split('/')[0] : undefined;
   const [toRoom] = to.split('/');
-  if (fromRoom === 'platform' || fromRoom === 'common' || fromRoom === 'host' || fromRoom === 'api') {
-    return `${fromRoom}/ is below the features and the shell: it may not import ${toRoom}/ (${to}). Move the shared piece down, or hand it in from above.`;
+  if (toRoom === 'test') {
+    return isTest(from) || fromRoom === 'test'
+      ? undefined
+      : `src/test/ is the tests' harness: product code may not import it (${to}).`;
   }
-  return `${fromRoom}/ may use of ${toRoom}/ only its model/ and state/ (and the editor's context/ and events); ${to} is one of its views or hooks. Only the editor screen's assembly brings sibling features' views together.`;
+  if (fromRoom === undefined || fromRoom === 'test' || fromRoom === toRoom) return undefined;
+  const fromFloor = floorOf.get(fromRoom);
+  const toFloor = floorOf.get(toRoom);
+  if (fromFloor === undefined)
+    return `${fromRoom}/ is not a room of the module; add it to a floor (scripts/lint/boundaries.mjs).`;
+  if (toFloor === undefined)
+    return `${toRoom}/ is not a room of the module; add it to a floor (scripts/lint/boundaries.mjs).`;
+  if (toFloor > fromFloor) return undefined;
+  if (toFloor === fromFloor) {
+    return `${fromRoom}/ and ${toRoom}/ stand on the same floor and may not import each other (${to}). Move what both need to a room below them, or let the shell bring them together.`;
+  }
+  return `${toRoom}/ stands above ${fromRoom}/: ${fromRoom}/ may not import it (${to}). Move the piece down, or hand it in from above.`;
 }
 
 export const boundaries = {
-  meta: { type: 'problem', docs: { description: 'Keeps the rooms of src/ apart' }, schema: [] },
+  meta: { type: 'problem', docs: { description: 'Keeps the rooms of src/ in their floors' }, schema: [] },
   create(context) {
     const filename = context.filename ?? context.getFilename();
     const srcRoot = path.join(context.cwd ?? process.cwd(), 'src') + path.sep;
@@ -58,7 +65,8 @@ export const boundaries = {
       const target = path.resolve(path.dirname(filename), spec);
       if (!target.startsWith(srcRoot)) return;
       const to = target.slice(srcRoot.length).split(path.sep).join('/');
-      if (!allowed(from, to)) context.report({ node, message: explain(from, to) });
+      const message = refusal(from, to);
+      if (message) context.report({ node, message });
     };
     return {
       ImportDeclaration: (node) => check(node.source),

@@ -4,7 +4,7 @@ import { createHttpResponse } from '../platform/http/http.model';
 import { createDefaultApi, type DefaultApiDependencies } from './DefaultApi';
 import { MOCKS } from './MOCKS';
 
-vi.mock('../common/logger/Logger', () => ({ Logger: { error: vi.fn() } }));
+vi.mock('../platform/logger/Logger', () => ({ Logger: { error: vi.fn() } }));
 
 const urls = {
   MOBILE_API_URL: 'https://api.example.test/pl/v100',
@@ -180,7 +180,7 @@ describe('DefaultApi answers and failures', () => {
     ],
   ])('keeps the user token out of the log and of %s handed on', async (_name, failureFor) => {
     const { api, requests } = setup();
-    const logger = await import('../common/logger/Logger');
+    const logger = await import('../platform/logger/Logger');
     vi.mocked(logger.Logger.error).mockClear();
     const albums = outcome(api.getQuilloStorageAlbums('secret-token'));
     const photos = outcome(api.getQuilloStorageAlbumPhoto(7, 'secret-token'));

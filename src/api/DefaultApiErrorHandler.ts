@@ -1,4 +1,4 @@
-import { Logger } from '../common/logger/Logger';
+import { Logger } from '../platform/logger/Logger';
 import { createErrorRecord, errorRecordToJson } from './model/errorRecord';
 import { redactedUrl } from './model/urls';
 

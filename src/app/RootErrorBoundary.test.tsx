@@ -3,7 +3,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
-import { registerWebHost, type WebHost } from '../platform/webHost';
+import { registerWebHost, type WebHost } from '../host/webHost';
 import { rootReducer } from './store/rootReducer';
 import { RootErrorBoundary } from './RootErrorBoundary';
 

@@ -5,11 +5,11 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { SCREENS } from './navigation/screens';
+import { SCREENS } from '../navigation/screens';
 import { UserActivity } from '../common/history/UserActivity';
 import { USER_ACTIVITY_MESSAGES } from '../common/history/messages';
 import { TemplateChooser } from '../templates/TemplateChooser';
-import type { RootStackParamList } from './navigation/types';
+import type { RootStackParamList } from '../navigation/types';
 import { trackedScreenName } from './navigation/screenTracking.model';
 import { ScreenVerticalAnimation } from './navigation/ScreenVerticalAnimation';
 import { useStackBackKey } from '../platform/backKey';

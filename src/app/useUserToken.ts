@@ -4,7 +4,7 @@ import { UserToken } from '../host';
 import { getOS } from '../platform/os';
 import { showAlert } from '../common/alert/showAlert';
 import { useTranslation } from '../common/i18n/useTranslation';
-import { setToken } from './store/tokenSlice';
+import { setToken } from '../session/tokenSlice';
 
 /**
  * Asks the host for the signed-in user's token each time the module opens and forgets it when the

@@ -1,4 +1,4 @@
-import { getWebHost } from '../platform/webHost';
+import { getWebHost } from './webHost';
 import type { HostBridgeContract, HostEventsContract, UserTokenContract } from './types';
 
 // The web host page plays the host app; every call goes to what it registered at that moment.

@@ -10,9 +10,9 @@ import { EditorScreenStoreContext } from '../editor/context/EditorScreenContext'
 import { EditorScreenContextProvider } from '../editor/context/EditorScreenContextProvider';
 import type { EditorScreenStore } from '../editor/context/editorScreenStore';
 import { useEditorEvents } from '../editor/context/useEditorEvents';
-import { EVENTS, type ImageDimensionsPayload } from '../editor/events';
-import { createClearedPhoto, type EditorPlaceholder, type PhotoRecord } from '../editor/model/definition';
-import { registerWebHost, type WebHost } from '../platform/webHost';
+import { EVENTS, type ImageDimensionsPayload } from '../book/events';
+import { createClearedPhoto, type EditorPlaceholder, type PhotoRecord } from '../book/definition';
+import { registerWebHost, type WebHost } from '../host/webHost';
 import { imagePlaceholder, placedPhoto, px } from '../test/fixtures';
 import { fakePictureLoading, type PictureLoading } from '../test/images';
 import { installFakeLayout } from '../test/layout';

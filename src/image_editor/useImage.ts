@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { scale, windowWidth } from '../common/theme/scale';
 import { useEditorScreen } from '../editor/context/useEditorScreen';
-import type { EditorPlaceholder } from '../editor/model/definition';
-import { initValuesOf, pendingMoveOf, type ImageZoomMove } from './model/cropAndZoom';
+import type { EditorPlaceholder } from '../book/definition';
+import { initValuesOf, pendingMoveOf, type ImageZoomMove } from '../book/cropAndZoom';
 import { UNFITTED, coverPhoto, fitFrame } from './model/imageEditorGeometry';
 import { useImageEditor } from './state/useImageEditor';
 

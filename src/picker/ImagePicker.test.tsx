@@ -3,7 +3,7 @@ import { act, fireEvent, render, type RenderResult } from '@testing-library/reac
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UserActivity } from '../common/history/UserActivity';
-import { registerWebHost, type WebHost, type WebPhotoLibrary } from '../platform/webHost';
+import { registerWebHost, type WebHost, type WebPhotoLibrary } from '../host/webHost';
 import { pickedPhoto } from '../test/fixtures';
 import { fakePictureLoading } from '../test/images';
 import { createTestStore, type TestStore } from '../test/store';
@@ -15,7 +15,7 @@ const navigation = vi.hoisted(() => ({
   closeTopScreen: vi.fn(),
   returnToFirstScreen: vi.fn(),
 }));
-vi.mock('../app/navigation/useStackNavigation', () => ({ useStackNavigation: () => navigation }));
+vi.mock('../navigation/useStackNavigation', () => ({ useStackNavigation: () => navigation }));
 vi.mock('@react-navigation/native', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   useRoute: () => ({ params: { imagePlaceholdersCount: 12, selectedImagesID: [] } }),

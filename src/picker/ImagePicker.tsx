@@ -3,9 +3,9 @@ import { View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { SCREENS } from '../app/navigation/screens';
-import type { RootStackParamList } from '../app/navigation/types';
-import type { RootState } from '../app/store/rootReducer';
+import type { SCREENS } from '../navigation/screens';
+import type { RootStackParamList } from '../navigation/types';
+import type { PickerRootState } from './state/imagePickerSlice';
 import { COLORS } from '../common/constants/colors';
 import { createLazyStyles } from '../common/theme/createLazyStyles';
 import { Actions } from './components/Actions';
@@ -26,7 +26,9 @@ export function ImagePicker() {
   const route = useRoute<RouteProp<RootStackParamList, typeof SCREENS.IMAGE_PICKER>>();
   const imagePlaceholdersCount = route.params?.imagePlaceholdersCount ?? 0;
   const [source, setSource] = useState<Source>(Sources.Internal);
-  const selectedImagesCount = useSelector((state: RootState) => state.imagePickerSlice.selectedImagesCount);
+  const selectedImagesCount = useSelector(
+    (state: PickerRootState) => state.imagePickerSlice.selectedImagesCount,
+  );
   const { onConfirm, onClose } = useActions();
 
   return (

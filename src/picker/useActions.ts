@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { useStore } from 'react-redux';
-import { SCREENS } from '../app/navigation/screens';
-import { useStackNavigation } from '../app/navigation/useStackNavigation';
-import type { RootState } from '../app/store/rootReducer';
+import { SCREENS } from '../navigation/screens';
+import { useStackNavigation } from '../navigation/useStackNavigation';
+import type { PickerRootState } from './state/imagePickerSlice';
 import { UserActivity } from '../common/history/UserActivity';
 import { USER_ACTIVITY_MESSAGES } from '../common/history/messages';
 import { addBackKeyListener } from '../platform/backKey';
@@ -22,7 +22,7 @@ export interface PickerActions {
  * and must not open its quit question under the picker.
  */
 export function useActions(): PickerActions {
-  const store = useStore<RootState>();
+  const store = useStore<PickerRootState>();
   const { openScreen, closeTopScreen } = useStackNavigation();
 
   const onConfirm = useCallback(() => {

@@ -15,7 +15,7 @@ const navigation = vi.hoisted(() => ({
   closeTopScreen: vi.fn(),
   returnToFirstScreen: vi.fn(),
 }));
-vi.mock('../app/navigation/useStackNavigation', () => ({ useStackNavigation: () => navigation }));
+vi.mock('../navigation/useStackNavigation', () => ({ useStackNavigation: () => navigation }));
 
 function setUp() {
   const selectedImages = { '7': pickedPhoto('7'), b: pickedPhoto('b'), a: pickedPhoto('a') };

@@ -1,8 +1,8 @@
 import { useCallback, useContext } from 'react';
 import { useStore } from 'react-redux';
-import { SCREENS } from '../app/navigation/screens';
-import { useStackNavigation } from '../app/navigation/useStackNavigation';
-import type { RootState } from '../app/store/rootReducer';
+import { SCREENS } from '../navigation/screens';
+import { useStackNavigation } from '../navigation/useStackNavigation';
+import type { PickerRootState } from './state/imagePickerSlice';
 import { EditorScreenStoreContext } from '../editor/context/EditorScreenContext';
 import { countImagePlaceholders } from './model/openPicker';
 import { withoutIds } from './model/selection';
@@ -25,7 +25,7 @@ export interface ImagesOpening {
  */
 export function useImages(): ImagesOpening {
   const editorStore = useContext(EditorScreenStoreContext);
-  const store = useStore<RootState>();
+  const store = useStore<PickerRootState>();
   const { openScreen } = useStackNavigation();
 
   const openImagePicker = useCallback(

@@ -5,8 +5,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { Subject } from 'rxjs';
 import type { ProductIdCallback } from '../host/types';
-import type { RootStackParamList } from '../app/navigation/types';
-import type { WebHost } from '../platform/webHost';
+import type { RootStackParamList } from '../navigation/types';
+import type { WebHost } from '../host/webHost';
 import { renderWithStore } from '../test/renderInEditor';
 
 const fake = {

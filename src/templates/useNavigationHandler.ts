@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
-import { useStackNavigation } from '../app/navigation/useStackNavigation';
-import { SCREENS } from '../app/navigation/screens';
+import { useStackNavigation } from '../navigation/useStackNavigation';
+import { SCREENS } from '../navigation/screens';
 import {
   askForDefinitionAhead,
   definitionAheadAnswer,

@@ -9,8 +9,8 @@ import type {
   PhotoRecord,
   PlaceholderRecord,
   RowRecord,
-} from '../editor/model/definition';
-import type { DragItem, HitEntry, ScreenRect } from '../editor/model/drag';
+} from '../book/definition';
+import type { DragItem, HitEntry, ScreenRect } from '../book/drag';
 import type { PlaceholderPosition } from '../editor/model/placeholderLayout';
 import { toEditorImage, type PickedPhoto } from '../picker/model/pickedPhoto';
 

@@ -25,8 +25,8 @@ import {
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import type { EditorRouteParams } from '../app/navigation/types';
-import { SCREENS } from '../app/navigation/screens';
+import type { EditorRouteParams } from '../navigation/types';
+import { SCREENS } from '../navigation/screens';
 import { rootReducer, type RootState } from '../app/store/rootReducer';
 import { EventBusProvider } from '../common/events/EventBusProvider';
 import { EditorScreenContext, EditorScreenStoreContext } from '../editor/context/EditorScreenContext';
@@ -34,12 +34,12 @@ import { EditorScreenContextProvider } from '../editor/context/EditorScreenConte
 import type { EditorScreenStore } from '../editor/context/editorScreenStore';
 import type { EditorScreenState } from '../editor/context/types';
 import { useEditorEvents } from '../editor/context/useEditorEvents';
-import type { EditorEventBus } from '../editor/events';
+import type { EditorEventBus } from '../book/events';
 import { useDimensions } from '../editor/loading/useDimensions';
-import type { EditorPlaceholder, PageRecord } from '../editor/model/definition';
-import { parseProduct } from '../editor/model/parseProduct';
+import type { EditorPlaceholder, PageRecord } from '../book/definition';
+import { parseProduct } from '../book/parseProduct';
 import type { BehaviourOS } from '../platform/os/types';
-import { registerWebHost, type WebHost } from '../platform/webHost';
+import { registerWebHost, type WebHost } from '../host/webHost';
 
 /** The phones the web host plays, in screen units. */
 export const PHONES: Readonly<Record<BehaviourOS, { width: number; height: number }>> = {

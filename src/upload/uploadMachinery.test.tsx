@@ -3,13 +3,13 @@
 import { act } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setToken } from '../app/store/tokenSlice';
+import { setToken } from '../session/tokenSlice';
 import { createHttpResponse } from '../platform/http/http.model';
 import type { MultipartRequest } from '../platform/multipartUpload/types';
-import type { WebHost } from '../platform/webHost';
+import type { WebHost } from '../host/webHost';
 import { imagePlaceholder, placedPhoto } from '../test/fixtures';
 import { renderInEditor } from '../test/renderInEditor';
-import { EVENTS } from '../editor/events';
+import { EVENTS } from '../book/events';
 import { ImageUploaderContextProvider } from './state/ImageUploaderContextProvider';
 import { useImageUploaderStore } from './state/useImageUploader';
 import type { ImageUploaderStore } from './state/imageUploaderStore';

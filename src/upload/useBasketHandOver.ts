@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StatusBar } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { useStackNavigation } from '../app/navigation/useStackNavigation';
+import { useStackNavigation } from '../navigation/useStackNavigation';
 import { HostBridge } from '../host';
-import { onProjectFinished } from '../picker/state/imagePickerSlice';
+import { onProjectFinished } from '../navigation/editorExit';
 import { getOS } from '../platform/os';
 import { getBasketPayload } from './model/basketPayload';
 import { LEAVE_EDITOR_DELAY } from './model/saveFlow';
-import { useEditorRoute } from './useEditorRoute';
+import { useEditorRouteParams } from '../navigation/useEditorRouteParams';
 
 /**
  * The end of a save: the product goes to the host's basket, the picked photos are forgotten, and
@@ -15,7 +15,7 @@ import { useEditorRoute } from './useEditorRoute';
  * host hides the module first). The host is not told the editor closed: the basket is its sign.
  */
 export function useBasketHandOver(): (projectId: string, thumbnailUrl: string) => void {
-  const params = useEditorRoute();
+  const params = useEditorRouteParams();
   const dispatch = useDispatch();
   const { returnToFirstScreen } = useStackNavigation();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

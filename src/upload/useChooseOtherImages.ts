@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useEditorScreen } from '../editor/context/useEditorScreen';
-import { blankFailedUploads } from '../editor/model/placeholderOperations';
+import { blankFailedUploads } from '../book/placeholderOperations';
 import { useImageUploaderStore } from './state/useImageUploader';
 
 /** The pause between the failed-uploads dialog closing and the picker opening. */

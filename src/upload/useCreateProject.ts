@@ -3,7 +3,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { DefaultApi } from '../api/DefaultApi';
 import { showAlert } from '../common/alert/showAlert';
 import { useTranslation } from '../common/i18n/useTranslation';
-import { Logger } from '../common/logger/Logger';
+import { Logger } from '../platform/logger/Logger';
 import { EditorScreenStoreContext } from '../editor/context/EditorScreenContext';
 import {
   CREATE_PROJECT_TAG,

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { EditorScreenStoreContext } from '../editor/context/EditorScreenContext';
 import { useEditorEvents } from '../editor/context/useEditorEvents';
-import { EVENTS, type ImageUploadPayload } from '../editor/events';
+import { EVENTS, type ImageUploadPayload } from '../book/events';
 import { placedPhotoUploads } from './model/placedPhotos';
 import { createPlacement } from './model/projectCreation';
 import { createUploadItem, type UploadItem } from './model/uploadItem';

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
-import { useStore } from 'react-redux';
-import type { RootState } from '../app/store/rootReducer';
+import { useReadUserToken } from '../session/userToken';
 import { getRequestBody, type CommonRequestFields } from './model/requestBody';
-import { useEditorRoute } from './useEditorRoute';
+import { useEditorRouteParams } from '../navigation/useEditorRouteParams';
 
 export interface RequestBody {
   /**
@@ -15,12 +14,12 @@ export interface RequestBody {
 }
 
 export function useRequestBody(): RequestBody {
-  const store = useStore<RootState>();
-  const { templateId, baseProductId } = useEditorRoute();
+  const readToken = useReadUserToken();
+  const { templateId, baseProductId } = useEditorRouteParams();
   return {
     getRequestBody: useCallback(
-      () => getRequestBody({ token: store.getState().tokenSlice.token, templateId, baseProductId }),
-      [store, templateId, baseProductId],
+      () => getRequestBody({ token: readToken(), templateId, baseProductId }),
+      [readToken, templateId, baseProductId],
     ),
   };
 }

@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../common/alert/showAlert';
 import { UserActivity } from '../common/history/UserActivity';
 import { useTranslation } from '../common/i18n/useTranslation';
-import { Logger } from '../common/logger/Logger';
+import { Logger } from '../platform/logger/Logger';
 import { EditorScreenStoreContext } from '../editor/context/EditorScreenContext';
 import { MODAL_ACTIONS, MODAL_TYPES } from '../editor/model/modal';
 import { AppVersion } from '../host/AppVersion';

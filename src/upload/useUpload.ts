@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
-import { useStore } from 'react-redux';
-import type { RootState } from '../app/store/rootReducer';
 import { UserActivity } from '../common/history/UserActivity';
-import { Logger } from '../common/logger/Logger';
+import { Logger } from '../platform/logger/Logger';
 import { multipartUpload } from '../platform/multipartUpload';
 import type { MultipartUpload } from '../platform/multipartUpload/types';
 import { getOS } from '../platform/os';
 import { getSettings } from '../platform/settings';
+import { useReadUserToken } from '../session/userToken';
 import { newUploadGuid } from './model/uploadGuid';
 import type { UploadItem } from './model/uploadItem';
 import { createUploadOne } from './model/uploadOne';
@@ -27,7 +26,7 @@ export interface Upload extends QueueOperations {
  */
 export function useUpload(send: MultipartUpload = multipartUpload): Upload {
   const uploader = useImageUploaderStore();
-  const store = useStore<RootState>();
+  const readToken = useReadUserToken();
   const upload = useMemo(
     () =>
       createUploadOne({
@@ -36,14 +35,14 @@ export function useUpload(send: MultipartUpload = multipartUpload): Upload {
         context: () => ({
           album: uploader.getSnapshot().album,
           photoDomain: getSettings().photoDomain,
-          token: store.getState().tokenSlice.token,
+          token: readToken(),
           os: getOS(),
         }),
         newGuid: () => newUploadGuid(),
         record: (entry, data) => UserActivity.addEvent(entry, data),
         log: (tag, message, code) => Logger.error(tag, message, code),
       }),
-    [send, uploader, store],
+    [send, uploader, readToken],
   );
   const operations = useQueue(upload);
   const isLoading = useImageUploader((state) => state.isLoading);

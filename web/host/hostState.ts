@@ -4,7 +4,7 @@ import type {
   HostEventPayloads,
   HostBridgeContract,
 } from '../../src/host/types';
-import type { WebAlertButton, WebHost } from '../../src/platform/webHost';
+import type { WebAlertButton, WebHost } from '../../src/host/webHost';
 import type { Settings } from '../../src/platform/settings/types';
 import type { HostOptions } from './hostOptions';
 import { createPhotoLibrary } from './photoLibrary/photoLibrary';

@@ -1,6 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import type { Settings } from '../../src/platform/settings/types';
-import type { WebHost } from '../../src/platform/webHost';
+import type { WebHost } from '../../src/host/webHost';
 import type { HostConfig } from '../hostConfig';
 import { HostPage } from './HostPage';
 import { readHostOptions } from './hostOptions';

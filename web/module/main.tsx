@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { registerWebHost, type WebHost } from '../../src/platform/webHost';
+import { registerWebHost, type WebHost } from '../../src/host/webHost';
 import { loadFonts } from '../../src/platform/fonts';
 import { registerRootView, MODULE_NAME } from '../../src/app/registerRootView';
 

@@ -12,7 +12,7 @@ const editor = vi.hoisted(() => ({ loads: 0, failures: 0 }));
 function serveEditorCode(failures: number) {
   Object.assign(editor, { loads: 0, failures });
   vi.resetModules();
-  vi.doMock('../../editor/EditorScreen', () => {
+  vi.doMock('../screens/EditorScreen', () => {
     editor.loads += 1;
     if (editor.loads <= editor.failures) throw new Error('Failed to fetch dynamically imported module');
     return { EditorScreen: () => <Text testID="editor-screen">editor</Text> };
@@ -22,7 +22,7 @@ function serveEditorCode(failures: number) {
 const showAlert = vi.hoisted(() => vi.fn());
 vi.mock('../../common/alert/showAlert', () => ({ showAlert }));
 const navigation = vi.hoisted(() => ({ goBack: vi.fn() }));
-vi.mock('./useStackNavigation', () => ({ useStackNavigation: () => navigation }));
+vi.mock('../../navigation/useStackNavigation', () => ({ useStackNavigation: () => navigation }));
 
 const render = (view: ReactElement) =>
   renderView(<Provider store={configureStore({ reducer: rootReducer })}>{view}</Provider>);

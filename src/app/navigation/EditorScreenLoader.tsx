@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type * as EditorScreenModule from '../../editor/EditorScreen';
+import type * as EditorScreenModule from '../screens/EditorScreen';
 import { prepareTemplateFonts } from '../../platform/fonts';
 import { whenIdleAfter } from '../../common/whenIdleAfter';
 import { lazyScreen } from './lazyScreen';
@@ -10,7 +10,7 @@ import { preloadImagePicker } from './ImagePickerLoader';
 
 const editor = lazyScreen<typeof EditorScreenModule>(
   'EditorScreenLoader',
-  () => import('../../editor/EditorScreen'),
+  () => import('../screens/EditorScreen'),
   (module) => module.EditorScreen,
 );
 

@@ -1,8 +1,8 @@
 import { Component, Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { showAlert } from '../../common/alert/showAlert';
 import { useTranslation } from '../../common/i18n/useTranslation';
-import { Logger } from '../../common/logger/Logger';
-import { useStackNavigation } from './useStackNavigation';
+import { Logger } from '../../platform/logger/Logger';
+import { useStackNavigation } from '../../navigation/useStackNavigation';
 
 // A screen whose code is loaded when it is first needed: the web build puts it in a file of its
 // own, so the module starts without it. One load serves every opening of the screen; a load that

@@ -5,7 +5,7 @@ import { getKeyValueStorage } from '../../platform/keyValueStorage';
 import { createSecureStorage } from '../../platform/secureStorage';
 import type { RootState } from './rootReducer';
 import { sliceReducers, slices } from './slices';
-import type { TokenState } from './tokenSlice';
+import type { TokenState } from '../../session/tokenSlice';
 
 /** The parts kept between starts, in this order. */
 export const persistedSlices = ['languageSlice', 'tokenSlice'] as const;

@@ -1,7 +1,7 @@
 import type { Reducer } from '@reduxjs/toolkit';
 import { languageSlice } from '../../common/i18n/languageSlice';
 import { imagePickerSlice } from '../../picker/state/imagePickerSlice';
-import { tokenSlice } from './tokenSlice';
+import { tokenSlice } from '../../session/tokenSlice';
 
 /**
  * The store's parts, each under its own name. The root reducer, the persisted reducer and the state

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerWebHost, type WebHost } from '../../platform/webHost';
+import { registerWebHost, type WebHost } from '../../host/webHost';
 import { showAlert } from './showAlert';
 
 const showSystemAlert = vi.fn();

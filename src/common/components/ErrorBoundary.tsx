@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Logger } from '../logger/Logger';
+import { Logger } from '../../platform/logger/Logger';
 import { captureException } from '../../platform/crashReporter';
 
 export interface ErrorBoundaryProps {

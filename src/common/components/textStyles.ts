@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 import { COLORS } from '../constants/colors';
-import { FONTS } from '../constants/fonts';
+import { FONTS } from '../../platform/fonts/families';
 import { FONT_SIZES } from '../constants/values';
 import { scale } from '../theme/scale';
 

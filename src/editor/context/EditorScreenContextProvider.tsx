@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { UserActivity } from '../../common/history/UserActivity';
-import { publish } from '../events';
-import type { PlaceholderEffect } from '../model/placeholderOperations';
+import { publish } from '../../book/events';
+import type { PlaceholderEffect } from '../../book/placeholderOperations';
 import { EditorScreenContext, EditorScreenStoreContext } from './EditorScreenContext';
 import { createEditorScreenStore } from './editorScreenStore';
 import { useEditorEvents } from './useEditorEvents';

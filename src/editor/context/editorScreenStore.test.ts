@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
-import { EVENTS } from '../events';
+import type { CropAndZoomRecord } from '../../book/cropAndZoom';
+import { EVENTS } from '../../book/events';
 import { imagePlaceholder as image } from '../../test/fixtures';
-import type { EditorPlaceholder } from '../model/definition';
-import type { PlaceholderChange, PlaceholderEffect } from '../model/placeholderOperations';
+import type { EditorPlaceholder } from '../../book/definition';
+import type { PlaceholderChange, PlaceholderEffect } from '../../book/placeholderOperations';
 import { createEditorScreenStore } from './editorScreenStore';
 
 describe('applyPlaceholderChange', () => {

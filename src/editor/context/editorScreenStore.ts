@@ -13,10 +13,10 @@
 //   its effects published in their order through the sink the store was made with.
 
 import type { EditorScreenState, Cell, CurrentPageReport } from './types';
-import type { BookDefinition } from '../model/definition';
+import type { BookDefinition } from '../../book/definition';
 import { initialModal, modalReducer } from '../model/modal';
-import { createPlaceholdersCell } from '../model/placeholdersStore';
-import type { PlaceholderEffect, PlaceholderOperation } from '../model/placeholderOperations';
+import { createPlaceholdersCell } from '../../book/placeholdersStore';
+import type { PlaceholderEffect, PlaceholderOperation } from '../../book/placeholderOperations';
 
 export interface EditorScreenStore {
   getSnapshot(): EditorScreenState;

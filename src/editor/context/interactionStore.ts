@@ -12,7 +12,7 @@
 //   same corner as the boxes measured on screen, so the drag point is compared with them as it is.
 
 import { Animated } from 'react-native';
-import type { DragItem, HitEntry, ScreenRect } from '../model/drag';
+import type { DragItem, HitEntry, ScreenRect } from '../../book/drag';
 import type { Cell } from './types';
 
 /** The gesture recogniser's standard numbering of a gesture's states. */

@@ -1,9 +1,9 @@
-import type { BookDefinition, EditorPlaceholder, PageRecord } from '../model/definition';
-import type { PhotobookDimensions } from '../model/geometry';
+import type { BookDefinition, EditorPlaceholder, PageRecord } from '../../book/definition';
+import type { PhotobookDimensions } from '../../book/geometry';
 import type { ModalDispatchAction, ModalState } from '../model/modal';
-import type { PlaceholderOperation } from '../model/placeholderOperations';
-import type { PlaceholdersUpdate } from '../model/placeholdersStore';
-import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
+import type { PlaceholderOperation } from '../../book/placeholderOperations';
+import type { PlaceholdersUpdate } from '../../book/placeholdersStore';
+import type { CropAndZoomRecord } from '../../book/cropAndZoom';
 
 /** A value read by reference: writing it redraws nothing, readers see the new value at once. */
 export interface Cell<T> {

@@ -1,7 +1,7 @@
 import { Animated, Image } from 'react-native';
 import { COLORS } from '../../common/constants/colors';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
-import type { DragItem } from '../model/drag';
+import type { DragItem } from '../../book/drag';
 import type { DragPan } from './useDragController';
 
 export interface DraggableImageProps {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
-import type { DragItem } from '../model/drag';
+import type { DragItem } from '../../book/drag';
 import { DraggableImage } from './DraggableImage';
 import { useDragController } from './useDragController';
 import { usePreventTouchScroll } from './usePreventTouchScroll';

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { dragItem, editorImage, hitEntry, imagePlaceholder, photo } from '../../test/fixtures';
 import { createEditorScreenStore } from '../context/editorScreenStore';
 import { GestureStates, createInteractionStore, type GestureState } from '../context/interactionStore';
-import type { EditorEvent } from '../events';
-import type { DragItem } from '../model/drag';
+import type { EditorEvent } from '../../book/events';
+import type { DragItem } from '../../book/drag';
 import { createPositionStore } from '../model/hitTest';
-import type { PlaceholderEffect } from '../model/placeholderOperations';
+import type { PlaceholderEffect } from '../../book/placeholderOperations';
 import { createDragController } from './dragController';
 
 // Page 1 on the shown spread holds two measured placeholders: 1 (empty) at 10–110 and 2 (with a

@@ -16,11 +16,11 @@
 //   ends, whichever way it ends: a drop, a deletion (which tells them itself) or a new touch;
 // - only a drop onto a placeholder changes the book, through the command layer.
 
-import type { EditorEvent } from '../events';
-import { EVENTS } from '../events';
-import type { HitEntry, ScreenRect } from '../model/drag';
+import type { EditorEvent } from '../../book/events';
+import { EVENTS } from '../../book/events';
+import type { HitEntry, ScreenRect } from '../../book/drag';
 import { zeroRect, type PositionStore } from '../model/hitTest';
-import { dropPhotoOnPlaceholder, type PlaceholderOperation } from '../model/placeholderOperations';
+import { dropPhotoOnPlaceholder, type PlaceholderOperation } from '../../book/placeholderOperations';
 import { GestureStates, type InteractionStore, type PanFeed } from '../context/interactionStore';
 
 export type DragPhase = 'idle' | 'picked' | 'dragging';

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { Animated } from 'react-native';
-import { publish } from '../events';
+import { publish } from '../../book/events';
 import { useEditorEvents } from '../context/useEditorEvents';
 import { useEditorScreen } from '../context/useEditorScreen';
 import { useInteraction, useInteractionStore } from '../context/useInteraction';
-import type { DragItem } from '../model/drag';
+import type { DragItem } from '../../book/drag';
 import { createDragController, type DragController } from './dragController';
 import { usePosition } from './usePosition';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { usePanGesture, type PanGesture } from 'react-native-gesture-handler';
 import { GestureStates, type GestureState } from '../context/interactionStore';
 import { useInteractionStore } from '../context/useInteraction';
-import type { DragItem } from '../model/drag';
+import type { DragItem } from '../../book/drag';
 
 export interface DragSourceOptions {
   /** How long the finger rests on the source before its photo is picked up. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useEditorScreen } from '../context/useEditorScreen';
-import type { HitEntry } from '../model/drag';
+import type { HitEntry } from '../../book/drag';
 import { createPositionStore, type PositionStore } from '../model/hitTest';
 
 export interface PositionCallbacks {

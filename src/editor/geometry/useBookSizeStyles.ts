@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { scale } from '../../common/theme/scale';
-import type { PhotobookDimensions, Scale } from '../model/geometry';
+import type { PhotobookDimensions, Scale } from '../../book/geometry';
 import { useEditorScreen } from '../context/useEditorScreen';
 
 /**

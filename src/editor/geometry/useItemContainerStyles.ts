@@ -1,4 +1,4 @@
-import { itemContainerStyles } from '../model/geometry';
+import { itemContainerStyles } from '../../book/geometry';
 import { useBookSizeStyles } from './useBookSizeStyles';
 
 export function useItemContainerStyles() {

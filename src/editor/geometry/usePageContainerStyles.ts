@@ -1,4 +1,4 @@
-import { pageContainerStyles } from '../model/geometry';
+import { pageContainerStyles } from '../../book/geometry';
 import { useBookSizeStyles } from './useBookSizeStyles';
 
 export function usePageContainerStyles() {

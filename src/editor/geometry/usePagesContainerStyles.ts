@@ -1,4 +1,4 @@
-import { pagesContainerStyles } from '../model/geometry';
+import { pagesContainerStyles } from '../../book/geometry';
 import { useBookSizeStyles } from './useBookSizeStyles';
 
 export function usePagesContainerStyles() {

@@ -1,4 +1,4 @@
-import { photobookBordersStyles } from '../model/geometry';
+import { photobookBordersStyles } from '../../book/geometry';
 import { useBookSizeStyles } from './useBookSizeStyles';
 
 export function usePhotobookBordersStyles() {

@@ -1,4 +1,4 @@
-import { photobookSpineStyles } from '../model/geometry';
+import { photobookSpineStyles } from '../../book/geometry';
 import { useBookSizeStyles } from './useBookSizeStyles';
 
 export function usePhotobookSpineStyles() {

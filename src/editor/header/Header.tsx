@@ -8,7 +8,7 @@ import { Images } from '../../common/images';
 import { getPriceWithCurrency } from '../../common/price.model';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale, scaleHeightInPercentage } from '../../common/theme/scale';
-import { useEditorRouteParams } from '../loading/useEditorRouteParams';
+import { useEditorRouteParams } from '../../navigation/useEditorRouteParams';
 import { useNavigationHandler, type HeaderBasket } from './useNavigationHandler';
 import { usePlaceholdersHistory } from './usePlaceholdersHistory';
 

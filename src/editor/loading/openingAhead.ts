@@ -2,7 +2,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { Images } from '../../common/images';
 import { requestFonts } from '../../platform/fonts';
 import { coverAssetsOf } from '../model/coverAssets';
-import { parseProduct, type ParsedProduct } from '../model/parseProduct';
+import { parseProduct, type ParsedProduct } from '../../book/parseProduct';
 import { createEditorVectorPictureCache, type EditorVectorPictureCache } from './editorVectorPictures';
 
 // What the next opening of the editor can have before its screen is built: the definition taken

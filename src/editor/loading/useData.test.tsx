@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import type { EditorRouteParams } from '../../app/navigation/types';
-import { Logger } from '../../common/logger/Logger';
+import type { EditorRouteParams } from '../../navigation/types';
+import { Logger } from '../../platform/logger/Logger';
 import { createEditorScreenStore, type EditorScreenStore } from '../context/editorScreenStore';
 import type { EditorScreenState } from '../context/types';
-import { DefinitionError } from '../model/parseProduct';
+import { DefinitionError } from '../../book/parseProduct';
 import { definitionAnswer, px, servedPage } from '../../test/fixtures';
 import { renderInEditor } from '../../test/renderInEditor';
 import { useData } from './useData';
@@ -20,7 +20,7 @@ vi.mock('../../host', () => ({
 vi.mock('../../common/alert/showAlert', () => ({
   showAlert: (title: string, message: string) => leaving.calls.push(['showAlert', title, message]),
 }));
-vi.mock('../../app/navigation/useStackNavigation', () => ({ useStackNavigation: () => navigation }));
+vi.mock('../../navigation/useStackNavigation', () => ({ useStackNavigation: () => navigation }));
 const fonts = vi.hoisted(() => ({ requested: [] as unknown[], onRequest: () => {} }));
 vi.mock('../../platform/fonts', () => ({
   requestFonts: (requests: unknown) => {

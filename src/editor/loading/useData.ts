@@ -1,14 +1,14 @@
 import { useCallback, useRef } from 'react';
 import { requestDefinition } from '../../app/navigation/definitionAhead';
-import { useStackNavigation } from '../../app/navigation/useStackNavigation';
+import { useStackNavigation } from '../../navigation/useStackNavigation';
 import { showAlert } from '../../common/alert/showAlert';
 import { useTranslation } from '../../common/i18n/useTranslation';
-import { Logger } from '../../common/logger/Logger';
+import { Logger } from '../../platform/logger/Logger';
 import { HostBridge } from '../../host';
 import { requestFonts } from '../../platform/fonts';
 import { useEditorScreen } from '../context/useEditorScreen';
 import { coverAssetsOf } from '../model/coverAssets';
-import { useEditorRouteParams } from './useEditorRouteParams';
+import { useEditorRouteParams } from '../../navigation/useEditorRouteParams';
 import { useDefinitionRequest, type DefinitionLoad, type GetDefinition } from './useGetDefinition';
 import { useParseProduct } from './useParseProduct';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { pickPhotobookDimensions } from '../model/geometry';
+import { pickPhotobookDimensions } from '../../book/geometry';
 import { useEditorScreen } from '../context/useEditorScreen';
-import { useEditorRouteParams } from './useEditorRouteParams';
+import { useEditorRouteParams } from '../../navigation/useEditorRouteParams';
 
 /** Picks the spread size table of the route's book format, again whenever the parameters change. */
 export function useDimensions(): void {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { Logger } from '../../common/logger/Logger';
-import type { BookDefinition, EditorPlaceholder, PageRecord } from '../model/definition';
-import { parseProduct } from '../model/parseProduct';
+import { Logger } from '../../platform/logger/Logger';
+import type { BookDefinition, EditorPlaceholder, PageRecord } from '../../book/definition';
+import { parseProduct } from '../../book/parseProduct';
 import { takePreparedProduct } from './openingAhead';
 
 export type ProductReceiver = (

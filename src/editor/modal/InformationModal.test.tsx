@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, type RenderResult } from '@testing-library/react';
 import { scale, windowHeight } from '../../common/theme/scale';
-import type { WebHost } from '../../platform/webHost';
+import type { WebHost } from '../../host/webHost';
 import { pickedPhoto } from '../../test/fixtures';
 import { renderInEditor } from '../../test/renderInEditor';
 import { MODAL_ACTIONS, MODAL_TYPES } from '../model/modal';
@@ -15,7 +15,7 @@ const navigation = vi.hoisted(() => ({
   closeTopScreen: vi.fn(),
   returnToFirstScreen: vi.fn(),
 }));
-vi.mock('../../app/navigation/useStackNavigation', () => ({ useStackNavigation: () => navigation }));
+vi.mock('../../navigation/useStackNavigation', () => ({ useStackNavigation: () => navigation }));
 
 let setIsInEditor: ReturnType<typeof vi.fn>;
 let backKeyListeners: Array<() => boolean>;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
-import { useStackNavigation } from '../../app/navigation/useStackNavigation';
-import { onProjectCancelled } from '../../picker/state/imagePickerSlice';
+import { useStackNavigation } from '../../navigation/useStackNavigation';
+import { onProjectCancelled } from '../../navigation/editorExit';
 import { HostBridge } from '../../host';
 import { TRANSITION } from './transition';
 

@@ -1,6 +1,6 @@
-import { PLACEHOLDERS, type EditorPlaceholder, type PageRecord } from './definition';
+import { PLACEHOLDERS, type EditorPlaceholder, type PageRecord } from '../../book/definition';
 import { textFontsOfPages, type FontUse } from './fonts';
-import { drawnSides } from './normaliseDefinition';
+import { drawnSides } from '../../book/normaliseDefinition';
 import { toSpreads } from './spreads';
 
 /** What the cover spread needs from the network before it is complete. */

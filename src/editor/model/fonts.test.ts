@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FONTS } from '../../common/constants/fonts';
+import { FONTS } from '../../platform/fonts/families';
 import {
   DEFINITION_FONTS,
   hasNoRows,
@@ -9,7 +9,7 @@ import {
   textFontsOfPages,
   textTransform,
 } from './fonts';
-import type { EditorPlaceholder } from './definition';
+import type { EditorPlaceholder } from '../../book/definition';
 
 const px = (value: number) => ({ value, unit: 'px' });
 

@@ -1,8 +1,8 @@
-import { FONTS } from '../../common/constants/fonts';
-import type { FontFamily } from '../../common/constants/fonts';
-import { PLACEHOLDERS, SIZE_UNITS } from './definition';
-import type { EditorPlaceholder, PlaceholderRecord, ValueWithUnit } from './definition';
-import { drawnSides } from './normaliseDefinition';
+import { FONTS } from '../../platform/fonts/families';
+import type { FontFamily } from '../../platform/fonts/families';
+import { PLACEHOLDERS, SIZE_UNITS } from '../../book/definition';
+import type { EditorPlaceholder, PlaceholderRecord, ValueWithUnit } from '../../book/definition';
+import { drawnSides } from '../../book/normaliseDefinition';
 
 /**
  * The definition's font names and the families they are drawn in. Matched exactly, case included:

@@ -6,8 +6,8 @@
 // - entries of placeholders that are gone from the book are dropped at every write;
 // - the list is replaced, never changed in place: a drag reads whatever list is there at each move.
 
-import type { EditorPlaceholder } from './definition';
-import type { HitEntry, ScreenRect } from './drag';
+import type { EditorPlaceholder } from '../../book/definition';
+import type { HitEntry, ScreenRect } from '../../book/drag';
 
 /**
  * The hit list after `placeholder` was measured at `layout`: first reduced to the entries whose

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { hitEntry, imagePlaceholder } from '../../test/fixtures';
-import type { HitEntry } from './drag';
+import type { HitEntry } from '../../book/drag';
 import { createPositionStore, hitTest, isInsideRect, zeroRect } from './hitTest';
 
 // Two placeholders side by side on page 1 with a gap between them, a third on page 1 overlapping

@@ -12,7 +12,7 @@
 // - an all-zero rectangle (the deletion area before it was measured, or a drag from the strip)
 //   never holds a point.
 
-import { ANIMATION_INITIAL_POSITION, type HitEntry, type ScreenRect } from './drag';
+import { ANIMATION_INITIAL_POSITION, type HitEntry, type ScreenRect } from '../../book/drag';
 
 /** A value read by reference, so that the drag reads whatever its owner put there last. */
 export interface Ref<T> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SCALE_ORIENTATION } from '../../common/theme/scale.model';
-import type { EditorPlaceholder, PageRecord } from './definition';
-import type { ScaleDefinition } from './geometry';
+import type { EditorPlaceholder, PageRecord } from '../../book/definition';
+import type { ScaleDefinition } from '../../book/geometry';
 import { layoutPagePlaceholders } from './placeholderLayout';
 
 const px = (value: number) => ({ value, unit: 'px' });

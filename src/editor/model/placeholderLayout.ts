@@ -3,11 +3,11 @@
 // over the box where `textDrawingFit` puts the page: one factor for both axes, centred.
 
 import { SCALE_ORIENTATION } from '../../common/theme/scale.model';
-import { PLACEHOLDERS } from './definition';
-import type { EditorPlaceholder, PageRecord } from './definition';
-import { createPageMapping, pageDefinitionSize, textDrawingFit } from './geometry';
-import { drawnSides, placeholderFault } from './normaliseDefinition';
-import type { PageMapping, ScaleDefinition, Size } from './geometry';
+import { PLACEHOLDERS } from '../../book/definition';
+import type { EditorPlaceholder, PageRecord } from '../../book/definition';
+import { createPageMapping, pageDefinitionSize, textDrawingFit } from '../../book/geometry';
+import { drawnSides, placeholderFault } from '../../book/normaliseDefinition';
+import type { PageMapping, ScaleDefinition, Size } from '../../book/geometry';
 
 interface PositionBase {
   left: number;

@@ -1,7 +1,7 @@
 // What the user-activity history keeps of the book's placeholders each time they change: enough to
 // tell afterwards which photo was in which box, with its operations, and nothing of the layout.
 
-import { PLACEHOLDERS, type EditorPlaceholder, type PhotoRecord } from './definition';
+import { PLACEHOLDERS, type EditorPlaceholder, type PhotoRecord } from '../../book/definition';
 
 export interface PlaceholderActivityEntry {
   id: number;

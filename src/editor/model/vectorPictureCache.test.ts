@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Logger } from '../../common/logger/Logger';
+import { Logger } from '../../platform/logger/Logger';
 import type { DownloadText, TextDownload, TextDownloadOptions } from '../../platform/textDownload/types';
 import { createVectorPictureCache, MAX_VECTOR_PICTURE_BYTES } from './vectorPictureCache';
 

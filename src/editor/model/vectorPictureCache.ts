@@ -1,4 +1,4 @@
-import { Logger } from '../../common/logger/Logger';
+import { Logger } from '../../platform/logger/Logger';
 import type { DownloadText } from '../../platform/textDownload/types';
 import { isSvg } from './isSvg';
 

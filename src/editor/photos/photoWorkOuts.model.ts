@@ -7,7 +7,7 @@
 // - a photo counts as worked out from the moment its work-out starts, so a view drawn again for the
 //   same photo leaves the operations that are there (or on their way) alone.
 
-import { createWorkOutSequence, type WorkOutSequence, type WorkOutTicket } from '../model/photoOperations';
+import { createWorkOutSequence, type WorkOutSequence, type WorkOutTicket } from '../../book/photoOperations';
 
 export interface PhotoWorkOuts {
   /** Starts a work-out of the placeholder's photo at `photoUrl`. */

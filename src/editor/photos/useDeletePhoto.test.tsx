@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
-import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
+import type { CropAndZoomRecord } from '../../book/cropAndZoom';
 import { createEditorScreenStore } from '../context/editorScreenStore';
-import { createClearedPhoto, type EditorPlaceholder } from '../model/definition';
-import type { PlaceholderEffect } from '../model/placeholderOperations';
+import { createClearedPhoto, type EditorPlaceholder } from '../../book/definition';
+import type { PlaceholderEffect } from '../../book/placeholderOperations';
 import { imagePlaceholder as image, photo as filled } from '../../test/fixtures';
 import { renderHookInEditor } from '../../test/renderInEditor';
 import { useDeletePhoto, type DeletableDragItem } from './useDeletePhoto';

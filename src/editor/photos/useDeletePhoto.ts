@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { hasPhoto } from '../model/definition';
+import { hasPhoto } from '../../book/definition';
 import {
   clearPlaceholderPhoto as clearPhotoAt,
   deletePhotoOnDeletionArea,
   removePhotoFromPlaceholder as removePhoto,
-} from '../model/placeholderOperations';
+} from '../../book/placeholderOperations';
 import { useEditorScreen } from '../context/useEditorScreen';
 
 /** Of the drag item only the source placeholder is read here. */

@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
+import type { CropAndZoomRecord } from '../../book/cropAndZoom';
 import { readExifOrientation } from '../../platform/exif';
 import { useEditorScreen } from '../context/useEditorScreen';
-import type { EditorPlaceholder } from '../model/definition';
-import { workOutPhoto, type ReadOrientation } from '../model/photoOperations';
-import { modifyPlaceholderPhoto } from '../model/placeholderOperations';
+import type { EditorPlaceholder } from '../../book/definition';
+import { workOutPhoto, type ReadOrientation } from '../../book/photoOperations';
+import { modifyPlaceholderPhoto } from '../../book/placeholderOperations';
 import { usePhotoWorkOuts } from './PhotoWorkOutsContext';
 
 /**

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { EditorPlaceholder } from '../model/definition';
+import type { EditorPlaceholder } from '../../book/definition';
 import type { PlaceholderPosition, TextPlaceholderPosition } from '../model/placeholderLayout';
 import { drawnPictureAddress } from '../model/coverAssets';
 import { ClipartImage } from './ClipartImage';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { COLORS } from '../../common/constants/colors';
-import { Logger } from '../../common/logger/Logger';
+import { Logger } from '../../platform/logger/Logger';
 import type { DownloadText, TextDownload } from '../../platform/textDownload/types';
 import { VectorPictureCacheProvider } from '../context/VectorPictureCacheProvider';
 import { MAX_VECTOR_PICTURE_BYTES } from '../model/vectorPictureCache';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { imagePlaceholder, position, px } from '../../test/fixtures';
 import { renderInEditor } from '../../test/renderInEditor';
-import type { PhotoRecord } from '../model/definition';
+import type { PhotoRecord } from '../../book/definition';
 import { ImagePlaceholder } from './ImagePlaceholder';
 
 const sized = (width: number, height: number, photo?: PhotoRecord) =>

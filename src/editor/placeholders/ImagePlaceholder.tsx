@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { View } from 'react-native';
-import { hasPhoto, type EditorPlaceholder } from '../model/definition';
+import { hasPhoto, type EditorPlaceholder } from '../../book/definition';
 import type { PlaceholderPosition, TextPlaceholderPosition } from '../model/placeholderLayout';
 import { useEditorScreen } from '../context/useEditorScreen';
 import { useInteraction } from '../context/useInteraction';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Svg } from 'react-native-svg';
-import type { EditorPlaceholder } from '../model/definition';
+import type { EditorPlaceholder } from '../../book/definition';
 import type { PlaceholderPosition } from '../model/placeholderLayout';
 import { placeholder as placeholderOf, position as positionOf, px, row } from '../../test/fixtures';
 import { renderInEditor } from '../../test/renderInEditor';

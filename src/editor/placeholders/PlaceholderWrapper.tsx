@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { PLACEHOLDERS, type EditorPlaceholder } from '../model/definition';
+import { PLACEHOLDERS, type EditorPlaceholder } from '../../book/definition';
 import type { PlaceholderPosition, TextPlaceholderPosition } from '../model/placeholderLayout';
 import { Clipart } from './Clipart';
 import { ImagePlaceholder } from './ImagePlaceholder';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Svg } from 'react-native-svg';
 import { COLORS } from '../../common/constants/colors';
-import type { EditorPlaceholder } from '../model/definition';
+import type { EditorPlaceholder } from '../../book/definition';
 import { placeholder, px, row } from '../../test/fixtures';
 import { renderWithStore } from '../../test/renderInEditor';
 import { TextInputPlaceholder } from './TextInputPlaceholder';

@@ -1,9 +1,9 @@
 import { G, Rect, Text, TSpan } from 'react-native-svg';
 import { COLORS } from '../../common/constants/colors';
-import { FONTS } from '../../common/constants/fonts';
+import { FONTS } from '../../platform/fonts/families';
 import { useTranslation } from '../../common/i18n/useTranslation';
 import { useFont } from './useFont';
-import type { EditorPlaceholder } from '../model/definition';
+import type { EditorPlaceholder } from '../../book/definition';
 import { hasNoRows, isEmptyText, textTransform } from '../model/fonts';
 
 export interface TextInputPlaceholderProps {

@@ -1,5 +1,5 @@
-import { photobook20x20Dimension, type PhotobookDimensions } from '../model/geometry';
-import type { ShapeRecord } from '../model/definition';
+import { photobook20x20Dimension, type PhotobookDimensions } from '../../book/geometry';
+import type { ShapeRecord } from '../../book/definition';
 
 /** Stands for "no picture" wherever a placeholder draws from an address. */
 export const NO_ADDRESS = '/';

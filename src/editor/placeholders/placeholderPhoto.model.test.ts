@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
-import { createClearedPhoto } from '../model/definition';
+import type { CropAndZoomRecord } from '../../book/cropAndZoom';
+import { createClearedPhoto } from '../../book/definition';
 import { editorImage, imagePlaceholder, photo } from '../../test/fixtures';
 import {
   getScaleBasedOnImageSize,

@@ -10,9 +10,9 @@
 //   photo at zoom 1 times r, moved by the record's position times r, zoomed by the record's scale;
 // - only a photo with its picked record (`image`) and a drawable thumbnail can be picked up.
 
-import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
-import type { EditorPlaceholder, PhotoRecord } from '../model/definition';
-import type { DragItem, ScreenRect } from '../model/drag';
+import type { CropAndZoomRecord } from '../../book/cropAndZoom';
+import type { EditorPlaceholder, PhotoRecord } from '../../book/definition';
+import type { DragItem, ScreenRect } from '../../book/drag';
 import { NO_ADDRESS, drawingAddress } from './placeholderDrawing.model';
 
 /**

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
-import type { FontFamily } from '../../common/constants/fonts';
+import type { FontFamily } from '../../platform/fonts/families';
 import { FONT_SIZES } from '../../common/constants/values';
-import { SIZE_UNITS } from '../model/definition';
+import { SIZE_UNITS } from '../../book/definition';
 import { scale } from '../../common/theme/scale';
-import type { ValueWithUnit } from '../model/definition';
+import type { ValueWithUnit } from '../../book/definition';
 import { resolveFontFamily, resolveFontSize } from '../model/fonts';
 
 export interface Font {

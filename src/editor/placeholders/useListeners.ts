@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { EVENTS } from '../events';
+import { EVENTS } from '../../book/events';
 import { useEditorEvents } from '../context/useEditorEvents';
-import type { EditorPlaceholder } from '../model/definition';
-import type { HitEntry } from '../model/drag';
+import type { EditorPlaceholder } from '../../book/definition';
+import type { HitEntry } from '../../book/drag';
 
 /**
  * An image placeholder's part in a drag, heard on the bus for as long as the view lives: it is a drop

@@ -3,8 +3,8 @@ import type { View } from 'react-native';
 import { useCompetingGestures, useTapGesture } from 'react-native-gesture-handler';
 import { useImageEditor } from '../../image_editor/state/useImageEditor';
 import { useDragSource } from '../drag/useDragSource';
-import { hasPhoto, type EditorPlaceholder } from '../model/definition';
-import type { DragItem } from '../model/drag';
+import { hasPhoto, type EditorPlaceholder } from '../../book/definition';
+import type { DragItem } from '../../book/drag';
 import { placeholderDragItem } from './placeholderPhoto.model';
 
 /** The platform's own long press: what gesture handler waits for when it is given no time. */

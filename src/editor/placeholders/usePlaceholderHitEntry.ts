@@ -3,7 +3,7 @@ import type { View } from 'react-native';
 import { VALUES } from '../../common/constants/values';
 import { EditorScreenStoreContext } from '../context/EditorScreenContext';
 import { useInteractionStore } from '../context/useInteraction';
-import type { EditorPlaceholder } from '../model/definition';
+import type { EditorPlaceholder } from '../../book/definition';
 import { withHitEntry } from '../model/hitList';
 
 /**

@@ -1,9 +1,9 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
+import type { CropAndZoomRecord } from '../../book/cropAndZoom';
 import { EditorScreenStoreContext } from '../context/EditorScreenContext';
 import { useEditorEvents } from '../context/useEditorEvents';
-import { EVENTS, type ImageDimensionsPayload } from '../events';
-import { PLACEHOLDERS, type EditorPlaceholder } from '../model/definition';
+import { EVENTS, type ImageDimensionsPayload } from '../../book/events';
+import { PLACEHOLDERS, type EditorPlaceholder } from '../../book/definition';
 import { usePlaceholderImageExif } from '../photos/usePlaceholderImageExif';
 import {
   placeholderImageBox,

@@ -7,7 +7,7 @@ import { renderInEditor } from '../../test/renderInEditor';
 import { InteractionContext } from '../context/InteractionContext';
 import { InteractionContextProvider } from '../context/InteractionContextProvider';
 import type { InteractionStore } from '../context/interactionStore';
-import { hasPhoto } from '../model/definition';
+import { hasPhoto } from '../../book/definition';
 import { DeletionArea } from './DeletionArea';
 
 const layout = installFakeLayout();

@@ -2,7 +2,7 @@ import { useCallback, useContext } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale } from '../../common/theme/scale';
-import type { EditorImageRecord } from '../model/definition';
+import type { EditorImageRecord } from '../../book/definition';
 import { GalleryImage } from './GalleryImage';
 import { END_MARGIN, ENTRY_GAP, FIRST_ENTRY_MARGIN } from './galleryLayout';
 import { ListFooter } from './ListFooter';

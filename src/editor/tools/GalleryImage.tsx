@@ -4,7 +4,7 @@ import { GestureDetector } from 'react-native-gesture-handler';
 import { COLORS } from '../../common/constants/colors';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale } from '../../common/theme/scale';
-import type { EditorImageRecord } from '../model/definition';
+import type { EditorImageRecord } from '../../book/definition';
 import { galleryImageOpacity } from './gallery.model';
 import { GALLERY_IMAGE_SIZE } from './galleryLayout';
 import { useGalleryDragSource } from './useGalleryDragSource';

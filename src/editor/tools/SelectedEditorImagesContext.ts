@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { EditorImageRecord } from '../model/definition';
+import type { EditorImageRecord } from '../../book/definition';
 
 export interface SelectedEditorImagesState {
   /** The gallery strip's photos, in the strip's order. */

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import type { EditorImageRecord } from '../model/definition';
+import type { EditorImageRecord } from '../../book/definition';
 import { SelectedEditorImagesContext, type SelectedEditorImagesState } from './SelectedEditorImagesContext';
 import { useGalleryFill } from './useGalleryFill';
 

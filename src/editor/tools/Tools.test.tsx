@@ -2,13 +2,13 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
-import { registerWebHost, type WebHost } from '../../platform/webHost';
+import { registerWebHost, type WebHost } from '../../host/webHost';
 import { getImageSize } from '../../platform/imageSize';
 import { toEditorImage } from '../../picker/model/pickedPhoto';
 import { fakePictureLoading } from '../../test/images';
 import { createTestStore } from '../../test/store';
 import { pickedPhoto } from '../../test/fixtures';
-import type { EditorImageRecord } from '../model/definition';
+import type { EditorImageRecord } from '../../book/definition';
 import { SelectedEditorImagesContextProvider } from './SelectedEditorImagesContextProvider';
 import { Tools } from './Tools';
 

@@ -8,9 +8,9 @@
 //   queries finish, with the size measured here (the picker's size when the query fails);
 // - the records are copies: the route's list is never changed.
 
-import type { EditorImageRecord } from '../model/definition';
-import type { ScreenRect } from '../model/drag';
-import { STORAGE } from '../../picker/model/storage';
+import type { EditorImageRecord } from '../../book/definition';
+import type { ScreenRect } from '../../book/drag';
+import { STORAGE } from '../../book/storage';
 
 /** The stored pixel size of the image at an address. */
 export type SizeQuery = (uri: string) => Promise<{ width: number; height: number }>;

@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 import type { View } from 'react-native';
 import { useDragSource } from '../drag/useDragSource';
-import type { EditorImageRecord } from '../model/definition';
-import type { DragItem } from '../model/drag';
+import type { EditorImageRecord } from '../../book/definition';
+import type { DragItem } from '../../book/drag';
 import { galleryDragItem } from './gallery.model';
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { getImageSize } from '../../platform/imageSize';
-import { useEditorRouteParams } from '../loading/useEditorRouteParams';
-import type { EditorImageRecord } from '../model/definition';
+import { useEditorRouteParams } from '../../navigation/useEditorRouteParams';
+import type { EditorImageRecord } from '../../book/definition';
 import { fillGallery } from './gallery.model';
 
 /**

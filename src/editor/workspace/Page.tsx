@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import { pageBackgroundColor, type PageRecord } from '../model/definition';
-import { PAGE_TOP_OFFSET, type Size } from '../model/geometry';
+import { pageBackgroundColor, type PageRecord } from '../../book/definition';
+import { PAGE_TOP_OFFSET, type Size } from '../../book/geometry';
 import type { CurrentPageSide } from '../model/spreads';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { useMeasureLayout } from './useMeasureLayout';

@@ -3,8 +3,8 @@ import { ActivityIndicator, FlatList, View, type ListRenderItemInfo } from 'reac
 import { COLORS } from '../../common/constants/colors';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale, windowWidth } from '../../common/theme/scale';
-import type { PageRecord } from '../model/definition';
-import { spreadListHeight } from '../model/geometry';
+import type { PageRecord } from '../../book/definition';
+import { spreadListHeight } from '../../book/geometry';
 import { toSpreads } from '../model/spreads';
 import { useEditorScreen } from '../context/useEditorScreen';
 import { useInteraction, useInteractionStore } from '../context/useInteraction';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import Svg from 'react-native-svg';
 import { scaleDefinition } from '../../common/theme/scale';
-import type { PageRecord } from '../model/definition';
+import type { PageRecord } from '../../book/definition';
 import { layoutPagePlaceholders, pagePlaceholders } from '../model/placeholderLayout';
 import { sameMembers } from '../context/selectors';
 import { useEditorScreen } from '../context/useEditorScreen';

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer } from '../../app/store/rootReducer';
-import { registerWebHost, type WebHost } from '../../platform/webHost';
+import { registerWebHost, type WebHost } from '../../host/webHost';
 import { pickedPhoto } from '../../test/fixtures';
 import { EditorScreenContextProvider } from '../context/EditorScreenContextProvider';
 import { Workspace } from './Workspace';
@@ -15,7 +15,7 @@ vi.mock('@react-navigation/native', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   useRoute: () => ({ params: {} }),
 }));
-vi.mock('../../app/navigation/useStackNavigation', () => ({
+vi.mock('../../navigation/useStackNavigation', () => ({
   useStackNavigation: () => ({ closeTopScreen: () => calls.push(['closeTopScreen']) }),
 }));
 vi.mock('../../host', () => ({

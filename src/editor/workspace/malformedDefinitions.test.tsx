@@ -7,13 +7,13 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer } from '../../app/store/rootReducer';
-import { registerWebHost, type WebHost } from '../../platform/webHost';
+import { registerWebHost, type WebHost } from '../../host/webHost';
 import { definitionAnswer, PROPERTY_SEED } from '../../test/malformedDefinitions';
 import { EditorScreenContext } from '../context/EditorScreenContext';
 import { EditorScreenContextProvider } from '../context/EditorScreenContextProvider';
 import type { EditorScreenState } from '../context/types';
-import { photobook20x30Dimension } from '../model/geometry';
-import { DefinitionError, parseProduct } from '../model/parseProduct';
+import { photobook20x30Dimension } from '../../book/geometry';
+import { DefinitionError, parseProduct } from '../../book/parseProduct';
 import { toSpreads } from '../model/spreads';
 import { PhotobookItem } from './PhotobookItem';
 

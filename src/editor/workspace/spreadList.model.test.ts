@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { EditorPlaceholder, PageRecord } from '../model/definition';
+import type { EditorPlaceholder, PageRecord } from '../../book/definition';
 import {
   imagePlaceholderTestIds,
   isSpreadIndex,

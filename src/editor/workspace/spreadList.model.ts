@@ -2,8 +2,8 @@
 // when a slot has not been laid out yet, what a visibility report changes, and the stable test ids
 // of its pages and image placeholders.
 
-import { PLACEHOLDERS } from '../model/definition';
-import type { EditorPlaceholder, PageRecord } from '../model/definition';
+import { PLACEHOLDERS } from '../../book/definition';
+import type { EditorPlaceholder, PageRecord } from '../../book/definition';
 import type { CurrentPageSide } from '../model/spreads';
 
 /**

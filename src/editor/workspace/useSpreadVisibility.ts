@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { EVENTS } from '../events';
+import { EVENTS } from '../../book/events';
 import { UserActivity } from '../../common/history/UserActivity';
 import { USER_ACTIVITY_MESSAGES } from '../../common/history/messages';
 import { useEditorEvents } from '../context/useEditorEvents';

@@ -1,7 +1,7 @@
 // Where the image editor draws: the frame with the placeholder's proportions, as large as the
 // workspace allows, and the photo under it at zoom 1, scaled to cover the frame.
 
-import type { EditorImageRecord, ShapeRecord } from '../../editor/model/definition';
+import type { EditorImageRecord, ShapeRecord } from '../../book/definition';
 import { calculateAspectRatioFit } from './numbers';
 
 /** A box on screen; `r` is screen units per unit of what was fitted (definition unit, photo pixel). */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createEditorScreenStore } from '../../editor/context/editorScreenStore';
-import { EVENTS } from '../../editor/events';
-import { createClearedPhoto } from '../../editor/model/definition';
-import type { PlaceholderEffect, PlaceholdersState } from '../../editor/model/placeholderOperations';
+import { EVENTS } from '../../book/events';
+import { createClearedPhoto } from '../../book/definition';
+import type { PlaceholderEffect, PlaceholdersState } from '../../book/placeholderOperations';
 import { imagePlaceholder as image, photo } from '../../test/fixtures';
-import { OnMoveTypes, type CropAndZoomRecord, type PendingMove } from './cropAndZoom';
+import { OnMoveTypes, type CropAndZoomRecord, type PendingMove } from '../../book/cropAndZoom';
 import { deletePhotoInImageEditor, saveCropAndZoom } from './imageEditorOperations';
 
 const pending: PendingMove = {

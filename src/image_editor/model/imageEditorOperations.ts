@@ -2,15 +2,15 @@
 // "Usuń zdjęcie" store, publish and record, in their order. The editor store applies them.
 
 import { USER_ACTIVITY_MESSAGES } from '../../common/history/messages';
-import { EVENTS, type ImageDimensionsPayload } from '../../editor/events';
-import type { EditorPlaceholder } from '../../editor/model/definition';
+import { EVENTS, type ImageDimensionsPayload } from '../../book/events';
+import type { EditorPlaceholder } from '../../book/definition';
 import {
   removePhotoFromPlaceholder,
   type PlaceholderChange,
   type PlaceholderEffect,
   type PlaceholdersState,
-} from '../../editor/model/placeholderOperations';
-import { cropAndZoomRecordOf, type PendingMove } from './cropAndZoom';
+} from '../../book/placeholderOperations';
+import { cropAndZoomRecordOf, type PendingMove } from '../../book/cropAndZoom';
 
 const dimensionsEvent = (payload: ImageDimensionsPayload): PlaceholderEffect => ({
   kind: 'event',

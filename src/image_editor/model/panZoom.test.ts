@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { OnMoveTypes } from './cropAndZoom';
+import { OnMoveTypes } from '../../book/cropAndZoom';
 import {
   CENTRED,
   fingerStep,

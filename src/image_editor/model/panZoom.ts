@@ -11,7 +11,7 @@
 //   resistance, and springs back when released;
 // - a zoom keeps the content point under the focal point (fingers' midpoint, pointer) where it is.
 
-import type { ImageZoomMove, OnMoveType } from './cropAndZoom';
+import type { ImageZoomMove, OnMoveType } from '../../book/cropAndZoom';
 
 export interface ZoomArea {
   cropWidth: number;

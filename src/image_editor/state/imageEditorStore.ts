@@ -10,8 +10,8 @@
 
 import type { ActivityMessage } from '../../common/history/messages';
 import { USER_ACTIVITY_MESSAGES } from '../../common/history/messages';
-import type { EditorPlaceholder } from '../../editor/model/definition';
-import type { PendingMove } from '../model/cropAndZoom';
+import type { EditorPlaceholder } from '../../book/definition';
+import type { PendingMove } from '../../book/cropAndZoom';
 
 export interface ImageEditorState {
   isModalVisible: boolean;

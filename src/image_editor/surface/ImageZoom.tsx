@@ -7,7 +7,7 @@ import {
   type TouchData,
 } from 'react-native-gesture-handler';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
-import { OnMoveTypes, type ImageZoomMove, type OnMoveType } from '../model/cropAndZoom';
+import { OnMoveTypes, type ImageZoomMove, type OnMoveType } from '../../book/cropAndZoom';
 import {
   CENTRED,
   fingerStep,

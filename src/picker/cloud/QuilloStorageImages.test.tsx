@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, within, type RenderResult } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { registerWebHost, type WebHost } from '../../platform/webHost';
+import { registerWebHost, type WebHost } from '../../host/webHost';
 import { answer, fail, fakeCloudStorage } from '../../test/cloudStorage';
 import { pickedPhoto } from '../../test/fixtures';
 import { fakePictureLoading } from '../../test/images';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { Logger } from '../../common/logger/Logger';
+import { Logger } from '../../platform/logger/Logger';
 import { answer, fail, fakeCloudStorage } from '../../test/cloudStorage';
 import { pickedPhoto } from '../../test/fixtures';
 import { createTestStore } from '../../test/store';

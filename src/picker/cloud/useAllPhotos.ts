@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import type { Subscription } from 'rxjs';
 // The operator's own file: the phone bundle carries no tree shaking, and the package's index would bring all of it.
 import { forkJoin } from 'rxjs/internal/observable/forkJoin';
-import { Logger } from '../../common/logger/Logger';
+import { Logger } from '../../platform/logger/Logger';
 import { allPhotosReducer, initialAllPhotosState } from '../model/allPhotos';
 import { albumIdsToFetch, type CloudAlbum } from '../model/cloudAlbum';
 import type { PickedPhoto } from '../model/pickedPhoto';

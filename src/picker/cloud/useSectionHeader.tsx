@@ -1,7 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../app/store/rootReducer';
+import type { PickerRootState } from '../state/imagePickerSlice';
 import { useImagePickerContext } from '../ImagePickerContext';
 import { isAlbumChecked } from '../model/albumHeader';
 import type { PickedPhoto } from '../model/pickedPhoto';
@@ -24,7 +24,7 @@ export interface SectionHeader {
 export function useSectionHeader(photos: PickedPhoto[], title: string): SectionHeader {
   const dispatch = useDispatch();
   const { setCurrentSelectedAlbum } = useImagePickerContext();
-  const isChecked = useSelector((state: RootState) =>
+  const isChecked = useSelector((state: PickerRootState) =>
     isAlbumChecked(state.imagePickerSlice.selectedImages, photos),
   );
   const onPress = useCallback(() => dispatch(onAlbumHeaderPressed({ photos })), [dispatch, photos]);

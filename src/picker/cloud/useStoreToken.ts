@@ -1,7 +1,6 @@
-import { useSelector } from 'react-redux';
-import type { RootState } from '../../app/store/rootReducer';
+import { useUserTokenValue } from '../../session/userToken';
 
 /** The signed-in user's token as the store holds it; empty when there is none. */
 export function useStoreToken(): string {
-  return useSelector((state: RootState) => state.tokenSlice.token);
+  return useUserTokenValue();
 }

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { pickedPhoto } from '../../test/fixtures';
 import { fakePictureLoading } from '../../test/images';
 import { createTestStore, type TestStore } from '../../test/store';
-import { registerWebHost, type WebHost } from '../../platform/webHost';
+import { registerWebHost, type WebHost } from '../../host/webHost';
 import { PhotoList } from './PhotoList';
 
 beforeAll(() => registerWebHost({ os: 'android' } as WebHost));

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Image, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../app/store/rootReducer';
+import type { PickerRootState } from '../state/imagePickerSlice';
 import { Button } from '../../common/components/Button';
 import { COLORS } from '../../common/constants/colors';
 import { Images } from '../../common/images';
@@ -26,7 +26,7 @@ type Load = 'loading' | 'loaded' | 'failed';
 export const PhotoElement = memo(function PhotoElement({ photo }: PhotoElementProps) {
   const styles = getStyles();
   const dispatch = useDispatch();
-  const selected = useSelector((state: RootState) =>
+  const selected = useSelector((state: PickerRootState) =>
     isSelected(state.imagePickerSlice.selectedImages, photo.id),
   );
   const [load, setLoad] = useState<Load>('loading');

@@ -11,7 +11,7 @@
 
 import type { CameraRollPage } from '../../platform/cameraRoll/types';
 import type { PickedPhoto } from './pickedPhoto';
-import { STORAGE } from './storage';
+import { STORAGE } from '../../book/storage';
 
 /** Photos per read. */
 export const CAMERA_ROLL_PAGE_SIZE = 20;

@@ -1,4 +1,4 @@
-import { PLACEHOLDERS, type PlaceholderRecord } from '../../editor/model/definition';
+import { PLACEHOLDERS, type PlaceholderRecord } from '../../book/definition';
 
 /**
  * How many photos fill the whole book: every image placeholder of every page, covers included,

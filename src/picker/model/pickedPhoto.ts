@@ -1,6 +1,6 @@
 // The two records through which a photo travels from a picker source to the editor.
 
-import type { EditorImageRecord } from '../../editor/model/definition';
+import type { EditorImageRecord } from '../../book/definition';
 
 /** One photo as a source delivers it and as the selection holds it. Ids are compared as text. */
 export interface PickedPhoto {

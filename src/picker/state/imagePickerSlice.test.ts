@@ -6,10 +6,9 @@ import {
   onAlbumHeaderPressed,
   onImagePickerOpen,
   onImagePressed,
-  onProjectCancelled,
-  onProjectFinished,
   type ImagePickerState,
 } from './imagePickerSlice';
+import { onProjectCancelled, onProjectFinished } from '../../navigation/editorExit';
 
 const reduce = imagePickerSlice.reducer;
 const initial = () => reduce(undefined, { type: 'init' });

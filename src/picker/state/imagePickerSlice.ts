@@ -1,5 +1,6 @@
 import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
 
+import { onProjectCancelled, onProjectFinished } from '../../navigation/editorExit';
 import type { PickedPhoto } from '../model/pickedPhoto';
 import {
   emptySelection,
@@ -32,17 +33,17 @@ export const imagePickerSlice = createSlice({
     /** A tap on a tile. */
     onImagePressed: (state, action: PayloadAction<{ photo: PickedPhoto }>) =>
       togglePhoto(plain(state), action.payload.photo),
-    /** The book went to the basket: the next book starts from nothing. */
-    onProjectFinished: () => emptySelection(),
-    /** The user left the editor without saving. */
-    onProjectCancelled: () => emptySelection(),
+  },
+  // However the editor was left, the next book starts from an empty selection.
+  extraReducers: (builder) => {
+    builder.addCase(onProjectFinished, () => emptySelection());
+    builder.addCase(onProjectCancelled, () => emptySelection());
   },
 });
 
-export const {
-  onImagePickerOpen,
-  onAlbumHeaderPressed,
-  onImagePressed,
-  onProjectFinished,
-  onProjectCancelled,
-} = imagePickerSlice.actions;
+export const { onImagePickerOpen, onAlbumHeaderPressed, onImagePressed } = imagePickerSlice.actions;
+
+/** The part of the module's store that holds the selection. */
+export interface PickerRootState {
+  imagePickerSlice: ImagePickerState;
+}

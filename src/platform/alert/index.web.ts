@@ -1,4 +1,4 @@
-import { getWebHost } from '../webHost';
+import { getWebHost } from '../../host/webHost';
 import type { ShowSystemAlert } from './types';
 
 // react-native-web's Alert draws nothing; the web host draws the phone's alert instead.

@@ -1,5 +1,5 @@
 import { AppState, Linking } from 'react-native';
-import { Logger } from '../../common/logger/Logger';
+import { Logger } from '../logger/Logger';
 import type { OnForegroundChange, OpenAppSettings } from './types';
 
 export const onForegroundChange: OnForegroundChange = (listener) => {

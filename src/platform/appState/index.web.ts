@@ -1,4 +1,4 @@
-import { getWebHost } from '../webHost';
+import { getWebHost } from '../../host/webHost';
 import type { OnForegroundChange, OpenAppSettings } from './types';
 
 // A browser tab hidden and shown again is the app leaving and regaining the foreground; the web

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { getWebHost } from '../webHost';
+import { getWebHost } from '../../host/webHost';
 import type { AddBackKeyListener } from './types';
 
 // The web host's back key stands for the Android one.

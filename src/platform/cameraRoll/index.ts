@@ -1,6 +1,6 @@
 import { CameraRoll } from '@react-native-camera-roll/camera-roll';
 import { PermissionsAndroid, Platform } from 'react-native';
-import { Logger } from '../../common/logger/Logger';
+import { Logger } from '../logger/Logger';
 import { getOS } from '../os';
 import { GET_PHOTOS_ERROR_TAG, JPEG_MIME_TYPES, START_CURSOR, noPermissionError } from './shared';
 import type { CameraRollPage, InternalCameraRollFacility } from './types';

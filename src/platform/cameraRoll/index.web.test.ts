@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerWebHost, type WebHost, type WebPhotoLibrary } from '../webHost';
+import { registerWebHost, type WebHost, type WebPhotoLibrary } from '../../host/webHost';
 import type { BehaviourOS } from '../os/types';
 import { InternalCameraRoll } from './index.web';
 

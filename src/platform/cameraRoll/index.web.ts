@@ -1,6 +1,6 @@
-import { Logger } from '../../common/logger/Logger';
+import { Logger } from '../logger/Logger';
 import { getOS } from '../os';
-import { getWebHost, type WebLibraryPage, type WebPhotoLibrary } from '../webHost';
+import { getWebHost, type WebLibraryPage, type WebPhotoLibrary } from '../../host/webHost';
 import { GET_PHOTOS_ERROR_TAG, JPEG_MIME_TYPES, noPermissionError } from './shared';
 import type { CameraRollPage, InternalCameraRollFacility } from './types';
 

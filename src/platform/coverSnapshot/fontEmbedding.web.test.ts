@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FONTS } from '../../common/constants/fonts';
+import { FONTS } from '../fonts/families';
 import { familyNames, fontEmbedCss } from './fontEmbedding.web';
 
 afterEach(() => {

@@ -4,7 +4,7 @@
 
 import boldUrl from '../../assets/fonts/quilloProV-Bold.ttf?url';
 import regularUrl from '../../assets/fonts/quilloProV-Regular.ttf?url';
-import { FONTS } from '../../common/constants/fonts';
+import { FONTS } from '../fonts/families';
 import { FALLBACK_FAMILIES, TEMPLATE_FONTS } from '../fonts/templateFonts.web';
 
 export interface EmbeddedFace {

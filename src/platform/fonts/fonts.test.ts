@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { FONTS } from '../../common/constants/fonts';
+import { FONTS } from './families';
 import { FALLBACK_FAMILIES, TEMPLATE_FONTS } from './templateFonts.web';
 
 const templateFamilies = Object.values(FONTS).filter(

@@ -1,6 +1,6 @@
 import boldUrl from '../../assets/fonts/quilloProV-Bold.ttf?url';
 import regularUrl from '../../assets/fonts/quilloProV-Regular.ttf?url';
-import { FONTS } from '../../common/constants/fonts';
+import { FONTS } from './families';
 import { FALLBACK_FAMILIES, TEMPLATE_FONTS } from './templateFonts.web';
 import type { LoadFonts, PrepareTemplateFonts, RequestFonts } from './types';
 

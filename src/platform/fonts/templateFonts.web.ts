@@ -3,8 +3,8 @@
 // ranges, so the browser fetches the second file only for text with Polish (or other extended)
 // letters. Every template family of `FONTS` is either served or falls back; docs/FONTS.md lists
 // the same split.
-import { FONTS } from '../../common/constants/fonts';
-import type { FontFamily } from '../../common/constants/fonts';
+import { FONTS } from './families';
+import type { FontFamily } from './families';
 import abrilFatfaceLatin from '@fontsource/abril-fatface/files/abril-fatface-latin-400-normal.woff2?url';
 import abrilFatfaceLatinExt from '@fontsource/abril-fatface/files/abril-fatface-latin-ext-400-normal.woff2?url';
 import aleoLatin from '@fontsource/aleo/files/aleo-latin-400-normal.woff2?url';

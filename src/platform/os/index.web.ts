@@ -1,4 +1,4 @@
-import { getWebHost } from '../webHost';
+import { getWebHost } from '../../host/webHost';
 import type { BehaviourOS } from './types';
 
 export function getOS(): BehaviourOS {

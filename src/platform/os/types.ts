@@ -1,2 +1,2 @@
-/** Which phone platform's behaviour the module follows (on web the host page chooses). */
-export type BehaviourOS = 'android' | 'ios';
+// The host decides which platform's behaviour the module follows; the type is the host's.
+export type { BehaviourOS } from '../../host/types';

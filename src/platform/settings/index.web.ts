@@ -1,4 +1,4 @@
-import { getWebHost } from '../webHost';
+import { getWebHost } from '../../host/webHost';
 import type { Settings } from './types';
 
 export function getSettings(): Settings {

@@ -1,4 +1,4 @@
-import type { EditorRouteParams } from '../../app/navigation/types';
+import type { EditorRouteParams } from '../../navigation/types';
 import type { TemplateRecord } from './templates';
 
 /** The editor's product parameters from the tapped template; each absent field takes its fall-back. */

@@ -1,8 +1,8 @@
 // The product handed to the host's basket. Each platform's host reads its own fields, in its own
 // order, so the two records are built apart rather than one trimmed for the other.
 
-import type { EditorRouteParams } from '../../app/navigation/types';
-import { Dimension2020, Dimension2030 } from '../../editor/model/geometry';
+import type { EditorRouteParams } from '../../navigation/types';
+import { Dimension2020, Dimension2030 } from '../../book/geometry';
 import type { BehaviourOS } from '../../platform/os/types';
 
 export const BASKET_TYPE_ID_2030 = 36;

@@ -1,4 +1,4 @@
-import { hasPhoto, PLACEHOLDERS, type EditorPlaceholder } from '../../editor/model/definition';
+import { hasPhoto, PLACEHOLDERS, type EditorPlaceholder } from '../../book/definition';
 import { createUploadItem, type UploadItem } from './uploadItem';
 
 /**

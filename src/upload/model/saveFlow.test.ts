@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHttpResponse } from '../../platform/http/http.model';
 import { definitionAnswer, imagePlaceholder, placedPhoto, servedPage } from '../../test/fixtures';
-import { parseProduct } from '../../editor/model/parseProduct';
+import { parseProduct } from '../../book/parseProduct';
 import { NoUserTokenError } from './requestBody';
 import { SAVE_TEXTS, saveFailureText } from './saveFailure';
 import {

@@ -8,8 +8,8 @@ import {
   getConvertedDefinition,
   type MissingUpload,
   type SavedDefinition,
-} from '../../editor/model/getConvertedDefinition';
-import type { BookDefinition, EditorPlaceholder, PageRecord } from '../../editor/model/definition';
+} from '../../book/getConvertedDefinition';
+import type { BookDefinition, EditorPlaceholder, PageRecord } from '../../book/definition';
 import { getSaveRequestBody, NoUserTokenError, type CommonRequestFields } from './requestBody';
 import {
   COMPLETE_TAG,

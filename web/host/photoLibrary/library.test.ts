@@ -1,6 +1,6 @@
 // @vitest-environment node
 import sharp from 'sharp';
-import type { WebLibraryPhoto } from '../../../src/platform/webHost';
+import type { WebLibraryPhoto } from '../../../src/host/webHost';
 import {
   LibraryQueryError,
   mimeTypeOfFile,

@@ -1,4 +1,4 @@
-import type { WebLibraryPage, WebLibraryPhoto } from '../../../src/platform/webHost';
+import type { WebLibraryPage, WebLibraryPhoto } from '../../../src/host/webHost';
 
 // The rules of the phone library the web host plays, apart from storage and the browser:
 // - the library lists newest first; items of the same moment keep the order they were given in;

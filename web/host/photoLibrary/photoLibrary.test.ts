@@ -1,4 +1,4 @@
-import type { WebLibraryPhoto } from '../../../src/platform/webHost';
+import type { WebLibraryPhoto } from '../../../src/host/webHost';
 import type { AddedPhoto, AddedPhotoStore } from './addedPhotos';
 import { createPhotoLibrary } from './photoLibrary';
 import type { PhotoAccess } from './photoLibrary';

@@ -1,5 +1,5 @@
 import type { BehaviourOS } from '../../../src/platform/os/types';
-import type { WebLibraryPhoto, WebPhotoLibrary } from '../../../src/platform/webHost';
+import type { WebLibraryPhoto, WebPhotoLibrary } from '../../../src/host/webHost';
 import type { AddedPhoto, AddedPhotoStore } from './addedPhotos';
 import { belongsInLibrary, mimeTypeOfFile, newestFirst, readLibraryPage, storedPixelSize } from './library';
 

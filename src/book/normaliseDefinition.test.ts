@@ -1,17 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { SAMPLE_TEMPLATES } from '../../../server/sample/catalogue.ts';
-import { buildDefinition } from '../../../server/sample/definitions.ts';
-import { buildMalformedDefinition, MALFORMED_PLACEHOLDERS } from '../../../server/sample/malformed.ts';
-import { FONTS } from '../../common/constants/fonts';
-import { createScaling } from '../../common/theme/scale.model';
-import { definitionAnswer, PROPERTY_SEED } from '../../test/malformedDefinitions';
+import { SAMPLE_TEMPLATES } from '../../server/sample/catalogue.ts';
+import { buildDefinition } from '../../server/sample/definitions.ts';
+import { buildMalformedDefinition, MALFORMED_PLACEHOLDERS } from '../../server/sample/malformed.ts';
+import { FONTS } from '../platform/fonts/families';
+import { createScaling } from '../common/theme/scale.model';
+import { definitionAnswer, PROPERTY_SEED } from '../test/malformedDefinitions';
 import { pageBackgroundColor, type EditorPlaceholder, type PageRecord } from './definition';
-import { hasNoRows, isEmptyText, resolveFontFamily, resolveFontSize, textTransform } from './fonts';
+import {
+  hasNoRows,
+  isEmptyText,
+  resolveFontFamily,
+  resolveFontSize,
+  textTransform,
+} from '../editor/model/fonts';
 import { pageDefinitionSize, textDrawingFit } from './geometry';
 import { drawnSides, placeholderFault } from './normaliseDefinition';
 import { DefinitionError, parseProduct } from './parseProduct';
-import { layoutPagePlaceholders } from './placeholderLayout';
+import { layoutPagePlaceholders } from '../editor/model/placeholderLayout';
 
 const px = (value: unknown) => ({ value, unit: 'px' });
 const hex = (value: unknown) => ({ value, unit: 'hex' });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SAMPLE_TEMPLATES } from '../../../server/sample/catalogue.ts';
-import { buildDefinition } from '../../../server/sample/definitions.ts';
-import { definitionAnswer, imagePlaceholder, photo, placeholder, servedPage } from '../../test/fixtures';
+import { SAMPLE_TEMPLATES } from '../../server/sample/catalogue.ts';
+import { buildDefinition } from '../../server/sample/definitions.ts';
+import { definitionAnswer, imagePlaceholder, photo, placeholder, servedPage } from '../test/fixtures';
 import type { BookDefinition, PageRecord, PlaceholderRecord } from './definition';
 import { createClearedPhoto } from './definition';
 import {

@@ -4,11 +4,11 @@
 // The scaling functions are handed in rather than imported, so that every result here is a pure
 // function of the window the caller scaled for.
 
-import { SCALE_ORIENTATION } from '../../common/theme/scale.model';
-import { SPACES } from '../../common/constants/values';
-import type { ScaleOrientation } from '../../common/theme/scale.model';
+import { SCALE_ORIENTATION } from '../common/theme/scale.model';
+import { SPACES } from '../common/constants/values';
+import type { ScaleOrientation } from '../common/theme/scale.model';
 import type { PageRecord } from './definition';
-import type { Size } from '../../common/theme/scale.model';
+import type { Size } from '../common/theme/scale.model';
 
 /** A design size in, a screen size out; the default orientation follows the window's longer side. */
 export type Scale = (value: number, orientation?: ScaleOrientation) => number;

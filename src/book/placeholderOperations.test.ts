@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
-import { dragItem, editorImage, hitEntry, imagePlaceholder as image, photo, px } from '../../test/fixtures';
-import { EVENTS } from '../events';
+import type { CropAndZoomRecord } from './cropAndZoom';
+import { dragItem, editorImage, hitEntry, imagePlaceholder as image, photo, px } from '../test/fixtures';
+import { EVENTS } from './events';
 import { createClearedPhoto, hasPhoto, type EditorPlaceholder } from './definition';
 import type { HitEntry } from './drag';
 import {

@@ -11,9 +11,9 @@
 // - effects run in list order: `beforeWrite` while the new list is being built (before it replaces
 //   the old one), `afterWrite` once it is in place.
 
-import { USER_ACTIVITY_MESSAGES, type ActivityMessage } from '../../common/history/messages';
-import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
-import { EVENTS, type EditorEvent } from '../events';
+import { USER_ACTIVITY_MESSAGES, type ActivityMessage } from '../common/history/messages';
+import type { CropAndZoomRecord } from './cropAndZoom';
+import { EVENTS, type EditorEvent } from './events';
 import { SIZE_UNITS, createClearedPhoto, type EditorPlaceholder, type PhotoRecord } from './definition';
 import type { DragItem, HitEntry } from './drag';
 import { createDefaultPhoto, type PhotoChanges } from './photoOperations';

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { EditorRouteParams, RootStackParamList } from '../../app/navigation/types';
-import type { SCREENS } from '../../app/navigation/screens';
+import type { EditorRouteParams, RootStackParamList } from './types';
+import type { SCREENS } from './screens';
 
 const NO_PARAMS: Partial<EditorRouteParams> = Object.freeze({});
 

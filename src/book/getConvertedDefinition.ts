@@ -1,5 +1,5 @@
-import type { HistoryEntry } from '../../common/history/userActivity.model';
-import { USER_ACTIVITY_MESSAGES } from '../../common/history/messages';
+import type { HistoryEntry } from '../common/history/userActivity.model';
+import { USER_ACTIVITY_MESSAGES } from '../common/history/messages';
 import { hasPhoto, PLACEHOLDERS } from './definition';
 import type { BookDefinition, EditorPlaceholder, PageRecord } from './definition';
 

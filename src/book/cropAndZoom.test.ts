@@ -7,8 +7,8 @@ import {
   type CropAndZoomRecord,
   type ImageZoomMove,
 } from './cropAndZoom';
-import { UNFITTED, coverPhoto, fitFrame } from './imageEditorGeometry';
-import { parseLargeNumber } from './numbers';
+import { UNFITTED, coverPhoto, fitFrame } from '../image_editor/model/imageEditorGeometry';
+import { parseLargeNumber } from '../image_editor/model/numbers';
 
 const rectangle = (width: number, height: number) => ({
   type: 'rectangle',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MOCKS } from '../../api/MOCKS';
+import { MOCKS } from '../api/MOCKS';
 import { createIdGenerator, DefinitionError, parseProduct } from './parseProduct';
 
 const px = (value: number) => ({ value, unit: 'px' });

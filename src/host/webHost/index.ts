@@ -1,6 +1,10 @@
-import type { HostBridgeContract, HostEventsContract, UserTokenContract } from '../../host/types';
-import type { Settings } from '../settings/types';
-import type { BehaviourOS } from '../os/types';
+import type {
+  BehaviourOS,
+  HostBridgeContract,
+  HostEventsContract,
+  Settings,
+  UserTokenContract,
+} from '../types';
 
 /** One button of a dialog drawn by the web host. */
 export interface WebAlertButton {

@@ -12,8 +12,8 @@
 //   matches the picked photo, so a later work-out leaves it alone;
 // - a work-out never fails: a reader that fails or is not asked means no orientation operations.
 
-import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
-import { STORAGE } from '../../picker/model/storage';
+import type { CropAndZoomRecord } from './cropAndZoom';
+import { STORAGE } from './storage';
 import {
   FLIP_TYPES,
   IMAGE_EXIF,

@@ -1,4 +1,4 @@
-import type { EditorImageRecord } from '../../editor/model/definition';
+import type { EditorImageRecord } from '../book/definition';
 import type { SCREENS } from './screens';
 
 /** What the editor opens the picker with. */

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { ImageEditorContextProvider } from '../image_editor/state/ImageEditorContextProvider';
-import { ImageUploaderContextProvider } from '../upload/state/ImageUploaderContextProvider';
-import { EditorScreenContextProvider } from './context/EditorScreenContextProvider';
-import { InteractionContextProvider } from './context/InteractionContextProvider';
-import { VectorPictureCacheProvider } from './context/VectorPictureCacheProvider';
-import { EditorScreenAnimationManager } from './drag/EditorScreenAnimationManager';
-import { PhotoWorkOutsProvider } from './photos/PhotoWorkOutsContext';
-import { SelectedEditorImagesContextProvider } from './tools/SelectedEditorImagesContextProvider';
+import { ImageEditorContextProvider } from '../../image_editor/state/ImageEditorContextProvider';
+import { ImageUploaderContextProvider } from '../../upload/state/ImageUploaderContextProvider';
+import { EditorScreenContextProvider } from '../../editor/context/EditorScreenContextProvider';
+import { InteractionContextProvider } from '../../editor/context/InteractionContextProvider';
+import { VectorPictureCacheProvider } from '../../editor/context/VectorPictureCacheProvider';
+import { EditorScreenAnimationManager } from '../../editor/drag/EditorScreenAnimationManager';
+import { PhotoWorkOutsProvider } from '../../editor/photos/PhotoWorkOutsContext';
+import { SelectedEditorImagesContextProvider } from '../../editor/tools/SelectedEditorImagesContextProvider';
 
 export interface EditorScreenContextManagerProps {
   children?: ReactNode;

@@ -1,24 +1,24 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { COLORS } from '../common/constants/colors';
-import { Events } from '../host/analyticsEvents';
-import { createLazyStyles } from '../common/theme/createLazyStyles';
-import { scaleHeightInPercentage } from '../common/theme/scale';
-import { HostBridge } from '../host';
-import { ImageEditor } from '../image_editor/ImageEditor';
-import { useImages } from '../picker/useImages';
-import { ImageUploader } from '../upload/ImageUploader';
-import { ImagesNotUploaded } from '../upload/ImagesNotUploaded';
-import { useChooseOtherImages } from '../upload/useChooseOtherImages';
-import { useSendDefinition } from '../upload/useSendDefinition';
+import { COLORS } from '../../common/constants/colors';
+import { Events } from '../../host/analyticsEvents';
+import { createLazyStyles } from '../../common/theme/createLazyStyles';
+import { scaleHeightInPercentage } from '../../common/theme/scale';
+import { HostBridge } from '../../host';
+import { ImageEditor } from '../../image_editor/ImageEditor';
+import { useImages } from '../../picker/useImages';
+import { ImageUploader } from '../../upload/ImageUploader';
+import { ImagesNotUploaded } from '../../upload/ImagesNotUploaded';
+import { useChooseOtherImages } from '../../upload/useChooseOtherImages';
+import { useSendDefinition } from '../../upload/useSendDefinition';
 import { EditorScreenContextManager } from './EditorScreenContextManager';
-import { Header } from './header/Header';
-import { InformationModal } from './modal/InformationModal';
-import { Tools } from './tools/Tools';
-import { Workspace } from './workspace/Workspace';
+import { Header } from '../../editor/header/Header';
+import { InformationModal } from '../../editor/modal/InformationModal';
+import { Tools } from '../../editor/tools/Tools';
+import { Workspace } from '../../editor/workspace/Workspace';
 
-export { prepareEditorOpening, preloadSpreadPictures } from './loading/openingAhead';
+export { prepareEditorOpening, preloadSpreadPictures } from '../../editor/loading/openingAhead';
 
 /** Room kept under the spreads for the tools panel. */
 const TOOLS_HEIGHT_PERCENT = 27;

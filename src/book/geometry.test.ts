@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SCALE_ORIENTATION } from '../../common/theme/scale.model';
+import { SCALE_ORIENTATION } from '../common/theme/scale.model';
 import {
   createPageMapping,
   hasDrawableSize,

@@ -2,8 +2,8 @@
 // so a listener and an emitter can never disagree on spelling. Pure: model code may name events.
 
 import type { EventBus } from '../common/events';
-import type { CropAndZoomRecord } from '../image_editor/model/cropAndZoom';
-import type { HitEntry } from './model/drag';
+import type { CropAndZoomRecord } from './cropAndZoom';
+import type { HitEntry } from './drag';
 
 export const EVENTS = {
   /** true when a drag becomes active; false at every drop and at a deletion. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { CropAndZoomRecord } from '../../image_editor/model/cropAndZoom';
-import { editorImage, imagePlaceholder, photo, px } from '../../test/fixtures';
+import type { CropAndZoomRecord } from './cropAndZoom';
+import { editorImage, imagePlaceholder, photo, px } from '../test/fixtures';
 import { createClearedPhoto, type EditorPlaceholder, type PhotoRecord } from './definition';
 import {
   calcCropSetValues,
