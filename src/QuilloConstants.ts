@@ -4,7 +4,7 @@ import { ANIMATION_INITIAL_POSITION } from './book/drag';
 import { COLOR_UNITS, PLACEHOLDERS, ROTATION_UNITS, SIZE_UNITS } from './book/definition';
 import { Events } from './host/analyticsEvents';
 import { FONT_SIZES, VALUES } from './common/constants/values';
-import { MODAL_ACTIONS, MODAL_TYPES } from './editor/model/modal';
+import { MODAL_ACTIONS, MODAL_TYPES } from './editor_session/modal';
 import { SCALE_ORIENTATION } from './common/theme/scale.model';
 import { SCREENS } from './navigation/screens';
 import { STORAGE } from './book/storage';

@@ -5,7 +5,7 @@ import { useParseProduct } from './editor/loading/useParseProduct';
 import { useGetTemplates } from './templates/useGetTemplates';
 import { useTemplateDimensions } from './templates/useTemplateDimensions';
 import { EditorScreenContext } from './editor/context/EditorScreenContext';
-import { EditorScreenContextProvider } from './editor/context/EditorScreenContextProvider';
+import { EditorSessionScope as EditorScreenContextProvider } from './app/screens/EditorSessionScope';
 import { MOCKS } from './api/MOCKS';
 import { QuilloUtils as QuilloUtilsModel } from './common/theme/scale.model';
 import { QuilloConstants } from './QuilloConstants';

@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
-import { useContext, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { EventBusProvider } from '../common/events/EventBusProvider';
 import { UserActivity } from '../common/history/UserActivity';
-import { EditorScreenStoreContext } from '../editor/context/EditorScreenContext';
-import { EditorScreenContextProvider } from '../editor/context/EditorScreenContextProvider';
-import type { EditorScreenStore } from '../editor/context/editorScreenStore';
-import { useEditorEvents } from '../editor/context/useEditorEvents';
+import { useEditorEvents } from '../editor_session/useEditorEvents';
 import { EVENTS, type ImageDimensionsPayload } from '../book/events';
 import { createClearedPhoto, type EditorPlaceholder, type PhotoRecord } from '../book/definition';
 import { registerWebHost, type WebHost } from '../host/webHost';
@@ -18,9 +15,11 @@ import { fakePictureLoading, type PictureLoading } from '../test/images';
 import { installFakeLayout } from '../test/layout';
 import { createTestStore } from '../test/store';
 import { ImageEditor } from './ImageEditor';
-import { ImageEditorContext } from './state/ImageEditorContext';
-import { ImageEditorContextProvider } from './state/ImageEditorContextProvider';
 import type { ImageEditorStore } from './state/imageEditorStore';
+import { replacePlaceholders, type BookStore } from '../test/bookChanges';
+import { useImageEditorStore } from './state/useImageEditor';
+import { useEditorSessionPart } from '../editor_session/EditorSessionProvider';
+import { InEditingSession } from '../test/renderInEditor';
 
 const layout = installFakeLayout();
 
@@ -60,13 +59,13 @@ afterEach(() => {
 });
 
 function renderEditor(placeholders: EditorPlaceholder[]) {
-  const stores = {} as { editor: EditorScreenStore; imageEditor: ImageEditorStore };
+  const stores = {} as { editor: BookStore; imageEditor: ImageEditorStore };
   const events: ImageDimensionsPayload[] = [];
   const history = vi.spyOn(UserActivity, 'addEvent').mockImplementation(() => undefined);
 
   function Capture() {
-    stores.editor = useContext(EditorScreenStoreContext);
-    stores.imageEditor = useContext(ImageEditorContext);
+    stores.editor = useEditorSessionPart('book');
+    stores.imageEditor = useImageEditorStore();
     const bus = useEditorEvents();
     useEffect(() => {
       const heard = (payload: ImageDimensionsPayload) => events.push(payload);
@@ -80,17 +79,15 @@ function renderEditor(placeholders: EditorPlaceholder[]) {
     <Provider store={createTestStore()}>
       <EventBusProvider>
         <GestureHandlerRootView>
-          <EditorScreenContextProvider>
-            <ImageEditorContextProvider>
-              <Capture />
-              <ImageEditor />
-            </ImageEditorContextProvider>
-          </EditorScreenContextProvider>
+          <InEditingSession>
+            <Capture />
+            <ImageEditor />
+          </InEditingSession>
         </GestureHandlerRootView>
       </EventBusProvider>
     </Provider>,
   );
-  act(() => stores.editor.getSnapshot().setPlaceholders(placeholders));
+  act(() => stores.editor.getSnapshot().applyPlaceholderChange(replacePlaceholders(placeholders)));
 
   const editor = () => stores.editor.getSnapshot();
   return {

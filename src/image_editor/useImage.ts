@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { scale, windowWidth } from '../common/theme/scale';
-import { useEditorScreen } from '../editor/context/useEditorScreen';
 import type { EditorPlaceholder } from '../book/definition';
 import { initValuesOf, pendingMoveOf, type ImageZoomMove } from '../book/cropAndZoom';
 import { UNFITTED, coverPhoto, fitFrame } from './model/imageEditorGeometry';
 import { useImageEditor } from './state/useImageEditor';
+import { useEditorSession } from '../editor_session/EditorSessionProvider';
 
 /** The frame keeps this design size free around it inside the workspace. */
 const FRAME_MARGIN = 10;
@@ -42,7 +42,7 @@ export function useImage(): ImageEditorImage {
   const [placeholder] = useState(openedFor);
   const [placeholderId] = useState(openedForId);
   const setMortalImageMove = useImageEditor((state) => state.setMortalImageMove);
-  const placeholdersContent = useEditorScreen((state) => state.placeholdersContent);
+  const placeholdersContent = useEditorSession('book', (state) => state.placeholdersContent);
   const [initValues] = useState(() =>
     initValuesOf(placeholderId === undefined ? undefined : placeholdersContent[placeholderId]),
   );

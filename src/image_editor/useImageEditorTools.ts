@@ -2,9 +2,9 @@ import { useCallback, useMemo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { useTranslation } from '../common/i18n/useTranslation';
 import { Images } from '../common/images';
-import { useEditorScreen } from '../editor/context/useEditorScreen';
 import { deletePhotoInImageEditor, saveCropAndZoom } from './model/imageEditorOperations';
 import { useImageEditorStore } from './state/useImageEditor';
+import { useEditorSession } from '../editor_session/EditorSessionProvider';
 
 /** One entry of the tools row. */
 export interface ImageEditorTool {
@@ -31,7 +31,7 @@ export interface ImageEditorTools {
 export function useImageEditorTools(): ImageEditorTools {
   const { I18n } = useTranslation();
   const imageEditor = useImageEditorStore();
-  const apply = useEditorScreen((state) => state.applyPlaceholderChange);
+  const apply = useEditorSession('book', (state) => state.applyPlaceholderChange);
 
   const onSaveAction = useCallback(() => {
     const { placeholderId, mortalImageMove, confirmImageEditorState } = imageEditor.getSnapshot();

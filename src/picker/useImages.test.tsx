@@ -1,13 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { EditorScreenStoreContext } from '../editor/context/EditorScreenContext';
-import { createEditorScreenStore } from '../editor/context/editorScreenStore';
+import { act } from '@testing-library/react';
 import { pickedPhoto, placeholder } from '../test/fixtures';
-import { createTestStore } from '../test/store';
+import { renderHookInEditor } from '../test/renderInEditor';
 import { selectedInOrder } from './model/selection';
 import { useImages } from './useImages';
+import { createBookStore, replacePlaceholders } from '../test/bookChanges';
 
 const navigation = vi.hoisted(() => ({
   openScreen: vi.fn(),
@@ -19,23 +16,22 @@ vi.mock('../navigation/useStackNavigation', () => ({ useStackNavigation: () => n
 
 function setUp() {
   const selectedImages = { '7': pickedPhoto('7'), b: pickedPhoto('b'), a: pickedPhoto('a') };
-  const store = createTestStore({ imagePickerSlice: { selectedImages, selectedImagesCount: 3 } });
-  const editor = createEditorScreenStore();
+  const editor = createBookStore();
   editor
     .getSnapshot()
-    .setPlaceholders([
-      placeholder(1, { type: 'image', photo: { url: 'x', thumb: 'x', midview: 'x', operations: [] } }),
-      placeholder(2, { type: 'text' }),
-      placeholder(3, { type: 'image', pageId: 0 }),
-      placeholder(4, { type: 'clipart' }),
-    ]);
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>
-      <EditorScreenStoreContext.Provider value={editor}>{children}</EditorScreenStoreContext.Provider>
-    </Provider>
-  );
+    .applyPlaceholderChange(
+      replacePlaceholders([
+        placeholder(1, { type: 'image', photo: { url: 'x', thumb: 'x', midview: 'x', operations: [] } }),
+        placeholder(2, { type: 'text' }),
+        placeholder(3, { type: 'image', pageId: 0 }),
+        placeholder(4, { type: 'clipart' }),
+      ]),
+    );
   navigation.openScreen.mockClear();
-  const { result } = renderHook(() => useImages(), { wrapper });
+  const { result, store } = renderHookInEditor(() => useImages(), {
+    editorStore: editor,
+    preloadedState: { imagePickerSlice: { selectedImages, selectedImagesCount: 3 } },
+  });
   const ids = () =>
     selectedInOrder(store.getState().imagePickerSlice.selectedImages).map((photo) => photo.id);
   return { result, ids, store };

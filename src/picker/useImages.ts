@@ -1,12 +1,12 @@
-import { useCallback, useContext } from 'react';
+import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import { SCREENS } from '../navigation/screens';
 import { useStackNavigation } from '../navigation/useStackNavigation';
 import type { PickerRootState } from './state/imagePickerSlice';
-import { EditorScreenStoreContext } from '../editor/context/EditorScreenContext';
 import { countImagePlaceholders } from './model/openPicker';
 import { withoutIds } from './model/selection';
 import { onImagePickerOpen } from './state/imagePickerSlice';
+import { useEditorSessionPart } from '../editor_session/EditorSessionProvider';
 
 export interface ImagesOpening {
   /**
@@ -24,7 +24,7 @@ export interface ImagesOpening {
  * again on every change of either.
  */
 export function useImages(): ImagesOpening {
-  const editorStore = useContext(EditorScreenStoreContext);
+  const editorStore = useEditorSessionPart('book');
   const store = useStore<PickerRootState>();
   const { openScreen } = useStackNavigation();
 

@@ -8,20 +8,14 @@
 //   plays one phone; asking for another in the same file fails instead of scaling wrongly;
 // - content given up front is in the editor state before the tested view first draws, taken in
 //   the way the loading takes a definition in;
-// - every render gets a fresh module store and bus, and a fresh editor state unless it is handed
-//   a store of its own.
+// - every render gets a fresh module store and bus, and a fresh editing session built the way the
+//   editor screen builds its own (`createEditorSession` inside `EditorSessionScope`), with the parts a
+//   case hands in put in place of the fresh ones.
 
 import { configureStore } from '@reduxjs/toolkit';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, render, renderHook, type RenderHookResult, type RenderResult } from '@testing-library/react';
-import {
-  useContext,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useLayoutEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
@@ -29,11 +23,12 @@ import type { EditorRouteParams } from '../navigation/types';
 import { SCREENS } from '../navigation/screens';
 import { rootReducer, type RootState } from '../app/store/rootReducer';
 import { EventBusProvider } from '../common/events/EventBusProvider';
-import { EditorScreenContext, EditorScreenStoreContext } from '../editor/context/EditorScreenContext';
-import { EditorScreenContextProvider } from '../editor/context/EditorScreenContextProvider';
+import { createEditorSession } from '../app/screens/createEditorSession';
+import { EditorSessionRoute, EditorSessionScope } from '../app/screens/EditorSessionScope';
+import type { EditorSession, EditorSessionParts } from '../editor_session/EditorSession';
 import type { EditorScreenStore } from '../editor/context/editorScreenStore';
 import type { EditorScreenState } from '../editor/context/types';
-import { useEditorEvents } from '../editor/context/useEditorEvents';
+import { useEditorEvents } from '../editor_session/useEditorEvents';
 import type { EditorEventBus } from '../book/events';
 import { useDimensions } from '../editor/loading/useDimensions';
 import type { EditorPlaceholder, PageRecord } from '../book/definition';
@@ -105,16 +100,13 @@ export function renderWithStore(
 export type EditorContent =
   { answer: unknown } | { pages?: PageRecord[]; placeholders?: EditorPlaceholder[] };
 
-/** Stores the content with the operations, in the order, with which `useData` stores a load. */
+/** Stores the content the way `useData` stores a load. */
 function takeIn(state: EditorScreenState, content: EditorContent): void {
   if ('answer' in content) {
     const { definition, pages, placeholders } = parseProduct(content.answer);
-    state.setProduct(definition);
-    state.setPlaceholdersWithoutRender(placeholders);
-    state.setPages(pages);
+    state.loadBook({ definition, placeholders, pages });
   } else {
-    state.setPlaceholdersWithoutRender(content.placeholders ?? []);
-    state.setPages(content.pages ?? []);
+    state.loadBook({ placeholders: content.placeholders ?? [], pages: content.pages ?? [] });
   }
 }
 
@@ -123,12 +115,15 @@ export interface EditorOptions extends StoreOptions {
   params?: Partial<EditorRouteParams>;
   /** The book, in the editor state from the tested view's first draw on. */
   content?: EditorContent;
-  /** Runs the editor on this store instead of a fresh one: for a case that watches the operations. */
+  /** Runs the editor on this book store instead of a fresh one: for a case that watches the operations. */
   editorStore?: EditorScreenStore;
+  /** Parts of the session to run instead of fresh ones. */
+  parts?: Partial<EditorSessionParts>;
 }
 
 export interface EditorHarness {
   store: ModuleStore;
+  session: EditorSession;
   editorStore: EditorScreenStore;
   /** The editor state as it is now, operations included. */
   state(): EditorScreenState;
@@ -138,26 +133,70 @@ export interface EditorHarness {
 }
 
 interface Seen {
-  editorStore?: EditorScreenStore;
+  session?: EditorSession;
   bus?: EditorEventBus;
 }
 
-/** A given store behind both editor contexts, the way `EditorScreenContextProvider` puts its own. */
-function GivenEditorStore({ store, children }: { store: EditorScreenStore; children: ReactNode }) {
-  const state = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+/**
+ * The session the screen would build, with the parts the case hands in put in; a given vector
+ * picture cache goes in as the opening's, so the session's closing clears it as it clears its own.
+ */
+function withParts(
+  bus: EditorEventBus,
+  { vectorPictures, ...parts }: Partial<EditorSessionParts>,
+): EditorSession {
+  return { ...createEditorSession({ bus, vectorPictures }), ...parts };
+}
+
+/** The session the screen would build, with the parts the case hands in put in. */
+function Session({
+  parts,
+  seen,
+  children,
+}: {
+  parts: Partial<EditorSessionParts>;
+  seen: Seen;
+  children: ReactNode;
+}) {
+  const bus = useEditorEvents();
+  const [session] = useState<EditorSession>(() => withParts(bus, parts));
+  seen.session = session;
+  seen.bus = bus;
   return (
-    <EditorScreenStoreContext.Provider value={store}>
-      <EditorScreenContext.Provider value={state}>{children}</EditorScreenContext.Provider>
-    </EditorScreenStoreContext.Provider>
+    <EditorSessionScope session={session}>
+      {children}
+      <EditorSessionRoute />
+    </EditorSessionScope>
+  );
+}
+
+/**
+ * An editing session built as the editor screen builds its own, for a case that draws its own tree
+ * (its own store, bus or phone) around editor views.
+ */
+export function InEditingSession({
+  parts = {},
+  followRoute = false,
+  children,
+}: {
+  parts?: Partial<EditorSessionParts>;
+  /** Whether the session follows the editor's route as the screen's does (the strip's fill). */
+  followRoute?: boolean;
+  children: ReactNode;
+}) {
+  const bus = useEditorEvents();
+  const [session] = useState<EditorSession>(() => withParts(bus, parts));
+  return (
+    <EditorSessionScope session={session}>
+      {children}
+      {followRoute && <EditorSessionRoute />}
+    </EditorSessionScope>
   );
 }
 
 /** The editor screen's opening: the route's size table picked and the book taken in, then the view. */
 function Opening({ content, seen, children }: { content?: EditorContent; seen: Seen; children: ReactNode }) {
-  const editorStore = useContext(EditorScreenStoreContext);
-  const bus = useEditorEvents();
-  seen.editorStore = editorStore;
-  seen.bus = bus;
+  const editorStore = seen.session!.book;
   useDimensions();
   const [ready, setReady] = useState(content === undefined);
   useLayoutEffect(() => {
@@ -168,7 +207,14 @@ function Opening({ content, seen, children }: { content?: EditorContent; seen: S
   return ready ? children : null;
 }
 
-function editorProviders({ params = {}, content, editorStore, preloadedState, ...phone }: EditorOptions) {
+function editorProviders({
+  params = {},
+  content,
+  editorStore,
+  parts = {},
+  preloadedState,
+  ...phone
+}: EditorOptions) {
   playPhone(phone);
   const store = createModuleStore(preloadedState);
   const route = { key: `${SCREENS.EDITOR}-test`, name: SCREENS.EDITOR, params };
@@ -183,21 +229,21 @@ function editorProviders({ params = {}, content, editorStore, preloadedState, ..
       <Provider store={store}>
         <EventBusProvider>
           <NavigationRouteContext.Provider value={route}>
-            {editorStore ? (
-              <GivenEditorStore store={editorStore}>{opening}</GivenEditorStore>
-            ) : (
-              <EditorScreenContextProvider>{opening}</EditorScreenContextProvider>
-            )}
+            <Session parts={editorStore ? { ...parts, book: editorStore } : parts} seen={seen}>
+              {opening}
+            </Session>
           </NavigationRouteContext.Provider>
         </EventBusProvider>
       </Provider>
     );
   }
   const harness = (): EditorHarness => {
-    const { editorStore: opened, bus } = seen;
-    if (!opened || !bus) throw new Error('The editor did not open');
+    const { session, bus } = seen;
+    if (!session || !bus) throw new Error('The editor did not open');
+    const opened = session.book;
     return {
       store,
+      session,
       editorStore: opened,
       state: () => opened.getSnapshot(),
       bus,

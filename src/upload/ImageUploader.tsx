@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useEditorScreen } from '../editor/context/useEditorScreen';
-import { MODAL_ACTIONS, MODAL_TYPES } from '../editor/model/modal';
+import { MODAL_ACTIONS, MODAL_TYPES } from '../editor_session/modal';
 import { uploadProgress } from './model/uploadQueue';
 import { UploadBar } from './UploadBar';
 import { useListeners } from './useListeners';
 import { useUpload } from './useUpload';
+import { useEditorSession } from '../editor_session/EditorSessionProvider';
 
 /**
  * The upload bar above the spreads, with the upload machinery it owns: the placement listener and
@@ -17,7 +17,7 @@ export function ImageUploader() {
   const progress = uploadProgress({ uploadQueue, uploadedImages, notUploadedImages, isLoading });
 
   // The failed-uploads dialog opens by itself once the queue has drained with failures.
-  const dispatchModal = useEditorScreen((state) => state.dispatchModal);
+  const dispatchModal = useEditorSession('book', (state) => state.dispatchModal);
   useEffect(() => {
     if (progress.suspended) {
       dispatchModal({ type: MODAL_ACTIONS.SHOW, payload: { type: MODAL_TYPES.IMAGES_NOT_UPLOADED } });

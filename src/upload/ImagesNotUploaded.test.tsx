@@ -1,18 +1,15 @@
-import { act, fireEvent, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { scale } from '../common/theme/scale';
 import { SCALE_ORIENTATION } from '../common/theme/scale.model';
-import { EditorScreenStoreContext } from '../editor/context/EditorScreenContext';
-import { createEditorScreenStore } from '../editor/context/editorScreenStore';
 import { imagePlaceholder, placedPhoto } from '../test/fixtures';
-import { renderWithStore } from '../test/renderInEditor';
+import { renderHookInEditor, renderInEditor } from '../test/renderInEditor';
 import { createUploadItem } from './model/uploadItem';
 import { createUploadQueue } from './model/uploadQueue';
 import { ImagesNotUploaded } from './ImagesNotUploaded';
-import { ImageUploaderContext } from './state/ImageUploaderContext';
 import { createImageUploaderStore } from './state/imageUploaderStore';
 import { CHOOSE_OTHER_IMAGES_DELAY, useChooseOtherImages } from './useChooseOtherImages';
+import { createBookStore, replacePlaceholders } from '../test/bookChanges';
 
 /** An upload state whose album refused every photo of these ids. */
 async function failedUploads(ids: string[]) {
@@ -33,10 +30,9 @@ describe('the failed-uploads dialog', () => {
     const confirm = vi.fn();
     const abort = vi.fn();
     const chooseOtherImages = vi.fn();
-    const view = renderWithStore(
-      <ImageUploaderContext.Provider value={uploader}>
-        <ImagesNotUploaded confirm={confirm} abort={abort} chooseOtherImages={chooseOtherImages} />
-      </ImageUploaderContext.Provider>,
+    const view = renderInEditor(
+      <ImagesNotUploaded confirm={confirm} abort={abort} chooseOtherImages={chooseOtherImages} />,
+      { parts: { upload: uploader } },
     );
 
     expect(view.getByTestId('failed-uploads-title').textContent).toBe('Nie udało się przesłać zdjęć: 5');
@@ -64,23 +60,23 @@ describe('choosing other photos', () => {
 
   it('after the pause, blanks the failed photos, forgets them and opens the picker without them', async () => {
     const uploader = await failedUploads(['2', '3']);
-    const editorStore = createEditorScreenStore();
+    const editorStore = createBookStore();
     const kept = placedPhoto('1');
     editorStore
       .getSnapshot()
-      .setPlaceholders([
-        imagePlaceholder(1, kept),
-        imagePlaceholder(2, placedPhoto('2')),
-        imagePlaceholder(3, placedPhoto('3')),
-        imagePlaceholder(4, placedPhoto('2')),
-      ]);
+      .applyPlaceholderChange(
+        replacePlaceholders([
+          imagePlaceholder(1, kept),
+          imagePlaceholder(2, placedPhoto('2')),
+          imagePlaceholder(3, placedPhoto('3')),
+          imagePlaceholder(4, placedPhoto('2')),
+        ]),
+      );
     const openImagePicker = vi.fn();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <EditorScreenStoreContext.Provider value={editorStore}>
-        <ImageUploaderContext.Provider value={uploader}>{children}</ImageUploaderContext.Provider>
-      </EditorScreenStoreContext.Provider>
-    );
-    const { result } = renderHook(() => useChooseOtherImages(openImagePicker), { wrapper });
+    const { result } = renderHookInEditor(() => useChooseOtherImages(openImagePicker), {
+      editorStore,
+      parts: { upload: uploader },
+    });
 
     act(() => {
       result.current();

@@ -10,11 +10,11 @@ import type { WebHost } from '../host/webHost';
 import { imagePlaceholder, placedPhoto } from '../test/fixtures';
 import { renderInEditor } from '../test/renderInEditor';
 import { EVENTS } from '../book/events';
-import { ImageUploaderContextProvider } from './state/ImageUploaderContextProvider';
 import { useImageUploaderStore } from './state/useImageUploader';
 import type { ImageUploaderStore } from './state/imageUploaderStore';
 import { useListeners } from './useListeners';
 import { useUpload } from './useUpload';
+import { replacePlaceholders } from '../test/bookChanges';
 
 const UPLOAD_LATENCY = 200;
 const album = {
@@ -68,18 +68,13 @@ function setUp({ token = 'user-token' }: { token?: string } = {}) {
     uploader = useImageUploaderStore();
     return null;
   }
-  const view = renderInEditor(
-    <ImageUploaderContextProvider>
-      <Machinery />
-    </ImageUploaderContextProvider>,
-    {
-      preloadedState: { tokenSlice: { token } },
-      host: {
-        settings: { photoDomain: 'quillo.localhost' } as WebHost['settings'],
-        bridge: { showAlert } as unknown as WebHost['bridge'],
-      },
+  const view = renderInEditor(<Machinery />, {
+    preloadedState: { tokenSlice: { token } },
+    host: {
+      settings: { photoDomain: 'quillo.localhost' } as WebHost['settings'],
+      bridge: { showAlert } as unknown as WebHost['bridge'],
     },
-  );
+  });
   const place = (id: string, options: { storage?: string } = {}) => {
     const photo = placedPhoto(
       id,
@@ -87,7 +82,11 @@ function setUp({ token = 'user-token' }: { token?: string } = {}) {
     );
     act(() => {
       view.bus.emit(EVENTS.EditorRunImageUploadOnImageSetInPlaceholder$, { id, url: photo.thumb ?? '' });
-      view.state().setPlaceholders((list) => [...list, imagePlaceholder(list.length + 1, photo)]);
+      view
+        .state()
+        .applyPlaceholderChange(
+          replacePlaceholders((list) => [...list, imagePlaceholder(list.length + 1, photo)]),
+        );
     });
   };
   const answerCreation = async (answer: unknown) => {

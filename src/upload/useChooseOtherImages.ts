@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useEditorScreen } from '../editor/context/useEditorScreen';
 import { blankFailedUploads } from '../book/placeholderOperations';
 import { useImageUploaderStore } from './state/useImageUploader';
+import { useEditorSession } from '../editor_session/EditorSessionProvider';
 
 /** The pause between the failed-uploads dialog closing and the picker opening. */
 export const CHOOSE_OTHER_IMAGES_DELAY = 500;
@@ -16,7 +16,7 @@ export const CHOOSE_OTHER_IMAGES_DELAY = 500;
  */
 export function useChooseOtherImages(openImagePicker: (excludedIds: readonly string[]) => void): () => void {
   const uploader = useImageUploaderStore();
-  const applyPlaceholderChange = useEditorScreen((state) => state.applyPlaceholderChange);
+  const applyPlaceholderChange = useEditorSession('book', (state) => state.applyPlaceholderChange);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const openRef = useRef(openImagePicker);
   useEffect(() => {

@@ -1,10 +1,9 @@
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { Observable, Subscription } from 'rxjs';
 import { DefaultApi } from '../api/DefaultApi';
 import { showAlert } from '../common/alert/showAlert';
 import { useTranslation } from '../common/i18n/useTranslation';
 import { Logger } from '../platform/logger/Logger';
-import { EditorScreenStoreContext } from '../editor/context/EditorScreenContext';
 import {
   CREATE_PROJECT_TAG,
   ProjectCreationFailure,
@@ -15,6 +14,7 @@ import {
 import { NoUserTokenError } from './model/requestBody';
 import { useImageUploaderStore } from './state/useImageUploader';
 import { useRequestBody } from './useRequestBody';
+import { useEditorSessionPart } from '../editor_session/EditorSessionProvider';
 
 /** `postDefinition` of the backend client: one answer or one failure. */
 export type PostDefinition = (body: object) => Observable<unknown>;
@@ -34,7 +34,7 @@ export interface ProjectCreation {
 export function useCreateProject(post: PostDefinition = DefaultApi.postDefinition): ProjectCreation {
   const { getRequestBody } = useRequestBody();
   const uploader = useImageUploaderStore();
-  const editorStore = useContext(EditorScreenStoreContext);
+  const editorStore = useEditorSessionPart('book');
   const { I18n } = useTranslation();
   const loginTitle = I18n.ALERT_LOGIN;
   const loginMessage = I18n.ALERT_LOGIN_DESCRIBE_PREVIOUS_SCREEN;

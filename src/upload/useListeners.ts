@@ -1,12 +1,12 @@
-import { useContext, useEffect, useRef } from 'react';
-import { EditorScreenStoreContext } from '../editor/context/EditorScreenContext';
-import { useEditorEvents } from '../editor/context/useEditorEvents';
+import { useEffect, useRef } from 'react';
+import { useEditorEvents } from '../editor_session/useEditorEvents';
 import { EVENTS, type ImageUploadPayload } from '../book/events';
 import { placedPhotoUploads } from './model/placedPhotos';
 import { createPlacement } from './model/projectCreation';
 import { createUploadItem, type UploadItem } from './model/uploadItem';
 import { useImageUploaderStore } from './state/useImageUploader';
 import { useCreateProject, type PostDefinition } from './useCreateProject';
+import { useEditorSessionPart } from '../editor_session/EditorSessionProvider';
 
 /**
  * The placement listener: every photo dropped into a placeholder goes to the upload, the first one
@@ -16,7 +16,7 @@ import { useCreateProject, type PostDefinition } from './useCreateProject';
 export function useListeners(addImageToUpload: (item: UploadItem) => boolean, post?: PostDefinition): void {
   const bus = useEditorEvents();
   const uploader = useImageUploaderStore();
-  const editorStore = useContext(EditorScreenStoreContext);
+  const editorStore = useEditorSessionPart('book');
   const { createProject } = useCreateProject(post);
   const createRef = useRef(createProject);
   const addRef = useRef(addImageToUpload);

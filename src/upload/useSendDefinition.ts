@@ -1,10 +1,9 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../common/alert/showAlert';
 import { UserActivity } from '../common/history/UserActivity';
 import { useTranslation } from '../common/i18n/useTranslation';
 import { Logger } from '../platform/logger/Logger';
-import { EditorScreenStoreContext } from '../editor/context/EditorScreenContext';
-import { MODAL_ACTIONS, MODAL_TYPES } from '../editor/model/modal';
+import { MODAL_ACTIONS, MODAL_TYPES } from '../editor_session/modal';
 import { AppVersion } from '../host/AppVersion';
 import { coverSnapshot } from '../platform/coverSnapshot';
 import type { CoverSnapshot } from '../platform/coverSnapshot/types';
@@ -15,6 +14,7 @@ import { useImageUploaderStore } from './state/useImageUploader';
 import { useBasketHandOver } from './useBasketHandOver';
 import { useRequestBody } from './useRequestBody';
 import { useSaveProject, type PutDefinition } from './useSaveProject';
+import { useEditorSessionPart } from '../editor_session/EditorSessionProvider';
 
 export interface SendDefinition {
   /** True while a save runs: the basket button is disabled and shows a spinner. */
@@ -38,7 +38,7 @@ export function useSendDefinition({
   snapshot = coverSnapshot,
 }: SendDefinitionOptions = {}): SendDefinition {
   const [isDisabled, setDisabled] = useState(false);
-  const editorStore = useContext(EditorScreenStoreContext);
+  const editorStore = useEditorSessionPart('book');
   const uploader = useImageUploaderStore();
   const { getRequestBody } = useRequestBody();
   const { saveProject } = useSaveProject(put);

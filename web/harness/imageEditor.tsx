@@ -6,6 +6,7 @@
 // journey serves the sample saved book in its place. The window is the phone's screen.
 
 import { configureStore } from '@reduxjs/toolkit';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Pressable, ScrollView, Text, View } from 'react-native';
@@ -13,22 +14,25 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { rootReducer } from '../../src/app/store/rootReducer';
 import { EventBusProvider } from '../../src/common/events/EventBusProvider';
-import { EditorScreenContextProvider } from '../../src/editor/context/EditorScreenContextProvider';
-import { useEditorEvents } from '../../src/editor/context/useEditorEvents';
+import { EditorSessionScope } from '../../src/app/screens/EditorSessionScope';
+import { useEditorEvents } from '../../src/editor_session/useEditorEvents';
 import { useEditorScreen } from '../../src/editor/context/useEditorScreen';
 import { EVENTS, type ImageDimensionsPayload } from '../../src/book/events';
 import { hasPhoto, PLACEHOLDERS } from '../../src/book/definition';
 import { parseProduct } from '../../src/book/parseProduct';
 import { ImageEditor } from '../../src/image_editor/ImageEditor';
-import { ImageEditorContextProvider } from '../../src/image_editor/state/ImageEditorContextProvider';
 import { useImageEditor } from '../../src/image_editor/state/useImageEditor';
 import { loadFonts } from '../../src/platform/fonts';
 import type { Settings } from '../../src/platform/settings/types';
 import { registerWebHost } from '../../src/host/webHost';
+import { SCREENS } from '../../src/navigation/screens';
 import { readHostOptions } from '../host/hostOptions';
 import { createHostState, type HostState } from '../host/hostState';
 
 const FIRST_20X30_TEMPLATE = '18601';
+
+/** The editor's route as the stack would give it, without photos from the picker. */
+const EDITOR_ROUTE = { key: `${SCREENS.EDITOR}-harness`, name: SCREENS.EDITOR, params: {} };
 
 function Book({ definitionUrl, host }: { definitionUrl: string; host: HostState }) {
   const editor = useEditorScreen((state) => state);
@@ -43,18 +47,16 @@ function Book({ definitionUrl, host }: { definitionUrl: string; host: HostState 
     return () => bus.off(EVENTS.UpdatePlaceholderImageDimensions$, listener);
   }, [bus]);
 
-  const { setProduct, setPlaceholdersWithoutRender, setPages } = editor;
+  const { loadBook } = editor;
   useEffect(() => {
     fetch(definitionUrl)
       .then((response) => response.json())
       .then((answer: unknown) => {
         const { definition, pages, placeholders } = parseProduct(answer);
-        setProduct(definition);
-        setPlaceholdersWithoutRender(placeholders);
-        setPages(pages);
+        loadBook({ definition, placeholders, pages });
       })
       .catch((error: unknown) => setFailure(String(error)));
-  }, [definitionUrl, setProduct, setPlaceholdersWithoutRender, setPages]);
+  }, [definitionUrl, loadBook]);
 
   const filled = editor.placeholders.filter(
     (placeholder) => placeholder.type === PLACEHOLDERS.IMAGE && hasPhoto(placeholder),
@@ -107,14 +109,14 @@ async function start() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <Provider store={configureStore({ reducer: rootReducer })}>
         <EventBusProvider>
-          <EditorScreenContextProvider>
-            <ImageEditorContextProvider>
+          <NavigationRouteContext.Provider value={EDITOR_ROUTE}>
+            <EditorSessionScope>
               <View style={{ flex: 1 }}>
                 <Book definitionUrl={definitionUrl} host={host} />
                 <ImageEditor />
               </View>
-            </ImageEditorContextProvider>
-          </EditorScreenContextProvider>
+            </EditorSessionScope>
+          </NavigationRouteContext.Provider>
         </EventBusProvider>
       </Provider>
     </GestureHandlerRootView>,

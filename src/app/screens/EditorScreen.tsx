@@ -12,7 +12,8 @@ import { ImageUploader } from '../../upload/ImageUploader';
 import { ImagesNotUploaded } from '../../upload/ImagesNotUploaded';
 import { useChooseOtherImages } from '../../upload/useChooseOtherImages';
 import { useSendDefinition } from '../../upload/useSendDefinition';
-import { EditorScreenContextManager } from './EditorScreenContextManager';
+import { EditorSessionRoute, EditorSessionScope } from './EditorSessionScope';
+import { takePreparedVectorPictures } from '../../editor/loading/openingAhead';
 import { Header } from '../../editor/header/Header';
 import { InformationModal } from '../../editor/modal/InformationModal';
 import { Tools } from '../../editor/tools/Tools';
@@ -37,7 +38,7 @@ export function EditorScreen() {
     <SafeAreaView style={styles.safeArea}>
       {/* The content view: the bands' shares of the height are shares of this view on Android. */}
       <View style={styles.content} testID="editor-screen">
-        <EditorScreenContextManager>
+        <EditorSessionScope vectorPictures={takePreparedVectorPictures}>
           <EditorHeader />
           <Workspace uploadBar={<ImageUploader />} />
           <View style={styles.tools} testID="editor-tools">
@@ -45,7 +46,8 @@ export function EditorScreen() {
           </View>
           <EditorModal />
           <ImageEditor />
-        </EditorScreenContextManager>
+          <EditorSessionRoute />
+        </EditorSessionScope>
       </View>
     </SafeAreaView>
   );

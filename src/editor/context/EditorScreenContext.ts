@@ -1,12 +1,10 @@
 import { createContext } from 'react';
-import { detachedEditorScreenStore, type EditorScreenStore } from './editorScreenStore';
+import { createEditorScreenStore } from './editorScreenStore';
 import type { EditorScreenState } from './types';
 
 /**
- * The whole editor state as one value: a reader draws again on every change that asks for a redraw.
- * Views that read one or two fields use `useEditorScreen` with a selector instead.
+ * The book's whole state as one value, for a host's code that reads it with `useContext`: a reader
+ * draws again on every change that asks for a redraw. The editor's own views select what they need
+ * from the editing session instead. Outside an editing session it holds an empty book.
  */
-export const EditorScreenContext = createContext<EditorScreenState>(detachedEditorScreenStore.getSnapshot());
-
-/** The store behind `EditorScreenContext`; its identity never changes while the editor is open. */
-export const EditorScreenStoreContext = createContext<EditorScreenStore>(detachedEditorScreenStore);
+export const EditorScreenContext = createContext<EditorScreenState>(createEditorScreenStore().getSnapshot());

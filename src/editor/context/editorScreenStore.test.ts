@@ -5,6 +5,7 @@ import { imagePlaceholder as image } from '../../test/fixtures';
 import type { EditorPlaceholder } from '../../book/definition';
 import type { PlaceholderChange, PlaceholderEffect } from '../../book/placeholderOperations';
 import { createEditorScreenStore } from './editorScreenStore';
+import { replaceContent } from '../../test/bookChanges';
 
 describe('applyPlaceholderChange', () => {
   it('publishes before the write, forgets in place, stores the list, then publishes the rest', () => {
@@ -18,7 +19,7 @@ describe('applyPlaceholderChange', () => {
       1: { placeholderId: 1 } as CropAndZoomRecord,
       2: { placeholderId: 2 } as CropAndZoomRecord,
     };
-    store.getSnapshot().setPlaceholdersContent(content);
+    store.getSnapshot().applyPlaceholderChange(replaceContent(content));
     let redraws = 0;
     store.subscribe(() => (redraws += 1));
     const next = [image(1), image(2)];
@@ -54,7 +55,7 @@ describe('applyPlaceholderChange', () => {
 
   it('computes from the newest list, and a change that hands back the same list redraws nothing', () => {
     const store = createEditorScreenStore();
-    store.getSnapshot().setPlaceholdersWithoutRender([image(1)]);
+    store.getSnapshot().loadBook({ placeholders: [image(1)], pages: [] });
     let redraws = 0;
     store.subscribe(() => (redraws += 1));
     let read: readonly EditorPlaceholder[] = [];

@@ -8,29 +8,35 @@
 // - the operations and the cells are the same objects for the store's whole life, so views may
 //   select them without ever drawing again because of them;
 // - a write that leaves a field as it was (same value) tells nobody either;
-// - every change of the placeholders that has rules (a removal, a drop, a swap) is a pure operation
-//   of `model/placeholderOperations`, applied here in one place: computed from the newest list,
-//   its effects published in their order through the sink the store was made with.
+// - the placeholders change in two ways only: a book loaded whole (`loadBook`), and a pure operation
+//   of `book/placeholderOperations` (a removal, a drop, a swap), applied here in one place: computed
+//   from the newest list, its effects published in their order through the sink the store was made
+//   with. Nothing else writes them.
 
-import type { EditorScreenState, Cell, CurrentPageReport } from './types';
-import type { BookDefinition } from '../../book/definition';
-import { initialModal, modalReducer } from '../model/modal';
+import type { EditorScreenState, CurrentPageReport } from './types';
+import type { BookDefinition, EditorPlaceholder } from '../../book/definition';
+import type { CropAndZoomRecord } from '../../book/cropAndZoom';
+import { initialModal, modalReducer } from '../../editor_session/modal';
 import { createPlaceholdersCell } from '../../book/placeholdersStore';
 import type { PlaceholderEffect, PlaceholderOperation } from '../../book/placeholderOperations';
+import {
+  createExternalStore,
+  type ExternalStore,
+  type ReadableStore,
+} from '../../common/store/externalStore';
 
-export interface EditorScreenStore {
-  getSnapshot(): EditorScreenState;
-  /** Returns the unsubscribe. */
-  subscribe(listener: () => void): () => void;
+export type EditorScreenStore = ReadableStore<EditorScreenState>;
+
+declare module '../../editor_session/EditorSession' {
+  interface EditorSessionParts {
+    /** The book: its definition, pages, placeholders and crops, and the editor's dialog. */
+    book: EditorScreenStore;
+  }
 }
 
 type Values = Omit<EditorScreenState, Operation>;
 type Operation =
-  | 'setProduct'
-  | 'setPages'
-  | 'setPlaceholders'
-  | 'setPlaceholdersWithoutRender'
-  | 'setPlaceholdersContent'
+  | 'loadBook'
   | 'dispatchModal'
   | 'setSelectedPageIndex'
   | 'setPhotobookDimensions'
@@ -65,104 +71,49 @@ function initialValues(): Values {
 
 /** A fresh state for one opening of the editor screen. */
 export function createEditorScreenStore(effects: PlaceholderEffectSink = ignore): EditorScreenStore {
-  const listeners = new Set<() => void>();
   const placeholdersCell = createPlaceholdersCell();
-  let state: EditorScreenState;
-
-  function write(patch: Partial<Values>, redraw: boolean): void {
-    state = { ...state, ...patch };
-    if (redraw) for (const listener of [...listeners]) listener();
-  }
+  const state = () => store.getSnapshot();
 
   function writeIfChanged<K extends keyof Values>(field: K, value: Values[K]): void {
-    if (!Object.is(state[field], value)) write({ [field]: value } as Partial<Values>, true);
+    if (!Object.is(state()[field], value)) store.patch({ [field]: value } as Partial<Values>);
   }
 
-  state = {
+  const setPlaceholders = (placeholders: EditorPlaceholder[]) =>
+    writeIfChanged('placeholders', placeholdersCell.set(placeholders));
+  const setPlaceholdersContent = (content: Record<number, CropAndZoomRecord>) =>
+    writeIfChanged('placeholdersContent', content);
+
+  const store: ExternalStore<EditorScreenState> = createExternalStore<EditorScreenState>({
     ...initialValues(),
-    setProduct: (definition) => write({ product: definition }, false),
-    setPages: (pages) => writeIfChanged('pages', pages),
-    setPlaceholders: (update) => writeIfChanged('placeholders', placeholdersCell.set(update)),
-    setPlaceholdersWithoutRender: (placeholders) =>
-      write({ placeholders: placeholdersCell.set(placeholders) }, false),
-    setPlaceholdersContent: (content) => writeIfChanged('placeholdersContent', content),
-    dispatchModal: (action) => writeIfChanged('modal', modalReducer(state.modal, action)),
+    loadBook({ definition, placeholders, pages }) {
+      // Pages go last and alone ask for a redraw, so pages and placeholders appear together.
+      if (definition) store.patch({ product: definition }, false);
+      store.patch({ placeholders: placeholdersCell.set(placeholders) }, false);
+      writeIfChanged('pages', pages);
+    },
+    dispatchModal: (action) => writeIfChanged('modal', modalReducer(state().modal, action)),
     setSelectedPageIndex: (update) =>
       writeIfChanged(
         'selectedPageIndex',
-        typeof update === 'function' ? update(state.selectedPageIndex) : update,
+        typeof update === 'function' ? update(state().selectedPageIndex) : update,
       ),
     setPhotobookDimensions: (dimensions) => writeIfChanged('photobookDimensions', dimensions),
     setPhotobookCoverRef: (ref) => writeIfChanged('photobookCoverRef', ref),
     applyPlaceholderChange(operation: PlaceholderOperation) {
       const change = operation({
         placeholders: placeholdersCell.current(),
-        placeholdersContent: state.placeholdersContent,
+        placeholdersContent: state().placeholdersContent,
       });
       change.beforeWrite.forEach(effects);
-      for (const placeholderId of change.forgetContent) delete state.placeholdersContent[placeholderId];
-      state.setPlaceholders(change.placeholders);
-      if (change.placeholdersContent) state.setPlaceholdersContent(change.placeholdersContent);
+      const content = state().placeholdersContent;
+      for (const placeholderId of change.forgetContent) delete content[placeholderId];
+      setPlaceholders(change.placeholders);
+      if (change.placeholdersContent) setPlaceholdersContent(change.placeholdersContent);
       change.afterWrite.forEach(effects);
     },
-  };
+  });
 
-  return {
-    getSnapshot: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
+  return { getSnapshot: store.getSnapshot, subscribe: store.subscribe };
 }
 
 function ignore(): void {}
-
-/** A cell that always reads its initial value: writes outside the editor go nowhere. */
-function fixedCell<T>(value: () => T): Cell<T> {
-  return {
-    get current() {
-      return value();
-    },
-    set current(_ignored: T) {},
-  };
-}
-
-// Frozen so that a view mutating the list it read fails loudly instead of sharing its change.
-const emptyList = <T>(): T[] => Object.freeze([]) as unknown as T[];
-
-/**
- * What views outside the editor screen read: the initial values, and operations that do nothing.
- * Every read gives new initial records, so nothing written into one of them can leak into another.
- */
-export const detachedEditorScreenStore: EditorScreenStore = (() => {
-  const snapshot: EditorScreenState = {
-    get product() {
-      return initialProduct();
-    },
-    pages: emptyList(),
-    placeholders: emptyList(),
-    get placeholdersContent() {
-      return {};
-    },
-    currentPage: fixedCell(initialCurrentPage),
-    modal: initialModal,
-    selectedPageIndex: undefined,
-    photobookDimensions: null,
-    photobookCoverRef: null,
-    projectId: fixedCell(() => null),
-    setProduct: ignore,
-    setPages: ignore,
-    setPlaceholders: ignore,
-    setPlaceholdersWithoutRender: ignore,
-    setPlaceholdersContent: ignore,
-    dispatchModal: ignore,
-    setSelectedPageIndex: ignore,
-    setPhotobookDimensions: ignore,
-    setPhotobookCoverRef: ignore,
-    applyPlaceholderChange: ignore,
-  };
-  return { getSnapshot: () => snapshot, subscribe: () => ignore };
-})();

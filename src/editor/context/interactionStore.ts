@@ -14,6 +14,11 @@
 import { Animated } from 'react-native';
 import type { DragItem, HitEntry, ScreenRect } from '../../book/drag';
 import type { Cell } from './types';
+import {
+  createExternalStore,
+  type ExternalStore,
+  type ReadableStore,
+} from '../../common/store/externalStore';
 
 /** The gesture recogniser's standard numbering of a gesture's states. */
 export const GestureStates = {
@@ -67,10 +72,15 @@ export interface InteractionState {
   isPointerTaken(): boolean;
 }
 
-export interface InteractionStore {
-  getSnapshot(): InteractionState;
-  /** Told when `selectedImage` or `overDeletionArea` changes. Returns the unsubscribe. */
-  subscribe(listener: () => void): () => void;
+declare module '../../editor_session/EditorSession' {
+  interface EditorSessionParts {
+    /** The drag: the photo being dragged, its gesture and the hit list. */
+    interaction: InteractionStore;
+  }
+}
+
+/** Its listeners are told when `selectedImage` or `overDeletionArea` changes. */
+export interface InteractionStore extends ReadableStore<InteractionState> {
   /** Told every feed of the pan. Returns the unsubscribe. */
   subscribePan(listener: (feed: PanFeed) => void): () => void;
 }
@@ -78,32 +88,26 @@ export interface InteractionStore {
 const noPan = (): PanFeed => ({ state: NO_GESTURE, translationX: 0, translationY: 0, x: 0, y: 0 });
 
 export function createInteractionStore(): InteractionStore {
-  const listeners = new Set<() => void>();
   const panListeners = new Set<(feed: PanFeed) => void>();
-  let state: InteractionState;
-
-  function write(patch: Partial<InteractionState>): void {
-    state = { ...state, ...patch };
-    for (const listener of [...listeners]) listener();
-  }
+  const state = () => store.getSnapshot();
 
   const lastPan = { current: noPan() };
   const translationX = new Animated.Value(0);
   const translationY = new Animated.Value(0);
   const gestureState = new Animated.Value(NO_GESTURE);
 
-  state = {
+  const store: ExternalStore<InteractionState> = createExternalStore<InteractionState>({
     translationX,
     translationY,
     gestureState,
     lastPan,
     selectedImage: undefined,
     setSelectedImage: (item) => {
-      if (state.selectedImage !== item) write({ selectedImage: item });
+      if (state().selectedImage !== item) store.patch({ selectedImage: item });
     },
     overDeletionArea: false,
     setOverDeletionArea: (over) => {
-      if (state.overDeletionArea !== over) write({ overDeletionArea: over });
+      if (state().overDeletionArea !== over) store.patch({ overDeletionArea: over });
     },
     deletionAreaLayoutRef: { current: { x: 0, y: 0, width: 0, height: 0 } },
     currentPlaceholdersRef: { current: [] },
@@ -114,17 +118,13 @@ export function createInteractionStore(): InteractionStore {
       lastPan.current = feed;
       for (const listener of [...panListeners]) listener(feed);
     },
-    isPointerTaken: () => state.selectedImage !== undefined || lastPan.current.state === GestureStates.ACTIVE,
-  };
+    isPointerTaken: () =>
+      state().selectedImage !== undefined || lastPan.current.state === GestureStates.ACTIVE,
+  });
 
   return {
-    getSnapshot: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    getSnapshot: store.getSnapshot,
+    subscribe: store.subscribe,
     subscribePan(listener) {
       panListeners.add(listener);
       return () => {
@@ -133,39 +133,3 @@ export function createInteractionStore(): InteractionStore {
     },
   };
 }
-
-function ignore(): void {}
-
-/** What views outside the editor screen read: no drag, and operations that do nothing. */
-export const detachedInteractionStore: InteractionStore = (() => {
-  const snapshot: InteractionState = {
-    translationX: new Animated.Value(0),
-    translationY: new Animated.Value(0),
-    gestureState: new Animated.Value(NO_GESTURE),
-    lastPan: {
-      get current() {
-        return noPan();
-      },
-      set current(_ignored) {},
-    },
-    selectedImage: undefined,
-    setSelectedImage: ignore,
-    overDeletionArea: false,
-    setOverDeletionArea: ignore,
-    deletionAreaLayoutRef: {
-      get current() {
-        return { x: 0, y: 0, width: 0, height: 0 };
-      },
-      set current(_ignored) {},
-    },
-    currentPlaceholdersRef: {
-      get current() {
-        return [];
-      },
-      set current(_ignored) {},
-    },
-    feedPan: ignore,
-    isPointerTaken: () => false,
-  };
-  return { getSnapshot: () => snapshot, subscribe: () => ignore, subscribePan: () => ignore };
-})();

@@ -1,9 +1,16 @@
 import type { BookDefinition, EditorPlaceholder, PageRecord } from '../../book/definition';
 import type { PhotobookDimensions } from '../../book/geometry';
-import type { ModalDispatchAction, ModalState } from '../model/modal';
+import type { ModalDispatchAction, ModalState } from '../../editor_session/modal';
 import type { PlaceholderOperation } from '../../book/placeholderOperations';
-import type { PlaceholdersUpdate } from '../../book/placeholdersStore';
 import type { CropAndZoomRecord } from '../../book/cropAndZoom';
+
+/** A book as the loading takes it in. */
+export interface LoadedBook {
+  /** The definition exactly as loaded; absent keeps the one there. */
+  definition?: BookDefinition;
+  placeholders: EditorPlaceholder[];
+  pages: PageRecord[];
+}
 
 /** A value read by reference: writing it redraws nothing, readers see the new value at once. */
 export interface Cell<T> {
@@ -39,12 +46,11 @@ export interface EditorScreenState {
   photobookCoverRef: unknown;
   projectId: Cell<string | null>;
 
-  setProduct(definition: BookDefinition): void;
-  setPages(pages: PageRecord[]): void;
-  /** A function is applied to the newest list, so changes in a row build on each other before a redraw. */
-  setPlaceholders(update: PlaceholdersUpdate): void;
-  setPlaceholdersWithoutRender(placeholders: EditorPlaceholder[]): void;
-  setPlaceholdersContent(content: Record<number, CropAndZoomRecord>): void;
+  /**
+   * Takes a book in whole, as its definition arrives: the definition as loaded, every placeholder
+   * and the pages. Only the pages' write asks for a redraw, so pages and placeholders appear together.
+   */
+  loadBook(book: LoadedBook): void;
   dispatchModal(action: ModalDispatchAction): void;
   setSelectedPageIndex(update: number | ((previous: number | undefined) => number)): void;
   setPhotobookDimensions(dimensions: PhotobookDimensions): void;

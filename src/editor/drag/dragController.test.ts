@@ -7,6 +7,7 @@ import type { DragItem } from '../../book/drag';
 import { createPositionStore } from '../model/hitTest';
 import type { PlaceholderEffect } from '../../book/placeholderOperations';
 import { createDragController } from './dragController';
+import { replacePlaceholders } from '../../test/bookChanges';
 
 // Page 1 on the shown spread holds two measured placeholders: 1 (empty) at 10–110 and 2 (with a
 // photo) at 120–220, both 10–110 high. The deletion area lies below, at 500–700.
@@ -18,7 +19,7 @@ const AREA = { x: 0, y: 500, width: 360, height: 200 };
 function setUp() {
   const effects: PlaceholderEffect[] = [];
   const editor = createEditorScreenStore((effect) => effects.push(effect));
-  editor.getSnapshot().setPlaceholders([one, two]);
+  editor.getSnapshot().applyPlaceholderChange(replacePlaceholders([one, two]));
   editor.getSnapshot().currentPage.current = { item: [{ id: 1 }], key: '0', index: 0, isViewable: true };
   const interaction = createInteractionStore();
   const state = interaction.getSnapshot();

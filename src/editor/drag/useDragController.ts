@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { Animated } from 'react-native';
 import { publish } from '../../book/events';
-import { useEditorEvents } from '../context/useEditorEvents';
+import { useEditorEvents } from '../../editor_session/useEditorEvents';
 import { useEditorScreen } from '../context/useEditorScreen';
 import { useInteraction, useInteractionStore } from '../context/useInteraction';
 import type { DragItem } from '../../book/drag';

@@ -6,6 +6,7 @@ import { scale } from '../../common/theme/scale';
 import { imagePlaceholder, page, photo, placeholder } from '../../test/fixtures';
 import { renderInEditor } from '../../test/renderInEditor';
 import { Header } from './Header';
+import { replacePlaceholders } from '../../test/bookChanges';
 
 describe('Header', () => {
   it.each([
@@ -50,7 +51,11 @@ describe('Header', () => {
     onTestFinished(() => history.mockRestore());
     const book = [imagePlaceholder(1), placeholder(2, { type: 'text' })];
     const view = renderInEditor(<Header />, { content: { pages: [page(1)], placeholders: book } });
-    act(() => view.state().setPlaceholders([imagePlaceholder(1, photo('a.jpg')), book[1]!]));
+    act(() =>
+      view
+        .state()
+        .applyPlaceholderChange(replacePlaceholders([imagePlaceholder(1, photo('a.jpg')), book[1]!])),
+    );
 
     const records = history.mock.calls.filter(([entry]) => entry.message === 'PLACEHOLDERS AFTER UPDATE');
     expect(records.map(([, data]) => data)).toEqual([

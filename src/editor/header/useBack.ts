@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { MODAL_ACTIONS, MODAL_TYPES } from '../model/modal';
+import { MODAL_ACTIONS, MODAL_TYPES } from '../../editor_session/modal';
 import { useEditorScreen } from '../context/useEditorScreen';
 
 export interface BackHandling {

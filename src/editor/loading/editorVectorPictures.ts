@@ -16,3 +16,10 @@ export function createEditorVectorPictureCache(
 ): EditorVectorPictureCache {
   return createVectorPictureCache({ download, prepare: parseWithStyles });
 }
+
+declare module '../../editor_session/EditorSession' {
+  interface EditorSessionParts {
+    /** The vector pictures of the open editor, parsed and ready to draw. */
+    vectorPictures: EditorVectorPictureCache;
+  }
+}

@@ -52,17 +52,9 @@ function recordingStore() {
   const state = store.getSnapshot();
   const noted = {
     ...state,
-    setProduct: (...args: Parameters<typeof state.setProduct>) => {
-      calls.push('setProduct');
-      state.setProduct(...args);
-    },
-    setPlaceholdersWithoutRender: (...args: Parameters<typeof state.setPlaceholdersWithoutRender>) => {
-      calls.push('setPlaceholdersWithoutRender');
-      state.setPlaceholdersWithoutRender(...args);
-    },
-    setPages: (...args: Parameters<typeof state.setPages>) => {
-      calls.push('setPages');
-      state.setPages(...args);
+    loadBook: (...args: Parameters<typeof state.loadBook>) => {
+      calls.push('loadBook');
+      state.loadBook(...args);
     },
   };
   // One snapshot per state of the real store, as a store must hand out.
@@ -110,7 +102,7 @@ describe('useData', () => {
     expect(getDefinition.mock.calls).toEqual([[18601]]);
 
     act(() => answers[0]?.next(answer));
-    expect(calls).toEqual(['setProduct', 'setPlaceholdersWithoutRender', 'setPages']);
+    expect(calls).toEqual(['loadBook']);
     const state = store.getSnapshot();
     expect(state.product).toBe(answer.definition);
     expect(state.pages.map((p) => p.placeholders)).toEqual([undefined, undefined, undefined]);
@@ -184,7 +176,7 @@ describe('useData', () => {
         { family: 'AbrilFatfaceRegular', text: 'Lato' },
       ],
     ]);
-    expect(calls.indexOf('requestFonts')).toBeLessThan(calls.indexOf('setPages'));
+    expect(calls.indexOf('requestFonts')).toBeLessThan(calls.indexOf('loadBook'));
   });
 
   it.each([{}, { templateId: 0 }])('loads nothing for route parameters %o', (given) => {

@@ -25,9 +25,7 @@ export function useData(fetch: GetDefinition = requestDefinition): void {
   const { templateId } = useEditorRouteParams();
   const { parseProduct } = useParseProduct();
   const { I18n } = useTranslation();
-  const setProduct = useEditorScreen((state) => state.setProduct);
-  const setPlaceholdersWithoutRender = useEditorScreen((state) => state.setPlaceholdersWithoutRender);
-  const setPages = useEditorScreen((state) => state.setPages);
+  const loadBook = useEditorScreen((state) => state.loadBook);
   const { goBack } = useStackNavigation();
   // Each outcome is taken in once: parsing again would draw new ids and drop the user's photos.
   const handled = useRef<DefinitionLoad | null>(null);
@@ -48,14 +46,10 @@ export function useData(fetch: GetDefinition = requestDefinition): void {
         leave();
       } else if (load.status === 'answered') {
         try {
-          // Pages go last: theirs is the one write that redraws, so pages and placeholders appear
-          // together.
           parseProduct(load.response, (definition, pages, placeholders) => {
             // The cover's fonts download while its spread is built, not once its texts are laid out.
             void requestFonts(coverAssetsOf(pages, placeholders).fonts);
-            setProduct(definition);
-            setPlaceholdersWithoutRender(placeholders);
-            setPages(pages);
+            loadBook({ definition, placeholders, pages });
           });
         } catch (failure) {
           Logger.error('useData/parseProduct', failure);
@@ -63,7 +57,7 @@ export function useData(fetch: GetDefinition = requestDefinition): void {
         }
       }
     },
-    [parseProduct, setProduct, setPlaceholdersWithoutRender, setPages, goBack, errorTitle, errorMessage],
+    [parseProduct, loadBook, goBack, errorTitle, errorMessage],
   );
   useDefinitionRequest(fetch, Number(templateId) || 0, takeIn);
 }

@@ -4,7 +4,7 @@ import { scale, windowHeight } from '../../common/theme/scale';
 import type { WebHost } from '../../host/webHost';
 import { pickedPhoto } from '../../test/fixtures';
 import { renderInEditor } from '../../test/renderInEditor';
-import { MODAL_ACTIONS, MODAL_TYPES } from '../model/modal';
+import { MODAL_ACTIONS, MODAL_TYPES } from '../../editor_session/modal';
 import { useEditorScreen } from '../context/useEditorScreen';
 import { Header } from '../header/Header';
 import { InformationModal } from './InformationModal';

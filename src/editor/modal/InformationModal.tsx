@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { COLORS } from '../../common/constants/colors';
-import { MODAL_TYPES, type ModalType } from '../model/modal';
+import { MODAL_TYPES, type ModalType } from '../../editor_session/modal';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale, windowHeight } from '../../common/theme/scale';
 import { addBackKeyListener } from '../../platform/backKey';

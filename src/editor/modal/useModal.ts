@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { MODAL_ACTIONS } from '../model/modal';
-import type { ModalState } from '../model/modal';
+import { MODAL_ACTIONS } from '../../editor_session/modal';
+import type { ModalState } from '../../editor_session/modal';
 import { useEditorScreen } from '../context/useEditorScreen';
 
 export interface EditorModal {

@@ -29,3 +29,10 @@ export function createPhotoWorkOuts(sequence: WorkOutSequence = createWorkOutSeq
       workedOut.has(placeholderId) && workedOut.get(placeholderId) === photoUrl,
   };
 }
+
+declare module '../../editor_session/EditorSession' {
+  interface EditorSessionParts {
+    /** Which placed photos have had their operations worked out. */
+    workOuts: PhotoWorkOuts;
+  }
+}

@@ -7,6 +7,7 @@ import type { PlaceholderEffect } from '../../book/placeholderOperations';
 import { imagePlaceholder as image, photo as filled } from '../../test/fixtures';
 import { renderHookInEditor } from '../../test/renderInEditor';
 import { useDeletePhoto, type DeletableDragItem } from './useDeletePhoto';
+import { replaceContent } from '../../test/bookChanges';
 
 interface Props {
   item?: DeletableDragItem | null;
@@ -60,7 +61,7 @@ describe('useDeletePhoto', () => {
       1: { placeholderId: 1 } as CropAndZoomRecord,
       3: { placeholderId: 3 } as CropAndZoomRecord,
     };
-    act(() => store.getSnapshot().setPlaceholdersContent(content));
+    act(() => store.getSnapshot().applyPlaceholderChange(replaceContent(content)));
     const before = store.getSnapshot().placeholders;
 
     act(() => {

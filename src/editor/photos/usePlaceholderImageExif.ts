@@ -5,7 +5,7 @@ import { useEditorScreen } from '../context/useEditorScreen';
 import type { EditorPlaceholder } from '../../book/definition';
 import { workOutPhoto, type ReadOrientation } from '../../book/photoOperations';
 import { modifyPlaceholderPhoto } from '../../book/placeholderOperations';
-import { usePhotoWorkOuts } from './PhotoWorkOutsContext';
+import { useEditorSessionPart } from '../../editor_session/EditorSessionProvider';
 
 /**
  * `getOperationBasedOnUrl`(address): works out the print operations of the placeholder's photo from
@@ -28,7 +28,7 @@ export function usePlaceholderImageExif(
   useLayoutEffect(() => {
     drawn.current = { placeholder, record };
   });
-  const workOuts = usePhotoWorkOuts();
+  const workOuts = useEditorSessionPart('workOuts');
 
   const getOperationBasedOnUrl = useCallback(
     (address: string, record: CropAndZoomRecord | null = drawn.current.record) => {

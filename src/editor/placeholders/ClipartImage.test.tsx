@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { COLORS } from '../../common/constants/colors';
 import { Logger } from '../../platform/logger/Logger';
 import type { DownloadText, TextDownload } from '../../platform/textDownload/types';
-import { VectorPictureCacheProvider } from '../context/VectorPictureCacheProvider';
 import { MAX_VECTOR_PICTURE_BYTES } from '../model/vectorPictureCache';
 import { ClipartImage } from './ClipartImage';
+import { createEditorVectorPictureCache } from '../loading/editorVectorPictures';
+import { renderInEditor as renderInEditorHarness } from '../../test/renderInEditor';
 
 const download = vi.fn<DownloadText>();
 
@@ -27,11 +28,8 @@ function pendingDownload() {
 }
 
 /** One opening of the editor, with its own vector picture cache. */
-const Editor = ({ children }: { children: ReactNode }) => (
-  <VectorPictureCacheProvider download={download}>{children}</VectorPictureCacheProvider>
-);
-
-const renderInEditor = (ui: ReactNode) => render(ui, { wrapper: Editor });
+const renderInEditor = (ui: ReactElement) =>
+  renderInEditorHarness(ui, { parts: { vectorPictures: createEditorVectorPictureCache(download) } });
 
 /** Lets the downloads that have ended deliver their picture. */
 const settle = () => act(async () => {});
@@ -70,7 +68,7 @@ describe('ClipartImage', () => {
     );
     await settle();
     expect(download).toHaveBeenCalledTimes(1);
-    expect(container.innerHTML).toBe('');
+    expect(container.querySelector('svg, img')).toBeNull();
   });
 
   it('downloads an address once for all its pictures, and draws it again at once', async () => {
@@ -163,6 +161,6 @@ describe('ClipartImage', () => {
   it('loads and shows nothing for "/"', () => {
     const { container } = renderInEditor(<ClipartImage width={120} height={80} address="/" />);
     expect(download).not.toHaveBeenCalled();
-    expect(container.innerHTML).toBe('');
+    expect(container.querySelector('svg, img')).toBeNull();
   });
 });

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, type RenderResult } from '@testing-library/react';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { COLORS } from '../../common/constants/colors';
 import type { CropAndZoomRecord } from '../../book/cropAndZoom';
-import { ImageEditorContextProvider } from '../../image_editor/state/ImageEditorContextProvider';
 import { readExifOrientation } from '../../platform/exif';
 import type { ExifOrientation } from '../../platform/exif/types';
 import { hitEntry, imagePlaceholder, page, placedPhoto, position, px } from '../../test/fixtures';
@@ -11,14 +10,13 @@ import { cssColour } from '../../test/colours';
 import { fakePictureLoading } from '../../test/images';
 import { renderInEditor, type EditorHarness } from '../../test/renderInEditor';
 import { createEditorScreenStore } from '../context/editorScreenStore';
-import { InteractionContext } from '../context/InteractionContext';
-import { InteractionContextProvider } from '../context/InteractionContextProvider';
 import type { InteractionStore } from '../context/interactionStore';
 import { useEditorScreen } from '../context/useEditorScreen';
 import { EVENTS } from '../../book/events';
 import type { CroppingOperation, EditorPlaceholder } from '../../book/definition';
-import { PhotoWorkOutsProvider } from '../photos/PhotoWorkOutsContext';
 import { ImagePlaceholder } from './ImagePlaceholder';
+import { replaceContent, replacePlaceholders } from '../../test/bookChanges';
+import { useInteractionStore } from '../context/useInteraction';
 
 vi.mock('../../platform/exif', () => ({ readExifOrientation: vi.fn() }));
 
@@ -56,7 +54,7 @@ let interaction: InteractionStore;
 let showSpread: (shown: boolean) => void;
 /** The spread of the placeholder, in the list or out of it, as the spread list keeps only some. */
 function Spread() {
-  interaction = useContext(InteractionContext);
+  interaction = useInteractionStore();
   const [shown, setShown] = useState(true);
   showSpread = (next) => act(() => setShown(next));
   return shown ? <Drawn /> : null;
@@ -79,20 +77,10 @@ function draw(
 ): RenderResult & EditorHarness {
   const editorStore = createEditorScreenStore();
   const book = editorStore.getSnapshot();
-  book.setPlaceholdersWithoutRender(placeholders);
-  book.setPages([page(1)]);
-  book.setPlaceholdersContent(content);
+  book.loadBook({ placeholders, pages: [page(1)] });
+  book.applyPlaceholderChange(replaceContent(content));
   book.currentPage.current = { item: [page(1)], key: '0', index: 0, isViewable: true };
-  return renderInEditor(
-    <InteractionContextProvider>
-      <ImageEditorContextProvider>
-        <PhotoWorkOutsProvider>
-          <Spread />
-        </PhotoWorkOutsProvider>
-      </ImageEditorContextProvider>
-    </InteractionContextProvider>,
-    { editorStore },
-  );
+  return renderInEditor(<Spread />, { editorStore });
 }
 
 const cropOf = (view: EditorHarness) =>
@@ -141,7 +129,7 @@ describe('the photo in an image placeholder', () => {
     const view = draw([placeholderWith(B)]);
     await answer(B.midview!, '1');
     // Photo A arrives and its read hangs; the image editor saves a crop before it answers.
-    act(() => view.state().setPlaceholders([placeholderWith(A)]));
+    act(() => view.state().applyPlaceholderChange(replacePlaceholders([placeholderWith(A)])));
     dimensions(view, SAVED);
     await answer(A.url, '1');
     const saved = cropOf(view);
@@ -162,7 +150,7 @@ describe('the photo in an image placeholder', () => {
     expect(view.state().placeholders[0]?.photo).toBe(workedOut);
 
     // The image editor saves a record, which the editor keeps too; the view goes and comes back.
-    act(() => view.state().setPlaceholdersContent({ [ID]: SAVED }));
+    act(() => view.state().applyPlaceholderChange(replaceContent({ [ID]: SAVED })));
     dimensions(view, SAVED);
     await answer(A.url, '1');
     showSpread(false);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { EVENTS } from '../../book/events';
-import { useEditorEvents } from '../context/useEditorEvents';
+import { useEditorEvents } from '../../editor_session/useEditorEvents';
 import type { EditorPlaceholder } from '../../book/definition';
 import type { HitEntry } from '../../book/drag';
 

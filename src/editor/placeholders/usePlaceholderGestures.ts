@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 import { useCompetingGestures, useTapGesture } from 'react-native-gesture-handler';
-import { useImageEditor } from '../../image_editor/state/useImageEditor';
+import { useEditorSession } from '../../editor_session/EditorSessionProvider';
 import { useDragSource } from '../drag/useDragSource';
 import { hasPhoto, type EditorPlaceholder } from '../../book/definition';
 import type { DragItem } from '../../book/drag';
@@ -22,7 +22,7 @@ const TAP_SLOP = 10;
  * up, which on a cover of empty boxes is a good share of the editor's first drawing.
  */
 export function usePlaceholderGestures(placeholder: EditorPlaceholder, innerRef: RefObject<View | null>) {
-  const showImageEditorModal = useImageEditor((state) => state.showImageEditorModal);
+  const showImageEditorModal = useEditorSession('imageEditor', (state) => state.showImageEditorModal);
   const latest = useRef(placeholder);
   useEffect(() => {
     latest.current = placeholder;

@@ -1,10 +1,10 @@
-import { useCallback, useContext, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 import { VALUES } from '../../common/constants/values';
-import { EditorScreenStoreContext } from '../context/EditorScreenContext';
 import { useInteractionStore } from '../context/useInteraction';
 import type { EditorPlaceholder } from '../../book/definition';
 import { withHitEntry } from '../model/hitList';
+import { useEditorScreenStore } from '../context/useEditorScreen';
 
 /**
  * Writes the placeholder's box on screen into the hit list, so that a drag can drop onto it: when
@@ -19,7 +19,7 @@ import { withHitEntry } from '../model/hitList';
  * would find no placeholder to drop onto until the spreads were swiped.
  */
 export function usePlaceholderHitEntry(placeholder: EditorPlaceholder, innerRef: RefObject<View | null>) {
-  const editor = useContext(EditorScreenStoreContext);
+  const editor = useEditorScreenStore();
   const interaction = useInteractionStore();
   const latest = useRef(placeholder);
   useEffect(() => {

@@ -1,7 +1,6 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { CropAndZoomRecord } from '../../book/cropAndZoom';
-import { EditorScreenStoreContext } from '../context/EditorScreenContext';
-import { useEditorEvents } from '../context/useEditorEvents';
+import { useEditorEvents } from '../../editor_session/useEditorEvents';
 import { EVENTS, type ImageDimensionsPayload } from '../../book/events';
 import { PLACEHOLDERS, type EditorPlaceholder } from '../../book/definition';
 import { usePlaceholderImageExif } from '../photos/usePlaceholderImageExif';
@@ -11,6 +10,7 @@ import {
   type ImageBox,
   type PlaceholderSize,
 } from './placeholderPhoto.model';
+import { useEditorScreenStore } from '../context/useEditorScreen';
 
 /**
  * The placeholder's photo: the box it is drawn in, from the image editor's crop-and-zoom record for
@@ -28,7 +28,7 @@ import {
  * photo already worked out in this editor as it is.
  */
 export function usePlaceholderImage(placeholder: EditorPlaceholder, size: PlaceholderSize) {
-  const editor = useContext(EditorScreenStoreContext);
+  const editor = useEditorScreenStore();
   const bus = useEditorEvents();
   const [record, setRecord] = useState<CropAndZoomRecord | null>(
     () => editor.getSnapshot().placeholdersContent[placeholder.id] ?? null,

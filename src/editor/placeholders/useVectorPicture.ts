@@ -1,6 +1,6 @@
-import { useContext, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { JsxAST } from 'react-native-svg';
-import { VectorPictureCacheContext } from '../context/VectorPictureCacheContext';
+import { useEditorSessionPart } from '../../editor_session/EditorSessionProvider';
 
 /**
  * The vector picture at an address, from the editor's cache: asked for when the address is first
@@ -11,8 +11,7 @@ import { VectorPictureCacheContext } from '../context/VectorPictureCacheContext'
  * view closed, is dropped.
  */
 export function useVectorPicture(uri: string | null | undefined): JsxAST | null {
-  const cache = useContext(VectorPictureCacheContext);
-  if (cache === null) throw new Error('useVectorPicture is used outside VectorPictureCacheProvider');
+  const cache = useEditorSessionPart('vectorPictures');
   const [picture, setPicture] = useState<JsxAST | null>(() => (uri ? (cache.peek(uri) ?? null) : null));
 
   useEffect(() => {

@@ -1,20 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act } from '@testing-library/react';
-import { useContext } from 'react';
 import { dragItem, editorImage, imagePlaceholder, page, placedPhoto } from '../../test/fixtures';
 import { installFakeLayout } from '../../test/layout';
 import { renderInEditor } from '../../test/renderInEditor';
-import { InteractionContext } from '../context/InteractionContext';
-import { InteractionContextProvider } from '../context/InteractionContextProvider';
 import type { InteractionStore } from '../context/interactionStore';
 import { hasPhoto } from '../../book/definition';
 import { DeletionArea } from './DeletionArea';
+import { useInteractionStore } from '../context/useInteraction';
 
 const layout = installFakeLayout();
 
 let interaction: InteractionStore;
 function Grab() {
-  interaction = useContext(InteractionContext);
+  interaction = useInteractionStore();
   return null;
 }
 
@@ -22,10 +20,10 @@ describe('DeletionArea', () => {
   it('shows for a photo out of a placeholder, measures itself, and empties the placeholder on entering', async () => {
     const filled = imagePlaceholder(1, placedPhoto('a'));
     const view = renderInEditor(
-      <InteractionContextProvider>
+      <>
         <Grab />
         <DeletionArea />
-      </InteractionContextProvider>,
+      </>,
       { content: { pages: [page(1)], placeholders: [filled] } },
     );
     act(() => interaction.getSnapshot().setSelectedImage(dragItem(editorImage('b'))));

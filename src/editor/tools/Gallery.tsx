@@ -1,4 +1,4 @@
-import { useCallback, useContext } from 'react';
+import { useCallback } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale } from '../../common/theme/scale';
@@ -6,7 +6,7 @@ import type { EditorImageRecord } from '../../book/definition';
 import { GalleryImage } from './GalleryImage';
 import { END_MARGIN, ENTRY_GAP, FIRST_ENTRY_MARGIN } from './galleryLayout';
 import { ListFooter } from './ListFooter';
-import { SelectedEditorImagesContext } from './SelectedEditorImagesContext';
+import { useEditorSession } from '../../editor_session/EditorSessionProvider';
 import { useScrollBar } from './useScrollBar';
 
 export interface GalleryProps {
@@ -24,7 +24,7 @@ const keyOf = (item: EditorImageRecord) => `${item.storage}/${item.id}`;
 /** The picked photos in a row that scrolls sideways, ended by the button that adds photos. */
 export function Gallery({ onAddPhotos, draggedGalleryIndex, scrollEnabled = true }: GalleryProps) {
   const styles = getStyles();
-  const { selectedImages } = useContext(SelectedEditorImagesContext);
+  const selectedImages = useEditorSession('strip', (state) => state.selectedImages);
   const listRef = useScrollBar(selectedImages);
 
   const renderItem = useCallback<ListRenderItem<EditorImageRecord>>(

@@ -9,8 +9,8 @@ import { fakePictureLoading } from '../../test/images';
 import { createTestStore } from '../../test/store';
 import { pickedPhoto } from '../../test/fixtures';
 import type { EditorImageRecord } from '../../book/definition';
-import { SelectedEditorImagesContextProvider } from './SelectedEditorImagesContextProvider';
 import { Tools } from './Tools';
+import { InEditingSession } from '../../test/renderInEditor';
 
 const route = vi.hoisted(() => ({ params: {} as Record<string, unknown> }));
 vi.mock('@react-navigation/native', async (importOriginal) => ({
@@ -50,9 +50,9 @@ function renderTools(onAddPhotos = vi.fn()) {
   const store = createTestStore();
   const tree = () => (
     <Provider store={store}>
-      <SelectedEditorImagesContextProvider>
+      <InEditingSession followRoute>
         <Tools onAddPhotos={onAddPhotos} />
-      </SelectedEditorImagesContextProvider>
+      </InEditingSession>
     </Provider>
   );
   const view = render(tree());

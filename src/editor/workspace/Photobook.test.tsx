@@ -9,6 +9,7 @@ import { page, placeholder, px } from '../../test/fixtures';
 import { renderInEditor } from '../../test/renderInEditor';
 import { Photobook } from './Photobook';
 import { PhotobookItem } from './PhotobookItem';
+import { replacePlaceholders } from '../../test/bookChanges';
 
 const draws = vi.hoisted(() => new Map<number, number>());
 vi.mock('../placeholders/PlaceholderWrapper', () => ({
@@ -117,8 +118,8 @@ describe('Photobook', () => {
 
     const before = { 41: draws.get(41), 42: draws.get(42) };
     act(() =>
-      state().setPlaceholders((list) =>
-        list.map((p) => (p.id === 41 ? { ...p, photo: { url: 'a.jpg' } } : p)),
+      state().applyPlaceholderChange(
+        replacePlaceholders((list) => list.map((p) => (p.id === 41 ? { ...p, photo: { url: 'a.jpg' } } : p))),
       ),
     );
     expect(draws.get(41)).toBe((before[41] ?? 0) + 1);

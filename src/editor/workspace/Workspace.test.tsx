@@ -6,8 +6,8 @@ import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer } from '../../app/store/rootReducer';
 import { registerWebHost, type WebHost } from '../../host/webHost';
 import { pickedPhoto } from '../../test/fixtures';
-import { EditorScreenContextProvider } from '../context/EditorScreenContextProvider';
 import { Workspace } from './Workspace';
+import { InEditingSession } from '../../test/renderInEditor';
 
 // One log of what leaving the editor does, so that its order shows.
 const calls = vi.hoisted(() => [] as unknown[][]);
@@ -44,9 +44,9 @@ describe('Workspace', () => {
     const store = configureStore({ reducer: rootReducer, preloadedState: { imagePickerSlice: picked } });
     const view = render(
       <Provider store={store}>
-        <EditorScreenContextProvider>
+        <InEditingSession>
           <Workspace />
-        </EditorScreenContextProvider>
+        </InEditingSession>
       </Provider>,
     );
 

@@ -5,12 +5,11 @@ import { useContext } from 'react';
 import { Dimensions } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '../../app/store/rootReducer';
+import { InEditingSession } from '../../test/renderInEditor';
+import { createTestStore } from '../../test/store';
 import { registerWebHost, type WebHost } from '../../host/webHost';
 import { definitionAnswer, PROPERTY_SEED } from '../../test/malformedDefinitions';
 import { EditorScreenContext } from '../context/EditorScreenContext';
-import { EditorScreenContextProvider } from '../context/EditorScreenContextProvider';
 import type { EditorScreenState } from '../context/types';
 import { photobook20x30Dimension } from '../../book/geometry';
 import { DefinitionError, parseProduct } from '../../book/parseProduct';
@@ -33,22 +32,21 @@ function drawBook(answer: unknown): number {
     return null;
   }
   const view = render(
-    <Provider store={configureStore({ reducer: rootReducer })}>
+    <Provider store={createTestStore()}>
       <NavigationRouteContext.Provider value={route}>
-        <EditorScreenContextProvider>
+        <InEditingSession>
           <Probe />
           {/* Each spread's own view: the list keeps only the shown spread and its neighbours. */}
           {toSpreads(pages).map((spread, index) => (
             <PhotobookItem key={index} spread={spread} index={index} />
           ))}
-        </EditorScreenContextProvider>
+        </InEditingSession>
       </NavigationRouteContext.Provider>
     </Provider>,
   );
   act(() => {
     state.setPhotobookDimensions(photobook20x30Dimension);
-    state.setPlaceholdersWithoutRender(placeholders);
-    state.setPages(pages);
+    state.loadBook({ placeholders, pages });
   });
   const drawnPages = view.container.querySelectorAll('[data-testid^="page-"]').length;
   cleanup();

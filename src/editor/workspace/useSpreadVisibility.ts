@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { EVENTS } from '../../book/events';
 import { UserActivity } from '../../common/history/UserActivity';
 import { USER_ACTIVITY_MESSAGES } from '../../common/history/messages';
-import { useEditorEvents } from '../context/useEditorEvents';
+import { useEditorEvents } from '../../editor_session/useEditorEvents';
 import { useEditorScreen } from '../context/useEditorScreen';
 import { reportShownSpread, type SpreadViewToken } from './spreadList.model';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { createEditorScreenStore } from '../../editor/context/editorScreenStore';
 import { EVENTS } from '../../book/events';
 import { createClearedPhoto } from '../../book/definition';
 import type { PlaceholderEffect, PlaceholdersState } from '../../book/placeholderOperations';
 import { imagePlaceholder as image, photo } from '../../test/fixtures';
 import { OnMoveTypes, type CropAndZoomRecord, type PendingMove } from '../../book/cropAndZoom';
 import { deletePhotoInImageEditor, saveCropAndZoom } from './imageEditorOperations';
+import { createBookStore, replaceContent, replacePlaceholders } from '../../test/bookChanges';
 
 const pending: PendingMove = {
   type: OnMoveTypes.released,
@@ -93,15 +93,15 @@ describe('the image editor’s deletion', () => {
 
   it('applied by the editor store, is seen as done by whoever hears of it', () => {
     const heard: string[] = [];
-    const store = createEditorScreenStore((effect) => {
+    const store = createBookStore((effect) => {
       const { placeholders, placeholdersContent } = store.getSnapshot();
       heard.push(
         `${named([effect])[0]}: photo ${placeholders[0]?.photo?.url || 'none'}, records ${Object.keys(placeholdersContent)}`,
       );
     });
     const { placeholders, placeholdersContent } = book();
-    store.getSnapshot().setPlaceholders([...placeholders]);
-    store.getSnapshot().setPlaceholdersContent({ ...placeholdersContent });
+    store.getSnapshot().applyPlaceholderChange(replacePlaceholders([...placeholders]));
+    store.getSnapshot().applyPlaceholderChange(replaceContent({ ...placeholdersContent }));
     let redraws = 0;
     store.subscribe(() => (redraws += 1));
 

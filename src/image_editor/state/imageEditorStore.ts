@@ -12,6 +12,7 @@ import type { ActivityMessage } from '../../common/history/messages';
 import { USER_ACTIVITY_MESSAGES } from '../../common/history/messages';
 import type { EditorPlaceholder } from '../../book/definition';
 import type { PendingMove } from '../../book/cropAndZoom';
+import { createExternalStore, type ReadableStore } from '../../common/store/externalStore';
 
 export interface ImageEditorState {
   isModalVisible: boolean;
@@ -31,10 +32,13 @@ export interface ImageEditorState {
   confirmImageEditorState(): void;
 }
 
-export interface ImageEditorStore {
-  getSnapshot(): ImageEditorState;
-  /** Returns the unsubscribe. */
-  subscribe(listener: () => void): () => void;
+export type ImageEditorStore = ReadableStore<ImageEditorState>;
+
+declare module '../../editor_session/EditorSession' {
+  interface EditorSessionParts {
+    /** The crop-and-zoom view over the editor: whether it is open, and for which placeholder. */
+    imageEditor: ImageEditorStore;
+  }
 }
 
 /** Where the editor's openings are recorded: the user-activity history in the module. */
@@ -48,50 +52,23 @@ const CLOSED = {
 };
 
 export function createImageEditorStore(record: ActivityRecorder = ignore): ImageEditorStore {
-  const listeners = new Set<() => void>();
-  let state: ImageEditorState;
-
-  function write(patch: Partial<ImageEditorState>): void {
-    state = { ...state, ...patch };
-    for (const listener of [...listeners]) listener();
-  }
-
-  const close = () => write(CLOSED);
-
-  state = {
+  const store = createExternalStore<ImageEditorState>({
     ...CLOSED,
     opening: 0,
-    setMortalImageMove: (move) => write({ mortalImageMove: move }),
+    setMortalImageMove: (move) => store.patch({ mortalImageMove: move }),
     showImageEditorModal(placeholder, placeholderId) {
-      write({ isModalVisible: true, placeholder, placeholderId, opening: state.opening + 1 });
+      store.patch({
+        isModalVisible: true,
+        placeholder,
+        placeholderId,
+        opening: store.getSnapshot().opening + 1,
+      });
       record(USER_ACTIVITY_MESSAGES.USER_OPEN_IMAGE_EDITOR, { placeholder });
     },
-    hideImageEditorModal: close,
-    confirmImageEditorState: close,
-  };
-
-  return {
-    getSnapshot: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
+    hideImageEditorModal: () => store.patch(CLOSED),
+    confirmImageEditorState: () => store.patch(CLOSED),
+  });
+  return { getSnapshot: store.getSnapshot, subscribe: store.subscribe };
 }
 
 function ignore(): void {}
-
-/** What views outside the editor screen read: a closed editor whose operations do nothing. */
-export const detachedImageEditorStore: ImageEditorStore = (() => {
-  const snapshot: ImageEditorState = {
-    ...CLOSED,
-    opening: 0,
-    setMortalImageMove: ignore,
-    showImageEditorModal: ignore,
-    hideImageEditorModal: ignore,
-    confirmImageEditorState: ignore,
-  };
-  return { getSnapshot: () => snapshot, subscribe: () => ignore };
-})();

@@ -15,16 +15,21 @@ import type { UploadItem } from '../model/uploadItem';
 import type { AlbumAddresses } from '../model/uploadOne';
 import type { Placement } from '../model/projectCreation';
 import type { UploadQueue, UploadQueueState } from '../model/uploadQueue';
+import { createExternalStore, type ReadableStore } from '../../common/store/externalStore';
 
 export interface ImageUploaderState extends UploadQueueState {
   /** The project's album; an empty `albumId` means no project exists yet. */
   album: AlbumAddresses;
 }
 
-export interface ImageUploaderStore {
-  getSnapshot(): ImageUploaderState;
-  /** Returns the unsubscribe. */
-  subscribe(listener: () => void): () => void;
+declare module '../../editor_session/EditorSession' {
+  interface EditorSessionParts {
+    /** The project's album, and the upload queue and the placement that the upload bar runs. */
+    upload: ImageUploaderStore;
+  }
+}
+
+export interface ImageUploaderStore extends ReadableStore<ImageUploaderState> {
   /** Written without a redraw. */
   setAlbum(album: AlbumAddresses): void;
   hasAlbum(): boolean;
@@ -52,29 +57,20 @@ const EMPTY_QUEUE: UploadQueueState = Object.freeze({
 
 /** A fresh upload state for one opening of the editor screen. */
 export function createImageUploaderStore(): ImageUploaderStore {
-  const listeners = new Set<() => void>();
-  let state: ImageUploaderState = { ...EMPTY_QUEUE, album: NO_ALBUM };
+  const store = createExternalStore<ImageUploaderState>({ ...EMPTY_QUEUE, album: NO_ALBUM });
   let queue: UploadQueue | undefined;
   let placement: Placement | undefined;
 
   function follow(next: UploadQueueState): void {
     const { uploadQueue, uploadedImages, notUploadedImages, isLoading } = next;
-    state = { ...state, uploadQueue, uploadedImages, notUploadedImages, isLoading };
-    for (const listener of [...listeners]) listener();
+    store.patch({ uploadQueue, uploadedImages, notUploadedImages, isLoading });
   }
 
   return {
-    getSnapshot: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    setAlbum(album) {
-      state = { ...state, album: { ...album } };
-    },
-    hasAlbum: () => state.album.albumId !== '',
+    getSnapshot: store.getSnapshot,
+    subscribe: store.subscribe,
+    setAlbum: (album) => store.patch({ album: { ...album } }, false),
+    hasAlbum: () => store.getSnapshot().album.albumId !== '',
     attachQueue(next) {
       queue?.close();
       queue = next;
@@ -100,22 +96,3 @@ export function createImageUploaderStore(): ImageUploaderStore {
     takeNotUploadedImages: () => queue?.takeNotUploadedImages() ?? [],
   };
 }
-
-function ignore(): void {}
-
-/** What views outside the editor screen read: no project, nothing queued, operations that do nothing. */
-export const detachedImageUploaderStore: ImageUploaderStore = (() => {
-  const snapshot: ImageUploaderState = { ...EMPTY_QUEUE, album: NO_ALBUM };
-  return {
-    getSnapshot: () => snapshot,
-    subscribe: () => ignore,
-    setAlbum: ignore,
-    hasAlbum: () => false,
-    attachQueue: () => ignore,
-    attachPlacement: () => ignore,
-    placePhoto: ignore,
-    addImageToUpload: () => false,
-    restartUpload: ignore,
-    takeNotUploadedImages: () => [],
-  };
-})();

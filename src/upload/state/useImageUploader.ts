@@ -1,5 +1,4 @@
-import { useCallback, useContext, useSyncExternalStore } from 'react';
-import { ImageUploaderContext } from './ImageUploaderContext';
+import { useEditorSession, useEditorSessionPart } from '../../editor_session/EditorSessionProvider';
 import type { ImageUploaderState, ImageUploaderStore } from './imageUploaderStore';
 
 /**
@@ -7,12 +6,10 @@ import type { ImageUploaderState, ImageUploaderStore } from './imageUploaderStor
  * must hand back a member as it stands (not a new record built from several).
  */
 export function useImageUploader<T>(selector: (state: ImageUploaderState) => T): T {
-  const store = useContext(ImageUploaderContext);
-  const select = useCallback(() => selector(store.getSnapshot()), [store, selector]);
-  return useSyncExternalStore(store.subscribe, select, select);
+  return useEditorSession('upload', selector);
 }
 
 /** The store itself, for handlers that read the newest state at the moment they run. */
 export function useImageUploaderStore(): ImageUploaderStore {
-  return useContext(ImageUploaderContext);
+  return useEditorSessionPart('upload');
 }

@@ -1,12 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { useContext } from 'react';
-import { MODAL_ACTIONS, MODAL_TYPES } from '../model/modal';
+import { MODAL_ACTIONS, MODAL_TYPES } from '../../editor_session/modal';
 import { page, placeholder } from '../../test/fixtures';
-import { EditorScreenContext } from './EditorScreenContext';
-import { EditorScreenContextProvider } from './EditorScreenContextProvider';
-import type { EditorScreenState } from './types';
-import { useEditorScreen } from './useEditorScreen';
+import { EditorScreenContext } from '../../editor/context/EditorScreenContext';
+import type { EditorScreenState } from '../../editor/context/types';
+import { useEditorScreen } from '../../editor/context/useEditorScreen';
+import { replacePlaceholders } from '../../test/bookChanges';
+import { renderInEditor } from '../../test/renderInEditor';
 
 /** Renders probes that count their draws; `state` is the whole state as of the last draw. */
 function renderProbes() {
@@ -26,41 +27,39 @@ function renderProbes() {
     state = useContext(EditorScreenContext);
     return null;
   }
-  const view = render(
-    <EditorScreenContextProvider>
+  const view = renderInEditor(
+    <>
       <PlaceholdersProbe />
       <ModalProbe />
       <Whole />
-    </EditorScreenContextProvider>,
+    </>,
   );
   return { view, draws, state: () => state, ids: () => view.getByTestId('ids').textContent };
 }
 
-describe('EditorScreenContextProvider', () => {
+describe('the book in an editing session', () => {
   it('applies two function updates of placeholders made before any redraw', () => {
     const { state, ids } = renderProbes();
     act(() => {
-      const { setPlaceholders } = state();
-      setPlaceholders((list) => [...list, placeholder(1)]);
-      setPlaceholders((list) => [...list, placeholder(2)]);
+      const { applyPlaceholderChange } = state();
+      applyPlaceholderChange(replacePlaceholders((list) => [...list, placeholder(1)]));
+      applyPlaceholderChange(replacePlaceholders((list) => [...list, placeholder(2)]));
     });
     expect(ids()).toBe('1,2');
     expect(state().placeholders.map((p) => p.id)).toEqual([1, 2]);
   });
 
-  it('writes placeholders without a redraw; the next redraw for another field shows them', () => {
+  it('loads a book in one redraw, pages and placeholders together', () => {
     const { draws, state, ids } = renderProbes();
-    act(() => state().setPlaceholders([placeholder(1)]));
+    act(() => state().applyPlaceholderChange(replacePlaceholders([placeholder(1)])));
     const drawn = draws.placeholders;
 
-    act(() => state().setPlaceholdersWithoutRender([placeholder(7), placeholder(8)]));
-    expect(draws.placeholders).toBe(drawn);
-    expect(ids()).toBe('1');
-
-    act(() => state().setPages([page(5)]));
+    act(() => state().loadBook({ placeholders: [placeholder(7), placeholder(8)], pages: [page(5)] }));
+    expect(draws.placeholders).toBe(drawn + 1);
     expect(ids()).toBe('7,8');
+    expect(state().pages).toEqual([page(5)]);
     // A function update builds on the list written without redraw, not on the one last drawn.
-    act(() => state().setPlaceholders((list) => [...list, placeholder(9)]));
+    act(() => state().applyPlaceholderChange(replacePlaceholders((list) => [...list, placeholder(9)])));
     expect(ids()).toBe('7,8,9');
   });
 
@@ -68,15 +67,15 @@ describe('EditorScreenContextProvider', () => {
     const { draws, state } = renderProbes();
     const modalDraws = draws.modal;
     act(() => {
-      state().setPages([page(1)]);
-      state().setPlaceholders([placeholder(1)]);
+      state().loadBook({ placeholders: [], pages: [page(1)] });
+      state().applyPlaceholderChange(replacePlaceholders([placeholder(1)]));
       state().setSelectedPageIndex(3);
     });
     expect(draws.modal).toBe(modalDraws);
 
     // Writing the same value again redraws nobody.
     const placeholderDraws = draws.placeholders;
-    act(() => state().setPlaceholders((list) => list));
+    act(() => state().applyPlaceholderChange(replacePlaceholders((list) => list)));
     expect(draws.placeholders).toBe(placeholderDraws);
   });
 
@@ -105,7 +104,7 @@ describe('EditorScreenContextProvider', () => {
   it('gives every opening of the editor its own state', () => {
     const first = renderProbes();
     act(() => {
-      first.state().setPlaceholders([placeholder(1)]);
+      first.state().applyPlaceholderChange(replacePlaceholders([placeholder(1)]));
       first.state().currentPage.current = { item: [page(1)], key: '0', index: 0, isViewable: true };
       first.state().projectId.current = 'p-1';
     });
@@ -117,36 +116,20 @@ describe('EditorScreenContextProvider', () => {
   });
 });
 
-describe('the editor state outside the editor', () => {
-  it('reads the initial values and ignores every write', () => {
+describe('outside an editing session', () => {
+  it('an editor view fails loudly, and the book context reads an empty book', () => {
     let state = {} as EditorScreenState;
-    let selected: unknown;
     function Outside() {
       state = useContext(EditorScreenContext);
-      selected = useEditorScreen((s) => s.pages);
+      return null;
+    }
+    function EditorView() {
+      useEditorScreen((s) => s.pages);
       return null;
     }
     render(<Outside />);
-    act(() => {
-      state.setPages([page(1)]);
-      state.setPlaceholders([placeholder(1)]);
-      state.dispatchModal({ type: MODAL_ACTIONS.SHOW, payload: { type: MODAL_TYPES.QUIT_WITHOUT_SAVING } });
-      state.currentPage.current = { item: [page(1)], key: '3', index: 3, isViewable: true };
-      state.projectId.current = 'p-1';
-      state.placeholdersContent[1] = {} as never;
-    });
-    expect(selected).toEqual([]);
-    expect(state).toMatchObject({
-      product: { covers: [], pages: [] },
-      pages: [],
-      placeholders: [],
-      placeholdersContent: {},
-      modal: { isDisplayed: false },
-      selectedPageIndex: undefined,
-      photobookDimensions: null,
-      photobookCoverRef: null,
-    });
-    expect(state.currentPage.current).toEqual({ item: [], key: '', index: 0, isViewable: false });
-    expect(state.projectId.current).toBeNull();
+    expect(state).toMatchObject({ pages: [], placeholders: [], modal: { isDisplayed: false } });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<EditorView />)).toThrow('outside an editing session');
   });
 });

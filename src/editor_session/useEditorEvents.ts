@@ -1,5 +1,5 @@
-import { useEventBus } from '../../common/events';
-import type { EditorEventBus, EventPayloads } from '../../book/events';
+import { useEventBus } from '../common/events';
+import type { EditorEventBus, EventPayloads } from '../book/events';
 
 /** The module's bus, seen through the editor's event table. */
 export function useEditorEvents(): EditorEventBus {

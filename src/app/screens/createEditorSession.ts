@@ -1,0 +1,49 @@
+// One editing session, built whole for one opening of a book: every part the editor's features
+// hold, each made fresh, with its effects wired to the module's bus and history. The screen, the
+// tests' harness and the web harness page all build their session here, so they run the same one.
+
+import { publish, type EditorEventBus } from '../../book/events';
+import type { ActivityMessage } from '../../common/history/messages';
+import { UserActivity } from '../../common/history/UserActivity';
+import type { EditorSession } from '../../editor_session/EditorSession';
+import { createEditorScreenStore } from '../../editor/context/editorScreenStore';
+import { createInteractionStore } from '../../editor/context/interactionStore';
+import {
+  createEditorVectorPictureCache,
+  type EditorVectorPictureCache,
+} from '../../editor/loading/editorVectorPictures';
+import { createPhotoWorkOuts } from '../../editor/photos/photoWorkOuts.model';
+import { createStripStore } from '../../editor/tools/stripStore';
+import { createImageEditorStore } from '../../image_editor/state/imageEditorStore';
+import { createImageUploaderStore } from '../../upload/state/imageUploaderStore';
+
+export interface EditorSessionDependencies {
+  /** Where the placeholder changes' events are published. */
+  bus: EditorEventBus;
+  /** Where the user's steps are recorded; the module's user-activity history unless given another. */
+  record?: (message: ActivityMessage, data?: unknown) => void;
+  /** The vector pictures prepared for this opening, their downloads already on their way. */
+  vectorPictures?: EditorVectorPictureCache;
+}
+
+export function createEditorSession({
+  bus,
+  record = (message, data) => UserActivity.addEvent(message, data),
+  vectorPictures = createEditorVectorPictureCache(),
+}: EditorSessionDependencies): EditorSession {
+  return {
+    book: createEditorScreenStore((effect) => {
+      if (effect.kind === 'event') publish(bus, effect.event);
+      else record(effect.message, effect.data);
+    }),
+    interaction: createInteractionStore(),
+    imageEditor: createImageEditorStore(record),
+    upload: createImageUploaderStore(),
+    strip: createStripStore(),
+    workOuts: createPhotoWorkOuts(),
+    vectorPictures,
+    close() {
+      vectorPictures.clear();
+    },
+  };
+}
