@@ -1,6 +1,6 @@
 import { Image, ScrollView, View } from 'react-native';
-import { BUTTON_TYPE, QuilloButton } from '../common/components/QuilloButton';
 import { QuilloText, TYPE } from '../common/components/QuilloText';
+import { SheetButtons } from '../common/components/SheetButtons';
 import { COLORS } from '../common/constants/colors';
 import { useTranslation } from '../common/i18n/useTranslation';
 import { Images } from '../common/images';
@@ -68,31 +68,12 @@ export function ImagesNotUploaded({ confirm, abort, chooseOtherImages }: ImagesN
           </View>
         ))}
       </ScrollView>
-      <View style={styles.buttons}>
-        {/* The transparent kind is drawn for dark backgrounds; on the white sheet it needs a visible
-            border and a dark label. */}
-        <QuilloButton
-          testID="failed-uploads-skip"
-          accessibilityRole="button"
-          type={BUTTON_TYPE.TRANSPARENT_TYPE}
-          style={[styles.button, styles.skipButton]}
-          onPress={abort}
-        >
-          <QuilloText
-            type={TYPE.HEADLINE_18_BOLD}
-            style={styles.skipLabel}
-            text={I18n.SKIP_NOT_UPLOADED_IMAGES}
-          />
-        </QuilloButton>
-        <QuilloButton
-          testID="failed-uploads-choose"
-          accessibilityRole="button"
-          type={BUTTON_TYPE.FILLED_TYPE}
-          style={styles.button}
-          label={I18n.CHOOSE_OTHER_IMAGES}
-          onPress={choose}
-        />
-      </View>
+      <SheetButtons
+        style={styles.buttons}
+        first={{ label: I18n.SKIP_NOT_UPLOADED_IMAGES, onPress: abort, testID: 'failed-uploads-skip' }}
+        second={{ label: I18n.CHOOSE_OTHER_IMAGES, onPress: choose, testID: 'failed-uploads-choose' }}
+        primary="second"
+      />
     </View>
   );
 }
@@ -142,14 +123,5 @@ const getStyles = createLazyStyles(() => ({
     flex: 1,
     backgroundColor: COLORS.PRIMARY_BACKGROUND,
   },
-  buttons: {
-    marginTop: scale(16),
-    gap: scale(12),
-  },
-  button: {
-    width: scale(328, SCALE_ORIENTATION.WIDTH),
-    height: scale(48),
-  },
-  skipButton: { borderColor: COLORS.BUTTON_BORDER_COLOR },
-  skipLabel: { color: COLORS.TEXT_PRIMARY },
+  buttons: { marginTop: scale(16) },
 }));
