@@ -11,6 +11,9 @@ import { EventBusProvider } from '../common/events/EventBusProvider';
 import { startCrashReporter } from '../platform/crashReporter';
 import { getSettings } from '../platform/settings';
 import { ChooserStartContext, createModuleChooserStart } from '../templates/useChooserStart';
+import { EditorOpenerContext } from '../navigation/editorOpener';
+import { createShellEditorOpenings } from './navigation/EditorScreenLoader';
+import { EditorOpeningsContext } from './opening/EditorOpeningsContext';
 
 /** The module's root view: nothing is drawn until the persisted parts of the store are restored. */
 export function AppRoot() {
@@ -21,6 +24,9 @@ export function AppRoot() {
   // Made here, asked from `Main`: the chooser's questions to the host and the backend go out as the
   // module opens, so their answers can be in by the time the chooser draws.
   const [chooserStart] = useState(createModuleChooserStart);
+  // The editor's openings live as long as this view: what the chooser gets ready, the editor takes.
+  const [openings] = useState(createShellEditorOpenings);
+  useEffect(() => () => openings.close(), [openings]);
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -31,7 +37,11 @@ export function AppRoot() {
             <PersistGate loading={null} persistor={QuilloStore.persistor}>
               <EventBusProvider>
                 <ChooserStartContext.Provider value={chooserStart}>
-                  <Main />
+                  <EditorOpenerContext.Provider value={openings}>
+                    <EditorOpeningsContext.Provider value={openings}>
+                      <Main />
+                    </EditorOpeningsContext.Provider>
+                  </EditorOpenerContext.Provider>
                 </ChooserStartContext.Provider>
               </EventBusProvider>
             </PersistGate>

@@ -8,6 +8,8 @@ import type { ProductIdCallback } from '../host/types';
 import type { RootStackParamList } from '../navigation/types';
 import type { WebHost } from '../host/webHost';
 import { renderWithStore } from '../test/renderInEditor';
+import { createTestEditorOpenings } from '../test/openings';
+import { EditorOpenerContext } from '../navigation/editorOpener';
 
 const fake = {
   answers: [] as Subject<unknown>[],
@@ -29,15 +31,17 @@ const showAlert = vi.hoisted(() => vi.fn());
 const preloadEditor = vi.hoisted(() => vi.fn(() => () => undefined));
 
 const getDefinition = vi.hoisted(() => vi.fn(() => new Subject<unknown>()));
-const prepareEditorOpening = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+const prepareEditorOpening = vi.hoisted(() =>
+  vi.fn((_answer: unknown) => ({
+    settled: Promise.resolve(),
+    takeParsed: () => undefined,
+    takeVectorPictures: () => undefined,
+    drop: () => undefined,
+  })),
+);
 
 vi.mock('../api/DefaultApi', () => ({ DefaultApi: { getTemplates, getDefinition } }));
 vi.mock('../common/alert/showAlert', () => ({ showAlert }));
-vi.mock('../app/navigation/EditorScreenLoader', () => ({
-  preloadEditorScreenWhenIdle: preloadEditor,
-  preloadEditorScreen: () => Promise.resolve(),
-  prepareEditorOpening,
-}));
 
 // The stack measures its frame; jsdom has no layout to observe.
 vi.stubGlobal(
@@ -64,13 +68,16 @@ function renderChooser() {
     fake.answers.push(answer);
     return answer;
   });
+  const openings = createTestEditorOpenings({ prepareEditorOpening }, preloadEditor);
   renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TemplateChooser" component={TemplateChooser} />
-        <Stack.Screen name="Editor" component={EditorStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <EditorOpenerContext.Provider value={openings}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="TemplateChooser" component={TemplateChooser} />
+          <Stack.Screen name="Editor" component={EditorStub} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </EditorOpenerContext.Provider>,
     {
       platform: 'ios',
       host: {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { Animated, StatusBar, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { preloadEditorScreenWhenIdle } from '../app/navigation/EditorScreenLoader';
+import { useEditorOpener } from '../navigation/editorOpener';
 import { BackButton } from '../common/components/BackButton';
 import { COLORS } from '../common/constants/colors';
 import { createLazyStyles } from '../common/theme/createLazyStyles';
@@ -72,7 +72,8 @@ export function TemplateChooser() {
 
   // The editor is the only way on from here: its code loads while the user looks at the cards.
   const hasTemplates = templates.length > 0;
-  useEffect(() => (hasTemplates ? preloadEditorScreenWhenIdle() : undefined), [hasTemplates]);
+  const opener = useEditorOpener();
+  useEffect(() => (hasTemplates ? opener.preloadWhenIdle() : undefined), [hasTemplates, opener]);
 
   const onSelect = useCallback(
     (template: TemplateRecord) => goToEditor(template, TEMPLATES_PAGES),

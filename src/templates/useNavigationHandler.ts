@@ -2,13 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar } from 'react-native';
 import { useStackNavigation } from '../navigation/useStackNavigation';
 import { SCREENS } from '../navigation/screens';
-import {
-  askForDefinitionAhead,
-  definitionAheadAnswer,
-  settledWithin,
-  whenDefinitionAhead,
-} from '../app/navigation/definitionAhead';
-import { preloadEditorScreen, prepareEditorOpening } from '../app/navigation/EditorScreenLoader';
+import { useEditorOpener } from '../navigation/editorOpener';
 import { showAlert } from '../common/alert/showAlert';
 import { useTranslation } from '../common/i18n/useTranslation';
 import { HostBridge } from '../host';
@@ -35,15 +29,15 @@ export interface TemplateChooserNavigation {
  */
 export const EDITOR_OPEN_WAIT_MS = 250;
 
-function prepareEditor(template: TemplateRecord) {
-  if (!hasTemplateId(template)) return;
-  askForDefinitionAhead(template.templateId ?? 0);
-  // Usually here already; a tap that comes before the chooser was idle starts it now.
-  void preloadEditorScreen().catch(() => undefined);
-}
-
 export function useNavigationHandler(): TemplateChooserNavigation {
   const { openScreen } = useStackNavigation();
+  const opener = useEditorOpener();
+  const prepareEditor = useCallback(
+    (template: TemplateRecord) => {
+      if (hasTemplateId(template)) opener.prepare(template.templateId ?? 0);
+    },
+    [opener],
+  );
   const { I18n } = useTranslation();
   const errorTitle = I18n.ERROR_TITLE;
   const errorMessage = I18n.ERROR_MESSAGE;
@@ -75,32 +69,22 @@ export function useNavigationHandler(): TemplateChooserNavigation {
       opening.current = true;
       setOpeningTemplate(template);
       const templateId = template.templateId ?? 0;
-      const tappedAt = Date.now();
-      const waitLeft = () => Math.max(0, EDITOR_OPEN_WAIT_MS - (Date.now() - tappedAt));
-      prepareEditor(template);
-      void Promise.all([
-        whenDefinitionAhead(templateId, EDITOR_OPEN_WAIT_MS),
-        settledWithin(preloadEditorScreen(), waitLeft()),
-      ])
-        .then(() => {
-          const answer = mounted.current ? definitionAheadAnswer(templateId) : undefined;
-          return answer ? settledWithin(prepareEditorOpening(answer.value), waitLeft()) : undefined;
-        })
-        .then(() => {
-          opening.current = false;
-          if (!mounted.current) return;
-          // The host must know it is in the editor before it hides its bar and the editor opens.
-          HostBridge.setIsInEditor(true);
-          HostBridge.hideNavigationBottomBar();
-          // Drawn in this task: the cover's fonts and pictures are in, and the frame the browser would
-          // draw first would only show the chooser again.
-          renderNow(() => {
-            setOpeningTemplate(undefined);
-            openScreen(SCREENS.EDITOR, buildEditorRouteParams(template, pages));
-          });
+      opener.prepare(templateId);
+      void opener.whenReady(templateId, EDITOR_OPEN_WAIT_MS).then(() => {
+        opening.current = false;
+        if (!mounted.current) return;
+        // The host must know it is in the editor before it hides its bar and the editor opens.
+        HostBridge.setIsInEditor(true);
+        HostBridge.hideNavigationBottomBar();
+        // Drawn in this task: the cover's fonts and pictures are in, and the frame the browser would
+        // draw first would only show the chooser again.
+        renderNow(() => {
+          setOpeningTemplate(undefined);
+          openScreen(SCREENS.EDITOR, buildEditorRouteParams(template, pages));
         });
+      });
     },
-    [openScreen, errorTitle, errorMessage],
+    [openScreen, opener, errorTitle, errorMessage],
   );
 
   return { onBackPress, goToEditor, prepareEditor, opening: openingTemplate };

@@ -4,6 +4,7 @@ import { prepareTemplateFonts } from '../../platform/fonts';
 import { whenIdleAfter } from '../../common/whenIdleAfter';
 import { lazyScreen } from './lazyScreen';
 import { preloadImagePicker } from './ImagePickerLoader';
+import { createEditorOpenings, type EditorOpenings } from '../opening/editorOpenings';
 
 // The editor's code is loaded when it is first needed, in a file of its own on the web, and the
 // chooser asks for it while the user looks at the templates.
@@ -27,14 +28,13 @@ export function EditorScreenLoader() {
   return <editor.Screen />;
 }
 
-/**
- * Hands the definition of the editor about to open to the editor's code, which takes it apart and
- * starts the cover's fonts and pictures before its screen is built; settles once they are in.
- * Nothing happens while the editor's code is not here yet: the editor then does all of it itself
- * once it opens.
- */
-export function prepareEditorOpening(answer: unknown): Promise<void> {
-  return editor.loaded()?.prepareEditorOpening(answer) ?? Promise.resolve();
+/** The root view's openings of the editor, over the editor's code as this loader loads it. */
+export function createShellEditorOpenings(): EditorOpenings {
+  return createEditorOpenings({
+    loadEditorCode: editor.preload,
+    loadedEditorCode: editor.loaded,
+    preloadWhenIdle: preloadEditorScreenWhenIdle,
+  });
 }
 
 /**

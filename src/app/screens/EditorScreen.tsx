@@ -13,7 +13,7 @@ import { ImagesNotUploaded } from '../../upload/ImagesNotUploaded';
 import { useChooseOtherImages } from '../../upload/useChooseOtherImages';
 import { useSendDefinition } from '../../upload/useSendDefinition';
 import { EditorSessionRoute, EditorSessionScope } from './EditorSessionScope';
-import { takePreparedVectorPictures } from '../../editor/loading/openingAhead';
+import { useEditorOpenings } from '../opening/EditorOpeningsContext';
 import { Header } from '../../editor/header/Header';
 import { InformationModal } from '../../editor/modal/InformationModal';
 import { Tools } from '../../editor/tools/Tools';
@@ -27,6 +27,7 @@ const TOOLS_HEIGHT_PERCENT = 27;
 /** The screen "Editor": one photo book, from its header to its tools, with the editor's states. */
 export function EditorScreen() {
   const styles = getStyles();
+  const openings = useEditorOpenings();
   const viewLogged = useRef(false);
   useEffect(() => {
     if (viewLogged.current) return;
@@ -38,7 +39,7 @@ export function EditorScreen() {
     <SafeAreaView style={styles.safeArea}>
       {/* The content view: the bands' shares of the height are shares of this view on Android. */}
       <View style={styles.content} testID="editor-screen">
-        <EditorSessionScope vectorPictures={takePreparedVectorPictures}>
+        <EditorSessionScope openings={openings}>
           <EditorHeader />
           <Workspace uploadBar={<ImageUploader />} />
           <View style={styles.tools} testID="editor-tools">

@@ -4,14 +4,14 @@ import { useEditorEvents } from '../../editor_session/useEditorEvents';
 import type { EditorSession } from '../../editor_session/EditorSession';
 import { EditorScreenContext } from '../../editor/context/EditorScreenContext';
 import { EditorScreenAnimationManager } from '../../editor/drag/EditorScreenAnimationManager';
-import type { EditorVectorPictureCache } from '../../editor/loading/editorVectorPictures';
+import type { EditorOpenings } from '../opening/editorOpenings';
 import { useGalleryFill } from '../../editor/tools/useGalleryFill';
 import { createEditorSession } from './createEditorSession';
 
 export interface EditorSessionScopeProps {
   children?: ReactNode;
-  /** The vector pictures prepared for this opening, when the opening brought some. */
-  vectorPictures?: () => EditorVectorPictureCache | undefined;
+  /** The root view's openings: the session takes what was prepared for this one. */
+  openings?: EditorOpenings | null;
   /** A session made by the caller (tests that watch it); one of its own otherwise. */
   session?: EditorSession;
 }
@@ -21,9 +21,17 @@ export interface EditorSessionScopeProps {
  * downloads stopped) when it closes. Its views, and the layer that draws a dragged photo above
  * them, are drawn inside it.
  */
-export function EditorSessionScope({ children, vectorPictures, session: given }: EditorSessionScopeProps) {
+export function EditorSessionScope({ children, openings, session: given }: EditorSessionScopeProps) {
   const bus = useEditorEvents();
-  const [session] = useState(() => given ?? createEditorSession({ bus, vectorPictures: vectorPictures?.() }));
+  const [session] = useState(
+    () =>
+      given ??
+      createEditorSession({
+        bus,
+        vectorPictures: openings?.takeVectorPictures(),
+        opening: openings ?? undefined,
+      }),
+  );
   useEffect(() => () => session.close(), [session]);
   return (
     <EditorSessionProvider session={session}>

@@ -2,6 +2,7 @@
 // hold, each made fresh, with its effects wired to the module's bus and history. The screen, the
 // tests' harness and the web harness page all build their session here, so they run the same one.
 
+import { DefaultApi } from '../../api/DefaultApi';
 import { publish, type EditorEventBus } from '../../book/events';
 import type { ActivityMessage } from '../../common/history/messages';
 import { UserActivity } from '../../common/history/UserActivity';
@@ -12,6 +13,7 @@ import {
   createEditorVectorPictureCache,
   type EditorVectorPictureCache,
 } from '../../editor/loading/editorVectorPictures';
+import type { EditorOpeningPart } from '../../editor/loading/editorOpening';
 import { createPhotoWorkOuts } from '../../editor/photos/photoWorkOuts.model';
 import { createStripStore } from '../../editor/tools/stripStore';
 import { createImageEditorStore } from '../../image_editor/state/imageEditorStore';
@@ -24,12 +26,20 @@ export interface EditorSessionDependencies {
   record?: (message: ActivityMessage, data?: unknown) => void;
   /** The vector pictures prepared for this opening, their downloads already on their way. */
   vectorPictures?: EditorVectorPictureCache;
+  /** What the shell prepared for this opening; without it the editor asks and parses for itself. */
+  opening?: EditorOpeningPart;
 }
+
+const OWN_OPENING: EditorOpeningPart = {
+  requestDefinition: (templateId) => DefaultApi.getDefinition(templateId),
+  takeParsed: () => undefined,
+};
 
 export function createEditorSession({
   bus,
   record = (message, data) => UserActivity.addEvent(message, data),
   vectorPictures = createEditorVectorPictureCache(),
+  opening = OWN_OPENING,
 }: EditorSessionDependencies): EditorSession {
   return {
     book: createEditorScreenStore((effect) => {
@@ -42,6 +52,7 @@ export function createEditorSession({
     strip: createStripStore(),
     workOuts: createPhotoWorkOuts(),
     vectorPictures,
+    opening,
     close() {
       vectorPictures.clear();
     },

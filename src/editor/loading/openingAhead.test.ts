@@ -31,8 +31,7 @@ vi.mock('react-native', async (original) => {
   return { ...module, Image: Object.assign(module.Image, { prefetch }) };
 });
 
-const { forgetPreparedOpening, prepareEditorOpening, takePreparedProduct, takePreparedVectorPictures } =
-  await import('./openingAhead');
+const { prepareEditorOpening } = await import('./openingAhead');
 
 const sides = { type: 'rectangle', width: px(50), height: px(20) };
 const answer = definitionAnswer(
@@ -52,7 +51,6 @@ const answer = definitionAnswer(
 );
 
 afterEach(() => {
-  forgetPreparedOpening();
   platform.fonts = [];
   platform.downloads = [];
   platform.prefetched = [];
@@ -60,27 +58,37 @@ afterEach(() => {
 
 describe('the opening prepared from the tap’s answer', () => {
   it('asks for the cover’s fonts and pictures, and settles once they are in', async () => {
-    await prepareEditorOpening(answer);
+    const opening = prepareEditorOpening(answer);
+    await opening?.settled;
     expect(platform.fonts).toEqual([[{ family: 'Ultra', text: 'Lato' }]]);
     expect(platform.downloads).toEqual(['https://img.x/rose.svg']);
     expect(platform.prefetched).toEqual(['https://img.x/paper.jpg']);
-    const pictures = takePreparedVectorPictures();
+    const pictures = opening?.takeVectorPictures();
     expect(pictures?.peek('https://img.x/rose.svg')).toBeTruthy();
-    expect(takePreparedVectorPictures()).toBeUndefined();
+    expect(opening?.takeVectorPictures()).toBeUndefined();
   });
 
   it('gives the taken-apart definition once, and only for the answer it came from', async () => {
-    await prepareEditorOpening(answer);
-    expect(takePreparedProduct({ ...answer })).toBeUndefined();
-    const parsed = takePreparedProduct(answer);
+    const opening = prepareEditorOpening(answer);
+    expect(opening?.takeParsed({ ...answer })).toBeUndefined();
+    const parsed = opening?.takeParsed(answer);
     expect(parsed?.pages).toHaveLength(3);
-    expect(takePreparedProduct(answer)).toBeUndefined();
+    expect(opening?.takeParsed(answer)).toBeUndefined();
   });
 
-  it('prepares nothing for an answer that cannot be taken apart, and forgets the one before', async () => {
-    await prepareEditorOpening(answer);
-    await expect(prepareEditorOpening({ definition: { covers: [], pages: [] } })).resolves.toBeUndefined();
-    expect(takePreparedProduct(answer)).toBeUndefined();
-    expect(takePreparedVectorPictures()).toBeUndefined();
+  it('prepares nothing for an answer that cannot be taken apart', () => {
+    expect(prepareEditorOpening({ definition: { covers: [], pages: [] } })).toBeUndefined();
+  });
+
+  it('dropped before it is taken, stops its downloads and gives nothing', async () => {
+    const opening = prepareEditorOpening(answer);
+    const pictures = opening?.takeVectorPictures();
+    opening?.drop();
+    expect(opening?.takeParsed(answer)).toBeUndefined();
+    expect(opening?.takeVectorPictures()).toBeUndefined();
+    // Taken before the drop: the editor that took them owns them.
+    expect(
+      pictures?.peek('https://img.x/rose.svg') ?? (await pictures?.load('https://img.x/rose.svg')),
+    ).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { requestDefinition } from '../../app/navigation/definitionAhead';
+import { useEditorSessionPart } from '../../editor_session/EditorSessionProvider';
 import { useStackNavigation } from '../../navigation/useStackNavigation';
 import { showAlert } from '../../common/alert/showAlert';
 import { useTranslation } from '../../common/i18n/useTranslation';
@@ -21,7 +21,8 @@ import { useParseProduct } from './useParseProduct';
  *
  * The outcome is taken in as it arrives, so the pages are drawn in the task that brought them.
  */
-export function useData(fetch: GetDefinition = requestDefinition): void {
+export function useData(given?: GetDefinition): void {
+  const fetch = useEditorSessionPart('opening').requestDefinition;
   const { templateId } = useEditorRouteParams();
   const { parseProduct } = useParseProduct();
   const { I18n } = useTranslation();
@@ -59,5 +60,5 @@ export function useData(fetch: GetDefinition = requestDefinition): void {
     },
     [parseProduct, loadBook, goBack, errorTitle, errorMessage],
   );
-  useDefinitionRequest(fetch, Number(templateId) || 0, takeIn);
+  useDefinitionRequest(given ?? fetch, Number(templateId) || 0, takeIn);
 }

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
+import { useEditorSessionPart } from '../../editor_session/EditorSessionProvider';
 import { Logger } from '../../platform/logger/Logger';
 import type { BookDefinition, EditorPlaceholder, PageRecord } from '../../book/definition';
 import { parseProduct } from '../../book/parseProduct';
-import { takePreparedProduct } from './openingAhead';
 
 export type ProductReceiver = (
   definition: BookDefinition,
@@ -22,16 +22,17 @@ export interface ProductParser {
 }
 
 export function useParseProduct(): ProductParser {
+  const opening = useEditorSessionPart('opening');
   return useMemo(
     () => ({
       parseProduct(answer, receiver) {
         // Taken apart already when the chooser prepared this opening; the faults are logged here all the same.
         const { definition, pages, placeholders, faults } =
-          takePreparedProduct(answer) ?? parseProduct(answer);
+          opening.takeParsed(answer) ?? parseProduct(answer);
         faults.forEach((fault) => Logger.error('parseProduct/normalise', fault));
         receiver(definition, pages, placeholders);
       },
     }),
-    [],
+    [opening],
   );
 }

@@ -1,0 +1,89 @@
+import type { Observable } from 'rxjs';
+import type { ParsedProduct } from '../../book/parseProduct';
+import { settledWithin } from '../../common/settledWithin';
+import type { EditorVectorPictureCache } from '../../editor/loading/editorVectorPictures';
+import type { PreparedOpening } from '../../editor/loading/openingAhead';
+import type { EditorOpener } from '../../navigation/editorOpener';
+import { createDefinitionsAhead, type GetDefinition } from './definitionsAhead';
+
+// The editor's openings, owned by the shell for the root view's life: the chooser says when a
+// template is about to be opened, this gets its definition, the editor's code and the cover's
+// fonts and pictures ready, and the editor screen takes what was prepared for it.
+//
+// What must stay true:
+// - one opening is prepared at a time; preparing another drops the first (and stops its downloads);
+// - preparing needs the editor's code: while it is not here, nothing is prepared and the editor
+//   does all of it itself once it opens;
+// - a tap never waits longer than it is told, and never fails;
+// - closing forgets everything, and stops what is still downloading.
+
+/** What the openings need of the editor's code, once it is here. */
+export interface EditorCode {
+  prepareEditorOpening(answer: unknown): PreparedOpening | undefined;
+}
+
+export interface EditorOpenings extends EditorOpener {
+  /** The editor's request for its definition: the one made ahead when there is one to take. */
+  requestDefinition(templateId: number): Observable<unknown>;
+  /** The definition taken apart ahead for this answer, once. */
+  takeParsed(answer: unknown): ParsedProduct | undefined;
+  /** The cover's vector pictures on their way, once. */
+  takeVectorPictures(): EditorVectorPictureCache | undefined;
+  close(): void;
+}
+
+export interface EditorOpeningsDependencies {
+  /** Starts the load of the editor's code (or gives the one under way, or done). */
+  loadEditorCode(): Promise<EditorCode>;
+  /** The editor's code once it is here. */
+  loadedEditorCode(): EditorCode | undefined;
+  /** Gets the editor's code and the spreads' pictures ready once the page is idle; gives the cancel. */
+  preloadWhenIdle(): () => void;
+  getDefinition?: GetDefinition;
+  now?: () => number;
+}
+
+export function createEditorOpenings({
+  loadEditorCode,
+  loadedEditorCode,
+  preloadWhenIdle,
+  getDefinition,
+  now = Date.now,
+}: EditorOpeningsDependencies): EditorOpenings {
+  const ahead = createDefinitionsAhead(getDefinition, now);
+  let prepared: PreparedOpening | undefined;
+
+  const prepareFrom = (answer: unknown): Promise<void> => {
+    prepared?.drop();
+    prepared = loadedEditorCode()?.prepareEditorOpening(answer);
+    return prepared?.settled ?? Promise.resolve();
+  };
+
+  return {
+    prepare(templateId) {
+      ahead.ask(templateId);
+      // Usually here already; a tap that comes before the page was idle starts it now.
+      void loadEditorCode().catch(() => undefined);
+    },
+    whenReady(templateId, atMostMs) {
+      const askedAt = now();
+      const left = () => Math.max(0, atMostMs - (now() - askedAt));
+      return Promise.all([
+        ahead.whenAhead(templateId, atMostMs),
+        settledWithin(loadEditorCode(), left()),
+      ]).then(() => {
+        const answer = ahead.answer(templateId);
+        return answer ? settledWithin(prepareFrom(answer.value), left()) : undefined;
+      });
+    },
+    preloadWhenIdle,
+    requestDefinition: (templateId) => ahead.request(templateId),
+    takeParsed: (answer) => prepared?.takeParsed(answer),
+    takeVectorPictures: () => prepared?.takeVectorPictures(),
+    close() {
+      prepared?.drop();
+      prepared = undefined;
+      ahead.forget();
+    },
+  };
+}
