@@ -62,15 +62,17 @@ async function scrollToSpread(list: Locator, index: number) {
 
 test.describe('editor spreads in the web host', () => {
   test('a tapped template shows the spinner, then the cover spread', async ({ page, backend }) => {
-    await backend.fault({ path: `/gateway/templates/${FIRST_20X30}`, delayMs: 1500, times: 1 });
+    const definition = await backend.hold({ path: `/gateway/templates/${FIRST_20X30}`, times: 1 });
     const module = await openEditor(page, {
       productId: PRODUCT['20x30'],
       templateId: FIRST_20X30,
       waitForSpreads: false,
     });
 
+    await backend.waitForHeld(definition);
     await expect(module.getByTestId('spread-list-loading')).toBeVisible();
     await expect(module.getByTestId('spread-0')).toHaveCount(0);
+    await backend.release(definition);
 
     const cover = module.getByTestId('spread-0');
     await expect(cover.getByTestId('page-0')).toBeVisible();

@@ -10,10 +10,17 @@ export interface Fault {
   method?: string;
   path: string;
   status?: number;
-  delayMs?: number;
   body?: string;
   contentType?: string;
   times?: number;
+}
+
+/** A request the backend holds for a `backend.hold` fault until the test releases it. */
+export interface HeldRequest {
+  id: number;
+  faultId: number;
+  method: string;
+  url: string;
 }
 
 /** The web host's page-address options; an option left out takes the host's default. */
@@ -38,14 +45,29 @@ export interface EditorOptions extends HostOptions {
   waitForSpreads?: boolean;
 }
 
+/** This worker's backend and its test switch. */
+export interface Backend {
+  url: string;
+  fault: (fault: Fault) => Promise<void>;
+  /**
+   * A fault whose matching requests wait until `release`, then get its `status`/`body`, or the real
+   * answer when it gives neither; its id. What must happen while a request is under way waits on the
+   * hold, not on a delay.
+   */
+  hold: (fault: Fault) => Promise<number>;
+  /** The requests held now. */
+  held: () => Promise<HeldRequest[]>;
+  /** Waits (up to the test's own time limit) until fault `faultId` holds a request, and gives it. */
+  waitForHeld: (faultId: number) => Promise<HeldRequest>;
+  /** Lets go what fault `faultId` holds now; fails when it holds nothing, which is a test's mistake. */
+  release: (faultId: number) => Promise<void>;
+  requests: () => Promise<Array<{ method: string; url: string }>>;
+}
+
 interface Fixtures {
   /** Opens the web host with the given page-address options and waits for the module's frame. */
   openHost: (options?: HostOptions) => Promise<FrameLocator>;
-  backend: {
-    url: string;
-    fault: (fault: Fault) => Promise<void>;
-    requests: () => Promise<Array<{ method: string; url: string }>>;
-  };
+  backend: Backend;
 }
 
 // Each worker has its own backend (with its own database) and web host, so a test that makes a
@@ -65,18 +87,44 @@ export const test = base.extend<Fixtures, { servers: Servers }>({
     const control = (pathname: string, init?: RequestInit) => fetch(`${servers.backendUrl}${pathname}`, init);
     await control('/__test__/faults', { method: 'DELETE' });
     await control('/__test__/requests', { method: 'DELETE' });
+    const addFault = async (fault: Fault & { hold?: boolean }): Promise<number> => {
+      const response = await control('/__test__/faults', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(fault),
+      });
+      expect(response.ok).toBe(true);
+      return ((await response.json()) as { id: number }).id;
+    };
+    const held = async (): Promise<HeldRequest[]> => (await control('/__test__/held')).json();
     await use({
       url: servers.backendUrl,
       fault: async (fault) => {
-        const response = await control('/__test__/faults', {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify(fault),
-        });
-        expect(response.ok).toBe(true);
+        await addFault(fault);
+      },
+      hold: (fault) => addFault({ ...fault, hold: true }),
+      held,
+      waitForHeld: async (faultId) => {
+        let found: HeldRequest | undefined;
+        await expect
+          .poll(
+            async () => {
+              found = (await held()).find((request) => request.faultId === faultId);
+              return found !== undefined;
+            },
+            { message: `a request held by fault ${faultId}`, timeout: 0, intervals: [50, 100, 250] },
+          )
+          .toBe(true);
+        return found!;
+      },
+      release: async (faultId) => {
+        const response = await control(`/__test__/faults/${faultId}/release`, { method: 'POST' });
+        const { released } = (await response.json()) as { released: number };
+        expect(released, `requests released by fault ${faultId}`).toBeGreaterThan(0);
       },
       requests: async () => (await control('/__test__/requests')).json(),
     });
+    // Also drops whatever is still held, so no request of this test runs on into the next one.
     await control('/__test__/faults', { method: 'DELETE' });
   },
 

@@ -1,6 +1,6 @@
 import type { FrameLocator, Page, Request } from '@playwright/test';
 import sharp from 'sharp';
-import { test, expect, hostCalls, openEditor, PRODUCT } from './fixtures.ts';
+import { test, expect, hostCalls, openEditor, PRODUCT, type Backend } from './fixtures.ts';
 import { dragPhotoTo, pickPhotos, showSpread } from './placing.ts';
 
 // The photos' way into the project album and the book's way into the basket, against the local
@@ -51,10 +51,15 @@ async function placeFourPhotos(page: Page, module: FrameLocator) {
 const bar = (module: FrameLocator) => module.getByTestId('upload-progress');
 
 /**
- * The first phone photo's upload is refused, late enough that the other photos are placed before
- * the queue drains: the dialog that then opens by itself would cover the strip.
+ * The four photos placed, the first phone photo's upload refused: the backend holds it until all four
+ * are placed, since the dialog that opens by itself once the queue drains would cover the strip.
  */
-const SLOW_REFUSAL = { path: '/storage/upload/*', status: 500, delayMs: 6000, times: 1 };
+async function placeFourPhotosOneRefused(page: Page, module: FrameLocator, backend: Backend) {
+  const refusal = await backend.hold({ path: '/storage/upload/*', status: 500, times: 1 });
+  await placeFourPhotos(page, module);
+  await backend.waitForHeld(refusal);
+  await backend.release(refusal);
+}
 
 test.describe('uploading the placed photos', () => {
   test('one project, then three sends and one copy, one at a time a second apart, up to (4/4)', async ({
@@ -92,9 +97,8 @@ test.describe('uploading the placed photos', () => {
     page,
     backend,
   }) => {
-    await backend.fault(SLOW_REFUSAL);
     const module = await openEditor(page, { productId: PRODUCT['20x30'] });
-    await placeFourPhotos(page, module);
+    await placeFourPhotosOneRefused(page, module, backend);
 
     await expect(module.getByTestId('failed-uploads')).toBeVisible({ timeout: 20_000 });
     await expect(module.getByTestId('failed-uploads-title')).toHaveText('Nie udało się przesłać zdjęć: 1');
@@ -117,9 +121,8 @@ test.describe('uploading the placed photos', () => {
     page,
     backend,
   }) => {
-    await backend.fault(SLOW_REFUSAL);
     const module = await openEditor(page, { productId: PRODUCT['20x30'] });
-    await placeFourPhotos(page, module);
+    await placeFourPhotosOneRefused(page, module, backend);
     await expect(module.getByTestId('failed-uploads')).toBeVisible({ timeout: 20_000 });
     // The refused photo, whichever of the three phone photos reached the album first: the dialog shows
     // it, and one placeholder holds it.
@@ -150,7 +153,8 @@ test.describe('uploading the placed photos', () => {
   });
 
   test('closing the editor during an upload cancels it and sends nothing more', async ({ page, backend }) => {
-    await backend.fault({ path: '/storage/upload/*', delayMs: 8000, times: 1 });
+    // Every upload waits at the backend: the first stays under way until the editor closes.
+    const uploads = await backend.hold({ path: '/storage/upload/*' });
     const album = watchAlbum(page);
     const failed: string[] = [];
     page.on('requestfailed', (request) => {
@@ -161,15 +165,34 @@ test.describe('uploading the placed photos', () => {
     await dragPhotoTo(page, module, 0, 'image-placeholder-1-0');
     await showSpread(page, module, 1);
     await dragPhotoTo(page, module, 1, 'image-placeholder-2-0');
-    await expect.poll(() => album.length, { timeout: 10_000 }).toBe(1);
+    await backend.waitForHeld(uploads);
+    await expect.poll(() => album.length).toBe(1);
 
     await module.getByTestId('editor-back').click();
     await module.getByTestId('quit-accept').click();
     await expect(module.getByTestId('template-item-0')).toBeVisible();
     await expect.poll(() => failed).toEqual(['net::ERR_ABORTED']);
-    // Long enough for the next upload, had the queue gone on: the pause and one more.
-    await page.waitForTimeout(2500);
+    // The backend has seen the browser give the upload up.
+    await expect.poll(() => backend.held()).toEqual([]);
     expect(album).toHaveLength(1);
+
+    // Had the closed queue gone on, it would send the second photo a pause after the abort. A new
+    // editor's queue sends its first photo a pause after that photo is placed, which is later: so the
+    // next upload the backend holds is the new editor's, to its own project's album, and nothing of the
+    // closed editor has come before it.
+    const albumOf = (url: string) => /\/storage\/upload\/(\d+)/.exec(url)?.[1];
+    const [cancelled] = (await backend.requests()).filter((request) => ALBUM_ROUTE.test(request.url));
+    const closedAlbum = albumOf(cancelled!.url);
+    await module.getByTestId('template-item-0').click();
+    await expect(module.getByTestId('page-1')).toBeVisible();
+    await pickPhotos(page, module, { device: 1 });
+    await dragPhotoTo(page, module, 0, 'image-placeholder-1-0');
+    const next = albumOf((await backend.waitForHeld(uploads)).url);
+    expect(next).not.toBe(closedAlbum);
+    const sentTo = (await backend.requests())
+      .filter((request) => ALBUM_ROUTE.test(request.url))
+      .map((request) => albumOf(request.url));
+    expect(sentTo).toEqual([closedAlbum, next]);
   });
 
   test('without a signed-in user the first placement asks to sign in and creates nothing', async ({
@@ -203,10 +226,11 @@ test.describe('uploading the placed photos', () => {
 
 test.describe('"Do koszyka"', () => {
   test('refuses while photos are being sent', async ({ page, backend }) => {
-    await backend.fault({ path: '/storage/upload/*', delayMs: 3000, times: 1 });
+    const upload = await backend.hold({ path: '/storage/upload/*', times: 1 });
     const module = await openEditor(page, { productId: PRODUCT['20x30'] });
     await pickPhotos(page, module, { device: 1 });
     await dragPhotoTo(page, module, 0, 'image-placeholder-1-0');
+    await backend.waitForHeld(upload);
     await module.getByTestId('editor-go-to-cart').click();
     await expect(page.getByTestId('host-alert-title')).toHaveText('Nie możesz zapisać projektu');
     await expect(page.getByTestId('host-alert-message')).toHaveText(

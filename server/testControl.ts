@@ -1,8 +1,11 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { IncomingMessage } from 'node:http';
+import type { Socket } from 'node:net';
 import { pathnameOf } from './publicUrl.ts';
 
-// A development switch for tests: it makes chosen requests slow or fail and records what arrived.
-// `buildServer` installs it only when asked to; a normal start has none of these routes or hooks.
+// A development switch for tests: it makes chosen requests slow, fail or wait for the test, and records
+// what arrived. `buildServer` installs it only when asked to; a normal start has none of these routes or
+// hooks.
 
 export const TEST_CONTROL_PREFIX = '/__test__';
 
@@ -13,6 +16,12 @@ export interface FaultRequest {
   path: string;
   status?: number;
   delayMs?: number;
+  /**
+   * A matching request waits until the test releases it (or the switch is reset), then goes on as any
+   * faulted one: `delayMs`, then the given answer or the real route. The test waits on a condition, not
+   * on a delay sized for a quiet machine.
+   */
+  hold?: boolean;
   /** Raw answer body; need not be JSON. */
   body?: string;
   contentType?: string;
@@ -29,6 +38,19 @@ export interface RecordedRequest {
   url: string;
 }
 
+/** A request held by a `hold` fault, as `GET /__test__/held` lists it. */
+export interface HeldRequest extends RecordedRequest {
+  id: number;
+  faultId: number;
+}
+
+/** What ended a hold: the test let it go, the switch was reset (or the server closed), or the client left. */
+type HoldEnd = 'released' | 'dropped' | 'gone';
+
+interface Holding extends HeldRequest {
+  end: (how: HoldEnd) => void;
+}
+
 const MAX_DELAY_MS = 10 * 60 * 1000;
 
 const faultSchema = {
@@ -40,6 +62,7 @@ const faultSchema = {
     path: { type: 'string', pattern: '^/' },
     status: { type: 'integer', minimum: 100, maximum: 599 },
     delayMs: { type: 'number', minimum: 0, maximum: MAX_DELAY_MS },
+    hold: { type: 'boolean' },
     body: { type: 'string' },
     contentType: { type: 'string', minLength: 1 },
     times: { type: 'integer', minimum: 1 },
@@ -60,12 +83,63 @@ function matches(fault: Fault, method: string, pathname: string): boolean {
   return fault.path.endsWith('*') ? pathname.startsWith(fault.path.slice(0, -1)) : pathname === fault.path;
 }
 
+/**
+ * Node stops reading a connection once the unread body of its request fills the request's buffer, and
+ * then cannot see the client close it. While a request is held its body may pile up in memory instead
+ * (tests send small photos), so that a client giving up is seen at once. Gives back the usual limit.
+ */
+function keepReading(raw: IncomingMessage): () => void {
+  const state = (raw as unknown as { _readableState?: { highWaterMark: number } })._readableState;
+  if (state === undefined) return () => {};
+  const usual = state.highWaterMark;
+  state.highWaterMark = Number.MAX_SAFE_INTEGER;
+  // Reading may have stopped already; an injected request has no real connection to read.
+  const socket: Partial<Socket> | null = raw.socket;
+  if (socket?.readable && typeof socket.resume === 'function') socket.resume();
+  return () => {
+    state.highWaterMark = usual;
+  };
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function registerTestControl(app: FastifyInstance): void {
   let faults: Fault[] = [];
   let requests: RecordedRequest[] = [];
+  let held: Holding[] = [];
   let nextId = 1;
+  let nextHeldId = 1;
+
+  // Resolves once the test releases the request, the switch is reset or the client closes the
+  // connection; whichever comes first ends it, and the request leaves the held list at once.
+  function hold(fault: Fault, request: FastifyRequest, reply: FastifyReply): Promise<HoldEnd> {
+    return new Promise((resolve) => {
+      const holding: Holding = {
+        id: nextHeldId,
+        faultId: fault.id,
+        method: request.method,
+        url: request.url,
+        end: (how) => {
+          reply.raw.off('close', onClose);
+          stopReading();
+          held = held.filter((other) => other !== holding);
+          resolve(how);
+        },
+      };
+      nextHeldId += 1;
+      // Nothing has been written yet, so a close now means the connection went away.
+      const onClose = () => holding.end('gone');
+      reply.raw.on('close', onClose);
+      const stopReading = keepReading(request.raw);
+      held.push(holding);
+    });
+  }
+
+  function endHeld(how: HoldEnd, which: (holding: Holding) => boolean = () => true): number {
+    const ending = held.filter(which);
+    for (const holding of ending) holding.end(how);
+    return ending.length;
+  }
 
   // A fault with uses left that matches; the newest one wins, and using it counts against its `times`.
   function takeFault(method: string, pathname: string): Fault | undefined {
@@ -90,6 +164,21 @@ export function registerTestControl(app: FastifyInstance): void {
     if (!isUnder(pathname, '/static')) requests.push({ method: request.method, url: request.url });
     const fault = takeFault(request.method, pathname);
     if (fault === undefined) return;
+    if (fault.hold) {
+      const end = await hold(fault, request, reply);
+      if (end === 'gone') {
+        // Nobody is left to answer, so the route must not run for it.
+        reply.hijack();
+        reply.raw.destroy();
+        return;
+      }
+      // A reset ends the test that held it: the request must not reach a route during the next one.
+      if (end === 'dropped')
+        return reply
+          .code(503)
+          .type('text/plain; charset=utf-8')
+          .send('dropped by a reset of the test switch');
+    }
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.status === undefined && fault.body === undefined) return;
     return reply
@@ -111,7 +200,23 @@ export function registerTestControl(app: FastifyInstance): void {
   app.get(`${TEST_CONTROL_PREFIX}/faults`, async () => faults);
   app.delete(`${TEST_CONTROL_PREFIX}/faults`, async (_request, reply) => {
     faults = [];
+    endHeld('dropped');
     return reply.code(204).send();
+  });
+  app.post<{ Params: { id: number } }>(
+    `${TEST_CONTROL_PREFIX}/faults/:id/release`,
+    { schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'integer' } } } } },
+    async (request) => ({
+      released: endHeld('released', (holding) => holding.faultId === request.params.id),
+    }),
+  );
+  app.get(`${TEST_CONTROL_PREFIX}/held`, async () =>
+    held.map(({ id, faultId, method, url }): HeldRequest => ({ id, faultId, method, url })),
+  );
+  // Closing the server cuts the connections of held requests; an injected one has no connection, and
+  // would wait for ever.
+  app.addHook('onClose', async () => {
+    endHeld('dropped');
   });
 
   app.get(`${TEST_CONTROL_PREFIX}/requests`, async () => requests);
