@@ -22,7 +22,7 @@ export type EventName = (typeof EVENTS)[keyof typeof EVENTS];
 export interface ImageUploadPayload {
   /** The photo's id (the editor image record's `id`). */
   id: string;
-  /** The photo's `thumb` address, by which the upload is known. */
+  /** The photo's key (`photoKey`, its `thumb` address), by which the upload is known. */
   url: string;
 }
 

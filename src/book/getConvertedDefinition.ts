@@ -1,3 +1,4 @@
+import { photoKey } from './photoKey';
 import type { HistoryEntry } from '../common/history/userActivity.model';
 import { USER_ACTIVITY_MESSAGES } from '../common/history/messages';
 import { hasPhoto, PLACEHOLDERS } from './definition';
@@ -15,7 +16,7 @@ export interface MissingUpload {
   placeholderId: number;
   /** The photo's id as picked (the upload item's `storageId`); empty when the record lacks it. */
   storageId: string;
-  /** The photo's `thumb` (the upload item's `storageUrl`). */
+  /** The photo's key (`photoKey`): the upload item's `storageUrl`. */
   storageUrl: string;
 }
 
@@ -96,12 +97,13 @@ export function getConvertedDefinition({
     let converted = placeholder;
     const { photo } = placeholder;
     if (placeholder.type === PLACEHOLDERS.IMAGE && photo && hasPhoto(placeholder)) {
-      const albumUrl = albumUrls.get(photo.thumb ?? '');
+      const key = photoKey(photo);
+      const albumUrl = key === '' ? undefined : albumUrls.get(key);
       if (albumUrl === undefined) {
         missingUploads.push({
           placeholderId: placeholder.id,
           storageId: photo.image?.id === undefined ? '' : String(photo.image.id),
-          storageUrl: photo.thumb ?? '',
+          storageUrl: key,
         });
       } else {
         converted = { ...placeholder, photo: { ...photo, url: albumUrl, preview: albumUrl } };

@@ -17,6 +17,7 @@ import { EVENTS, type EditorEvent } from './events';
 import { SIZE_UNITS, createClearedPhoto, type EditorPlaceholder, type PhotoRecord } from './definition';
 import type { DragItem, HitEntry } from './drag';
 import { createDefaultPhoto, type PhotoChanges } from './photoOperations';
+import { photoKey, type PhotoKey } from './photoKey';
 
 /** What the changes read: the book's placeholders and the image editor's records by placeholder id. */
 export interface PlaceholdersState {
@@ -246,16 +247,19 @@ export function modifyPlaceholderPhoto(
 
 /**
  * The photos whose upload failed give way to other photos: every placeholder showing one of them
- * (by its `thumb`) keeps its photo record with the addresses emptied, no operations and no size, so
+ * (by its key, `photoKey`) keeps its photo record with the addresses emptied, no operations and no size, so
  * it counts as empty and the save sends it so. Nothing is recorded or published.
  */
-export function blankFailedUploads(state: PlaceholdersState, thumbs: readonly string[]): PlaceholderChange {
+export function blankFailedUploads(
+  state: PlaceholdersState,
+  failedKeys: readonly PhotoKey[],
+): PlaceholderChange {
   const list = state.placeholders as EditorPlaceholder[];
-  const failed = new Set(thumbs);
+  const failed = new Set(failedKeys.filter((key) => key !== ''));
   let next: EditorPlaceholder[] | undefined;
   list.forEach((placeholder, position) => {
     const { photo } = placeholder;
-    if (!photo?.thumb || !failed.has(photo.thumb)) return;
+    if (!photo || !failed.has(photoKey(photo))) return;
     next ??= [...list];
     next[position] = {
       ...placeholder,

@@ -1,10 +1,10 @@
 // The record of one photo's upload, shared by the queue, the bar, the dialog and the save.
 
-/** The placed photo's upload; `storageUrl` (the photo's `thumb`) tells uploads apart. */
+/** The placed photo's upload; `storageUrl`, the photo's key (`photoKey`), tells uploads apart. */
 export interface UploadItem {
   /** The placed photo's `id`: the editor image record's id, the cloud photo's id for a copy. */
   storageId: string;
-  /** The placed photo's `thumb` address. */
+  /** The placed photo's key (`photoKey`): the address it was placed with. */
   storageUrl: string;
   /** The copy's address in the project album; empty until uploaded. */
   albumUrl: string;
