@@ -40,8 +40,9 @@ export default tseslint.config(
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    // Model files stay free of React and React Native so they can be tested directly.
-    files: ['src/**/model/**/*.ts', 'src/**/*.model.ts'],
+    // Model files, and the book's room whole, stay free of React and React Native so they can be
+    // tested directly.
+    files: ['src/**/model/**/*.ts', 'src/**/*.model.ts', 'src/book/**/*.ts', 'src/common/store/externalStore.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,3 +1,6 @@
+// The room `host/`: what the host app provides (the bridge, the user token, the app version), with its web side
+// played by the web host (`webHost/`). It imports nothing of the module but assets/: every other room may use it.
+
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import type { HostBridgeContract, HostEventsContract, UserTokenContract } from './types';
 
