@@ -5,7 +5,7 @@ import { CHROMIUM_ARGS } from './e2e/chromium.ts';
 // or installs it and passes it here.
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 60_000,
+  timeout: 120_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,

@@ -11,6 +11,7 @@ import {
   TEMPLATES_PAGES,
 } from './model/templates';
 import type { GetTemplates } from './useGetTemplates';
+import { createExternalStore } from '../common/store/externalStore';
 
 export interface ChooserStartSources {
   os: () => BehaviourOS;
@@ -98,9 +99,9 @@ function kept(
 }
 
 export function createChooserStart(sources: ChooserStartSources): ChooserStart {
-  let productId = 0;
+  // The product id the host answered; readers are told at its answer.
+  const productId = createExternalStore(0);
   let open = false;
-  const listeners = new Set<() => void>();
   let early: { key: string; request: ReturnType<GetTemplates> } | undefined;
   let earlyAsked = false;
   let markSettled = () => {};
@@ -110,8 +111,9 @@ export function createChooserStart(sources: ChooserStartSources): ChooserStart {
 
   const answer = (value: unknown) => {
     if (!open) return;
-    productId = parseProductId(value);
-    const dimensions = templateDimensionsOf(productId);
+    const answered = parseProductId(value);
+    productId.set(answered, false);
+    const dimensions = templateDimensionsOf(answered);
     if (dimensions && !earlyAsked) {
       earlyAsked = true;
       early = {
@@ -131,7 +133,7 @@ export function createChooserStart(sources: ChooserStartSources): ChooserStart {
     } else if (!dimensions) {
       markSettled();
     }
-    listeners.forEach((listener) => listener());
+    productId.set(answered);
   };
 
   return {
@@ -151,12 +153,9 @@ export function createChooserStart(sources: ChooserStartSources): ChooserStart {
         subscription?.remove();
       };
     },
-    getProductId: () => productId,
+    getProductId: productId.getSnapshot,
     whenSettled: () => settled,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: productId.subscribe,
     getTemplates(dimensions, pages, limit, offset) {
       const taken = early;
       if (taken && taken.key === requestKey(dimensions, pages, limit, offset)) {

@@ -1,5 +1,6 @@
 import { UPLOAD_DELAY } from './uploadDelay';
 import { isUploadSuccess, type UploadItem } from './uploadItem';
+import { createExternalStore } from '../../common/store/externalStore';
 
 /**
  * Uploads one item and ends with it as it came out: with its album address and a success status, or
@@ -107,20 +108,16 @@ export function createUploadQueue({
   wait = delay,
   delayMs = UPLOAD_DELAY,
 }: UploadQueueDependencies): UploadQueue {
-  const listeners = new Set<() => void>();
-  let state: UploadQueueState = {
+  const store = createExternalStore<UploadQueueState>({
     uploadQueue: [],
     uploadedImages: [],
     notUploadedImages: [],
     isLoading: false,
-  };
+  });
   let closed = false;
   let current: Step | undefined;
 
-  function write(patch: Partial<UploadQueueState>): void {
-    state = { ...state, ...patch };
-    for (const listener of [...listeners]) listener();
-  }
+  const write = (patch: Partial<UploadQueueState>) => store.patch(patch);
 
   const isCurrent = (step: Step) => current === step;
 
@@ -139,7 +136,7 @@ export function createUploadQueue({
     }
     if (!isCurrent(step)) return;
 
-    const item = state.uploadQueue[0];
+    const item = store.getSnapshot().uploadQueue[0];
     if (item === undefined) {
       current = undefined;
       write({ isLoading: false });
@@ -154,11 +151,11 @@ export function createUploadQueue({
     if (!isCurrent(step)) return;
 
     current = undefined;
-    const [, ...rest] = state.uploadQueue;
+    const [, ...rest] = store.getSnapshot().uploadQueue;
     write({
       ...(isUploadSuccess(ended.status)
-        ? { uploadedImages: [...state.uploadedImages, ended] }
-        : { notUploadedImages: [...state.notUploadedImages, ended] }),
+        ? { uploadedImages: [...store.getSnapshot().uploadedImages, ended] }
+        : { notUploadedImages: [...store.getSnapshot().notUploadedImages, ended] }),
       uploadQueue: rest,
       isLoading: false,
     });
@@ -167,24 +164,27 @@ export function createUploadQueue({
 
   function enqueue(item: UploadItem | undefined): void {
     if (closed) return;
-    const wasIdle = state.uploadQueue.length === 0;
-    const uploadQueue = [...state.uploadQueue, ...(item ? [item] : []), ...state.notUploadedImages];
-    if (uploadQueue.length === state.uploadQueue.length) return;
+    const wasIdle = store.getSnapshot().uploadQueue.length === 0;
+    const uploadQueue = [
+      ...store.getSnapshot().uploadQueue,
+      ...(item ? [item] : []),
+      ...store.getSnapshot().notUploadedImages,
+    ];
+    if (uploadQueue.length === store.getSnapshot().uploadQueue.length) return;
     write({ uploadQueue, notUploadedImages: [] });
     if (wasIdle) void pace();
   }
 
   const isKnown = (storageUrl: string) =>
-    [state.uploadedImages, state.notUploadedImages, state.uploadQueue].some((list) =>
-      list.some((known) => known.storageUrl === storageUrl),
-    );
+    [
+      store.getSnapshot().uploadedImages,
+      store.getSnapshot().notUploadedImages,
+      store.getSnapshot().uploadQueue,
+    ].some((list) => list.some((known) => known.storageUrl === storageUrl));
 
   return {
-    getSnapshot: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getSnapshot: store.getSnapshot,
+    subscribe: store.subscribe,
     addImageToUpload(item) {
       if (closed || isKnown(item.storageUrl)) return false;
       enqueue(item);
@@ -192,7 +192,7 @@ export function createUploadQueue({
     },
     restartUpload: () => enqueue(undefined),
     takeNotUploadedImages() {
-      const taken = [...state.notUploadedImages];
+      const taken = [...store.getSnapshot().notUploadedImages];
       if (taken.length > 0) write({ notUploadedImages: [] });
       return taken;
     },
