@@ -4,10 +4,9 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { registerWebHost, type WebHost } from '../../host/webHost';
 import { getImageSize } from '../../platform/imageSize';
-import { toEditorImage } from '../../picker/model/pickedPhoto';
 import { fakePictureLoading } from '../../test/images';
 import { createTestStore } from '../../test/store';
-import { pickedPhoto } from '../../test/fixtures';
+import { handedOverPhoto } from '../../test/fixtures';
 import type { EditorImageRecord } from '../../book/definition';
 import { SelectedEditorImagesContextProvider } from './SelectedEditorImagesContextProvider';
 import { Tools } from './Tools';
@@ -19,15 +18,13 @@ vi.mock('@react-navigation/native', async (importOriginal) => ({
 }));
 vi.mock('../../platform/imageSize', () => ({ getImageSize: vi.fn() }));
 
-const cloud = (id: string) => toEditorImage(pickedPhoto(id));
+const cloud = (id: string) => handedOverPhoto(id);
 const device = (id: string) =>
-  toEditorImage(
-    pickedPhoto(id, {
-      storage: 'device',
-      thumb: `file:///library/${id}.jpg`,
-      full: `file:///library/${id}.jpg`,
-    }),
-  );
+  handedOverPhoto(id, {
+    storage: 'device',
+    thumb: `file:///library/${id}.jpg`,
+    full: `file:///library/${id}.jpg`,
+  });
 
 /** Each size query waits until the test answers it by the photo's address. */
 function heldSizes() {

@@ -2,10 +2,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '../../app/store/rootReducer';
 import { registerWebHost, type WebHost } from '../../host/webHost';
 import { pickedPhoto } from '../../test/fixtures';
+import { createTestStore } from '../../test/store';
 import { EditorScreenContextProvider } from '../context/EditorScreenContextProvider';
 import { Workspace } from './Workspace';
 
@@ -41,7 +40,7 @@ describe('Workspace', () => {
   it('keeps a drawing failure in its band, reports it, and leads back to the chooser', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const picked = { selectedImages: { a: pickedPhoto('a') }, selectedImagesCount: 1 };
-    const store = configureStore({ reducer: rootReducer, preloadedState: { imagePickerSlice: picked } });
+    const store = createTestStore({ imagePickerSlice: picked });
     const view = render(
       <Provider store={store}>
         <EditorScreenContextProvider>

@@ -5,10 +5,9 @@ import { useContext } from 'react';
 import { Dimensions } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '../../app/store/rootReducer';
 import { registerWebHost, type WebHost } from '../../host/webHost';
 import { definitionAnswer, PROPERTY_SEED } from '../../test/malformedDefinitions';
+import { createTestStore } from '../../test/store';
 import { EditorScreenContext } from '../context/EditorScreenContext';
 import { EditorScreenContextProvider } from '../context/EditorScreenContextProvider';
 import type { EditorScreenState } from '../context/types';
@@ -33,7 +32,7 @@ function drawBook(answer: unknown): number {
     return null;
   }
   const view = render(
-    <Provider store={configureStore({ reducer: rootReducer })}>
+    <Provider store={createTestStore()}>
       <NavigationRouteContext.Provider value={route}>
         <EditorScreenContextProvider>
           <Probe />
