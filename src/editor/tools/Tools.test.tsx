@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
@@ -7,15 +7,13 @@ import { getImageSize } from '../../platform/imageSize';
 import { fakePictureLoading } from '../../test/images';
 import { createTestStore } from '../../test/store';
 import { handedOverPhoto } from '../../test/fixtures';
+import { OnRoute } from '../../test/navigationDouble';
 import type { EditorImageRecord } from '../../book/definition';
+import type { EditorRouteParams } from '../../navigation/types';
+import { SCREENS } from '../../navigation/screens';
 import { SelectedEditorImagesContextProvider } from './SelectedEditorImagesContextProvider';
 import { Tools } from './Tools';
 
-const route = vi.hoisted(() => ({ params: {} as Record<string, unknown> }));
-vi.mock('@react-navigation/native', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  useRoute: () => route,
-}));
 vi.mock('../../platform/imageSize', () => ({ getImageSize: vi.fn() }));
 
 const cloud = (id: string) => handedOverPhoto(id);
@@ -39,25 +37,20 @@ beforeAll(() => {
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 696, scale: 2, fontScale: 1 });
 });
 
-beforeEach(() => {
-  route.params = {};
-});
-
 function renderTools(onAddPhotos = vi.fn()) {
   const store = createTestStore();
-  const tree = () => (
+  const tree = (params: Partial<EditorRouteParams>) => (
     <Provider store={store}>
-      <SelectedEditorImagesContextProvider>
-        <Tools onAddPhotos={onAddPhotos} />
-      </SelectedEditorImagesContextProvider>
+      <OnRoute name={SCREENS.EDITOR} params={params}>
+        <SelectedEditorImagesContextProvider>
+          <Tools onAddPhotos={onAddPhotos} />
+        </SelectedEditorImagesContextProvider>
+      </OnRoute>
     </Provider>
   );
-  const view = render(tree());
+  const view = render(tree({}));
   /** The editor's route gets new parameters, as when the picker returns. */
-  const returnWith = (params: Record<string, unknown>) => {
-    route.params = params;
-    view.rerender(tree());
-  };
+  const returnWith = (params: Partial<EditorRouteParams>) => view.rerender(tree(params));
   return { ...view, returnWith, onAddPhotos };
 }
 

@@ -4,19 +4,15 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { registerWebHost, type WebHost } from '../../host/webHost';
 import { pickedPhoto } from '../../test/fixtures';
+import { OnRoute, stack } from '../../test/navigationDouble';
 import { createTestStore } from '../../test/store';
+import { SCREENS } from '../../navigation/screens';
 import { EditorScreenContextProvider } from '../context/EditorScreenContextProvider';
 import { Workspace } from './Workspace';
 
 // One log of what leaving the editor does, so that its order shows.
 const calls = vi.hoisted(() => [] as unknown[][]);
-vi.mock('@react-navigation/native', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  useRoute: () => ({ params: {} }),
-}));
-vi.mock('../../navigation/useStackNavigation', () => ({
-  useStackNavigation: () => ({ closeTopScreen: () => calls.push(['closeTopScreen']) }),
-}));
+vi.mock('../../navigation/useStackNavigation', () => import('../../test/navigationDouble'));
 vi.mock('../../host', () => ({
   HostBridge: { setIsInEditor: (value: boolean) => calls.push(['setIsInEditor', value]) },
 }));
@@ -40,12 +36,15 @@ describe('Workspace', () => {
   it('keeps a drawing failure in its band, reports it, and leads back to the chooser', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const picked = { selectedImages: { a: pickedPhoto('a') }, selectedImagesCount: 1 };
+    stack.closeTopScreen.mockImplementation(() => void calls.push(['closeTopScreen']));
     const store = createTestStore({ imagePickerSlice: picked });
     const view = render(
       <Provider store={store}>
-        <EditorScreenContextProvider>
-          <Workspace />
-        </EditorScreenContextProvider>
+        <OnRoute name={SCREENS.EDITOR} params={{}}>
+          <EditorScreenContextProvider>
+            <Workspace />
+          </EditorScreenContextProvider>
+        </OnRoute>
       </Provider>,
     );
 
