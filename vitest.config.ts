@@ -1,4 +1,4 @@
-import { defineConfig, mergeConfig } from 'vitest/config';
+import { configDefaults, defineConfig, mergeConfig } from 'vitest/config';
 import type { UserConfig } from 'vite';
 import viteConfig from './vite.config.ts';
 import path from 'node:path';
@@ -10,21 +10,40 @@ const withoutFileFence = (config: UserConfig): UserConfig => ({
   server: { ...config.server, fs: undefined },
 });
 
+// Tests of pure code (models, the book's rules, the backend, the tools) run in plain Node: no
+// document to build per file, and a model that reaches for the DOM fails its test instead of
+// passing on jsdom's stand-ins. Everything else renders, in jsdom, after the harness's setup.
+const NODE_TESTS = [
+  'src/**/model/**/*.test.ts',
+  'src/**/*.model.test.ts',
+  'src/book/**/*.test.ts',
+  'src/editor_session/modal.test.ts',
+  'src/common/store/externalStore.test.ts',
+  'server/**/*.test.ts',
+  'scripts/**/*.test.ts',
+];
+const DOM_TESTS = ['src/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}'];
+
 export default defineConfig((env) =>
   mergeConfig(withoutFileFence(viteConfig(env)), {
     root: import.meta.dirname,
     resolve: { mainFields: ['module', 'main'] },
     test: {
       globals: true,
-      environment: 'jsdom',
-      setupFiles: [path.resolve(import.meta.dirname, 'src/test/setup.ts')],
-      include: [
-        'src/**/*.test.{ts,tsx}',
-        'web/**/*.test.{ts,tsx}',
-        'server/**/*.test.ts',
-        'scripts/**/*.test.ts',
-      ],
       server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native-async-storage/] } },
+      projects: [
+        { extends: true, test: { name: 'node', environment: 'node', include: NODE_TESTS } },
+        {
+          extends: true,
+          test: {
+            name: 'dom',
+            environment: 'jsdom',
+            include: DOM_TESTS,
+            exclude: [...configDefaults.exclude, ...NODE_TESTS],
+            setupFiles: [path.resolve(import.meta.dirname, 'src/test/setup.ts')],
+          },
+        },
+      ],
     },
   }),
 );

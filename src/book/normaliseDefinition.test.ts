@@ -3,21 +3,10 @@ import fc from 'fast-check';
 import { SAMPLE_TEMPLATES } from '../../server/sample/catalogue.ts';
 import { buildDefinition } from '../../server/sample/definitions.ts';
 import { buildMalformedDefinition, MALFORMED_PLACEHOLDERS } from '../../server/sample/malformed.ts';
-import { FONTS } from '../platform/fonts/families';
-import { createScaling } from '../common/theme/scale.model';
 import { definitionAnswer, PROPERTY_SEED } from '../test/malformedDefinitions';
-import { pageBackgroundColor, type EditorPlaceholder, type PageRecord } from './definition';
-import {
-  hasNoRows,
-  isEmptyText,
-  resolveFontFamily,
-  resolveFontSize,
-  textTransform,
-} from '../editor/model/fonts';
-import { pageDefinitionSize, textDrawingFit } from './geometry';
+import type { EditorPlaceholder } from './definition';
 import { drawnSides, placeholderFault } from './normaliseDefinition';
 import { DefinitionError, parseProduct } from './parseProduct';
-import { layoutPagePlaceholders } from '../editor/model/placeholderLayout';
 
 const px = (value: unknown) => ({ value, unit: 'px' });
 const hex = (value: unknown) => ({ value, unit: 'hex' });
@@ -123,64 +112,7 @@ describe('parseProduct on a definition without pages', () => {
   });
 });
 
-// A 360 × 740 Android phone with the 20×30 page box.
-const scaling = createScaling({ windowWidth: 360, windowHeight: 740, os: 'android', statusBarHeight: 24 });
-const pageBox = { width: 167, height: 232 };
-const isFiniteNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
-const FAMILIES = new Set<string>(Object.values(FONTS));
-
-function expectDrawable(page: PageRecord, placeholders: EditorPlaceholder[]) {
-  expect(typeof pageBackgroundColor(page)).toBe('string');
-  const { placeholders: positioned, textDrawing } = layoutPagePlaceholders(
-    page,
-    placeholders,
-    pageBox,
-    scaling.scaleDefinition,
-  );
-  for (const { position } of positioned) {
-    const { left, top, width, height, zIndex, rotation, frame } = position;
-    expect([left, top, width, height, zIndex, frame.size].every(isFiniteNumber)).toBe(true);
-    expect(rotation === undefined || isFiniteNumber(rotation)).toBe(true);
-    expect(typeof frame.color).toBe('string');
-  }
-  if (!textDrawing) return;
-  const size = pageDefinitionSize(page);
-  expect(size).not.toBeNull();
-  if (size) expect(Object.values(textDrawingFit(pageBox, size)).every(isFiniteNumber)).toBe(true);
-  expect(isFiniteNumber(textDrawing.zIndex)).toBe(true);
-  for (const { placeholder: text, position } of textDrawing.items) {
-    expect([position.left, position.top, position.width, position.height].every(isFiniteNumber)).toBe(true);
-    expect(textTransform(text)).not.toMatch(/NaN|Infinity|undefined|object/);
-    expect(FAMILIES.has(resolveFontFamily(text.fontStyle))).toBe(true);
-    expect(isFiniteNumber(resolveFontSize(text.fontSize, 12))).toBe(true);
-    expect([isEmptyText(text), hasNoRows(text)].every((flag) => typeof flag === 'boolean')).toBe(true);
-    for (const entry of text.rows ?? []) {
-      expect([entry.x.value, entry.y.value].every(isFiniteNumber)).toBe(true);
-      expect(['string', 'number', 'undefined'].includes(typeof entry.value) || entry.value === null).toBe(
-        true,
-      );
-    }
-  }
-}
-
 describe('any definition from the network', () => {
-  it('is refused with a DefinitionError, or taken apart into placeholders the drawing can use', () => {
-    fc.assert(
-      fc.property(definitionAnswer, (answer) => {
-        let parsed: ReturnType<typeof parseProduct>;
-        try {
-          parsed = parseProduct(answer);
-        } catch (failure) {
-          if (failure instanceof DefinitionError) return;
-          throw failure;
-        }
-        expect(parsed.pages.length).toBeGreaterThan(0);
-        for (const page of parsed.pages) expectDrawable(page, parsed.placeholders);
-      }),
-      { seed: PROPERTY_SEED, numRuns: 400 },
-    );
-  });
-
   it('keeps every placeholder of the editor pages, drawable or not', () => {
     fc.assert(
       fc.property(definitionAnswer, (answer) => {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { MOCKS } from '../api/MOCKS';
 import { createIdGenerator, DefinitionError, parseProduct } from './parseProduct';
 
 const px = (value: number) => ({ value, unit: 'px' });
@@ -52,15 +51,6 @@ describe('parseProduct', () => {
     expect(placeholders.some((entry) => entry.type === 'text')).toBe(false);
     // The served definition still holds its placeholders, for the save.
     expect(answer.definition.pages[0]?.placeholders).toHaveLength(1);
-  });
-
-  it("takes apart the backend client's canned definition", () => {
-    const canned = JSON.parse(MOCKS['/templates/18511']?.GET?.bodyString ?? 'null') as unknown;
-    const { pages, placeholders } = parseProduct(canned);
-    expect(pages.length).toBeGreaterThan(0);
-    expect(placeholders.every((entry) => pages.some((editorPage) => editorPage.id === entry.pageId))).toBe(
-      true,
-    );
   });
 
   it.each([

@@ -3,23 +3,15 @@ import { act, fireEvent, render, type RenderResult } from '@testing-library/reac
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { UserActivity } from '../common/history/UserActivity';
+import { SCREENS } from '../navigation/screens';
 import { registerWebHost, type WebHost, type WebPhotoLibrary } from '../host/webHost';
 import { pickedPhoto } from '../test/fixtures';
 import { fakePictureLoading } from '../test/images';
+import { OnRoute, stack } from '../test/navigationDouble';
 import { createTestStore, type TestStore } from '../test/store';
 import { ImagePicker } from './ImagePicker';
 
-const navigation = vi.hoisted(() => ({
-  openScreen: vi.fn(),
-  goBack: vi.fn(),
-  closeTopScreen: vi.fn(),
-  returnToFirstScreen: vi.fn(),
-}));
-vi.mock('../navigation/useStackNavigation', () => ({ useStackNavigation: () => navigation }));
-vi.mock('@react-navigation/native', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  useRoute: () => ({ params: { imagePlaceholdersCount: 12, selectedImagesID: [] } }),
-}));
+vi.mock('../navigation/useStackNavigation', () => import('../test/navigationDouble'));
 
 interface FakeHost {
   library: WebPhotoLibrary & { granted: boolean };
@@ -72,12 +64,15 @@ function fakeHost(): FakeHost {
 }
 
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
+const PICKER_PARAMS = { imagePlaceholdersCount: 12, selectedImagesID: [] };
 
 async function renderPicker(store: TestStore = createTestStore()) {
   const view = render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 760 }, insets: NO_INSETS }}>
       <Provider store={store}>
-        <ImagePicker />
+        <OnRoute name={SCREENS.IMAGE_PICKER} params={PICKER_PARAMS}>
+          <ImagePicker />
+        </OnRoute>
       </Provider>
     </SafeAreaProvider>,
   );
@@ -90,7 +85,6 @@ const text = (view: RenderResult, testId: string) => view.getByTestId(testId).te
 let host: FakeHost;
 beforeEach(() => {
   host = fakeHost();
-  Object.values(navigation).forEach((operation) => operation.mockClear());
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -130,7 +124,7 @@ describe('ImagePicker', () => {
         full_height: 3000,
       },
     ];
-    expect(navigation.openScreen).toHaveBeenCalledWith('Editor', { editorImages });
+    expect(stack.openScreen).toHaveBeenCalledWith('Editor', { editorImages });
     expect(record).toHaveBeenCalledWith({ message: 'USER PRESS READY BUTTON IN IMAGE PICKER' }, editorImages);
   });
 
@@ -138,7 +132,7 @@ describe('ImagePicker', () => {
     fakePictureLoading();
     const { view } = await renderPicker();
     fireEvent.click(view.getByTestId('picker-confirm'));
-    expect(navigation.openScreen).toHaveBeenCalledWith('Editor', { editorImages: [] });
+    expect(stack.openScreen).toHaveBeenCalledWith('Editor', { editorImages: [] });
   });
 
   it('closes with the close button and with the back key, keeping the selection', async () => {
@@ -147,8 +141,8 @@ describe('ImagePicker', () => {
     fireEvent.click(view.getByTestId('photo-tile-blob:library-3'));
     fireEvent.click(view.getByTestId('picker-close'));
     expect(host.backKey()).toBe(true);
-    expect(navigation.closeTopScreen).toHaveBeenCalledTimes(2);
-    expect(navigation.openScreen).not.toHaveBeenCalled();
+    expect(stack.closeTopScreen).toHaveBeenCalledTimes(2);
+    expect(stack.openScreen).not.toHaveBeenCalled();
     expect(store.getState().imagePickerSlice.selectedImagesCount).toBe(1);
   });
 

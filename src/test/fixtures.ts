@@ -82,6 +82,11 @@ export function pickedPhoto(id: string, overrides: Partial<PickedPhoto> = {}): P
   };
 }
 
+/** A picked photo as the picker hands it to the editor's route (`pickedPhoto` with the overrides). */
+export function handedOverPhoto(id: string, overrides: Partial<PickedPhoto> = {}): EditorImageRecord {
+  return toEditorImage(pickedPhoto(id, overrides));
+}
+
 /** Where a page draws a non-text placeholder: a 120 × 80 box at (4, 8), unturned, without frame. */
 export function position(overrides: Partial<PlaceholderPosition> = {}): PlaceholderPosition {
   return { left: 4, top: 8, width: 120, height: 80, zIndex: 1, frame: { size: 0, color: '' }, ...overrides };

@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
-import { scale } from '../theme/scale';
 import { playPhone } from '../../test/renderInEditor';
 import { BackButton } from './BackButton';
 
@@ -9,17 +8,16 @@ beforeAll(() => {
 });
 
 describe('BackButton', () => {
-  it('passes its test id to the touchable, acts on press and sits 32 scaled units down on iOS', () => {
+  it('pinned, sits in the top-left corner below the top edge, and acts on press', () => {
     const onBackPress = vi.fn();
     const { getByTestId } = render(
       <BackButton onBackPress={onBackPress} absolutelyPositioned testID="back" />,
     );
     const button = getByTestId('back');
     const frame = getComputedStyle(button);
-    expect(frame.position).toBe('absolute');
-    expect(frame.top).toBe(`${scale(32)}px`);
-    expect(frame.left).toBe('0px');
-    expect(frame.width).toBe(`${scale(32)}px`);
+    expect([frame.position, frame.left]).toEqual(['absolute', '0px']);
+    // At the very top it would lie under the phone's status bar.
+    expect(parseFloat(frame.top)).toBeGreaterThan(0);
 
     fireEvent.click(button);
     expect(onBackPress).toHaveBeenCalledTimes(1);

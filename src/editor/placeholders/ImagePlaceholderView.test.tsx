@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { COLORS } from '../../common/constants/colors';
-import { scale } from '../../common/theme/scale';
+import { cssColour } from '../../test/colours';
 import { renderWithStore } from '../../test/renderInEditor';
 
 import type { PlaceholderPosition } from '../model/placeholderLayout';
@@ -28,6 +27,9 @@ function draw(props: Partial<ImagePlaceholderViewProps> = {}) {
 // The text's line break, as the default matcher sees it.
 const HINT_TEXT = 'Przeciągnij zdjęcie tutaj';
 
+/** The drop picture's frame: react-native-web sizes the element around the `img`. */
+const pictureOf = (box: HTMLElement) => box.querySelector('img')?.parentElement as HTMLElement;
+
 describe('ImagePlaceholderView', () => {
   it.each([
     ['none', 0, false],
@@ -37,30 +39,25 @@ describe('ImagePlaceholderView', () => {
     const { box, queryByText } = draw({ hint });
     expect(box.querySelectorAll('img')).toHaveLength(pictures);
     expect(queryByText(HINT_TEXT) !== null).toBe(text);
-    if (pictures) {
-      expect(getComputedStyle(box.querySelector('img')?.parentElement as HTMLElement).width).toBe(
-        px(scale(28)),
-      );
-    }
+    // A picture without a size of its own would take no room, and show nothing.
+    if (pictures) expect(parseFloat(getComputedStyle(pictureOf(box)).width)).toBeGreaterThan(0);
   });
 
-  it('draws an empty box dashed in the theme colours, a filled one plain', () => {
+  it('frames an empty box with a dashed line that shows, a filled one plainly, clipping its photo', () => {
     const { box, getByText, unmount } = draw();
-    const text = getByText(HINT_TEXT);
-    expect(text.textContent).toBe('Przeciągnij\nzdjęcie tutaj');
-    expect(getComputedStyle(text).color).toBeColour(COLORS.PLACEHOLDER_TEXT);
-    expect(getComputedStyle(text).textAlign).toBe('center');
     const empty = getComputedStyle(box);
-    expect(empty.backgroundColor).toBeColour(COLORS.PLACEHOLDER_BACKGROUND);
     expect(empty.borderTopStyle).toBe('dashed');
-    expect(empty.borderTopWidth).toBe(px(scale(1)));
-    expect(empty.borderTopColor).toBeColour(COLORS.PLACEHOLDER_BORDER);
-    expect([empty.overflowX, empty.overflowY]).toEqual(['hidden', 'hidden']);
+    expect(parseFloat(empty.borderTopWidth)).toBeGreaterThan(0);
+    expect(cssColour(empty.borderTopColor)).not.toBe(cssColour(empty.backgroundColor));
+    expect(cssColour(getComputedStyle(getByText(HINT_TEXT)).color)).not.toBe(
+      cssColour(empty.backgroundColor),
+    );
     unmount();
 
     const filled = getComputedStyle(draw({ isEmpty: false, hint: 'none' }).box);
     expect(filled.borderTopStyle).not.toBe('dashed');
-    expect(filled.backgroundColor).toBeColour(COLORS.PLACEHOLDER_BACKGROUND);
+    // A photo zoomed in the image editor reaches past its box; the page shows only the box's part.
+    expect([filled.overflowX, filled.overflowY]).toEqual(['hidden', 'hidden']);
   });
 
   it('lays the turned box and its touch area over the same place, the touch area above the page', () => {

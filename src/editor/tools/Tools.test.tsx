@@ -1,33 +1,28 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { registerWebHost, type WebHost } from '../../host/webHost';
 import { getImageSize } from '../../platform/imageSize';
-import { toEditorImage } from '../../picker/model/pickedPhoto';
 import { fakePictureLoading } from '../../test/images';
 import { createTestStore } from '../../test/store';
-import { pickedPhoto } from '../../test/fixtures';
+import { handedOverPhoto } from '../../test/fixtures';
+import { OnRoute } from '../../test/navigationDouble';
 import type { EditorImageRecord } from '../../book/definition';
+import type { EditorRouteParams } from '../../navigation/types';
+import { SCREENS } from '../../navigation/screens';
 import { Tools } from './Tools';
 import { InEditingSession } from '../../test/renderInEditor';
 
-const route = vi.hoisted(() => ({ params: {} as Record<string, unknown> }));
-vi.mock('@react-navigation/native', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  useRoute: () => route,
-}));
 vi.mock('../../platform/imageSize', () => ({ getImageSize: vi.fn() }));
 
-const cloud = (id: string) => toEditorImage(pickedPhoto(id));
+const cloud = (id: string) => handedOverPhoto(id);
 const device = (id: string) =>
-  toEditorImage(
-    pickedPhoto(id, {
-      storage: 'device',
-      thumb: `file:///library/${id}.jpg`,
-      full: `file:///library/${id}.jpg`,
-    }),
-  );
+  handedOverPhoto(id, {
+    storage: 'device',
+    thumb: `file:///library/${id}.jpg`,
+    full: `file:///library/${id}.jpg`,
+  });
 
 /** Each size query waits until the test answers it by the photo's address. */
 function heldSizes() {
@@ -42,25 +37,20 @@ beforeAll(() => {
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 696, scale: 2, fontScale: 1 });
 });
 
-beforeEach(() => {
-  route.params = {};
-});
-
 function renderTools(onAddPhotos = vi.fn()) {
   const store = createTestStore();
-  const tree = () => (
+  const tree = (params: Partial<EditorRouteParams>) => (
     <Provider store={store}>
-      <InEditingSession followRoute>
-        <Tools onAddPhotos={onAddPhotos} />
-      </InEditingSession>
+      <OnRoute name={SCREENS.EDITOR} params={params}>
+        <InEditingSession followRoute>
+          <Tools onAddPhotos={onAddPhotos} />
+        </InEditingSession>
+      </OnRoute>
     </Provider>
   );
-  const view = render(tree());
+  const view = render(tree({}));
   /** The editor's route gets new parameters, as when the picker returns. */
-  const returnWith = (params: Record<string, unknown>) => {
-    route.params = params;
-    view.rerender(tree());
-  };
+  const returnWith = (params: Partial<EditorRouteParams>) => view.rerender(tree(params));
   return { ...view, returnWith, onAddPhotos };
 }
 

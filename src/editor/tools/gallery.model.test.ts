@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toEditorImage } from '../../picker/model/pickedPhoto';
-import { pickedPhoto } from '../../test/fixtures';
+import { handedOverPhoto } from '../../test/fixtures';
 import {
   DRAGGED_ENTRY_OPACITY,
   fillGallery,
@@ -9,16 +8,14 @@ import {
   type SizeQuery,
 } from './gallery.model';
 
-const cloud = (id: string) => toEditorImage(pickedPhoto(id));
+const cloud = (id: string) => handedOverPhoto(id);
 const device = (id: string) =>
-  toEditorImage(
-    pickedPhoto(id, {
-      storage: 'device',
-      full: `file:///library/${id}.jpg`,
-      full_width: 640,
-      full_height: 480,
-    }),
-  );
+  handedOverPhoto(id, {
+    storage: 'device',
+    full: `file:///library/${id}.jpg`,
+    full_width: 640,
+    full_height: 480,
+  });
 
 /** Size queries that finish only when the test says so, each with its own answer. */
 function heldSizes() {

@@ -2,22 +2,17 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '../../app/store/rootReducer';
 import { registerWebHost, type WebHost } from '../../host/webHost';
 import { pickedPhoto } from '../../test/fixtures';
+import { OnRoute, stack } from '../../test/navigationDouble';
+import { createTestStore } from '../../test/store';
+import { SCREENS } from '../../navigation/screens';
 import { Workspace } from './Workspace';
 import { InEditingSession } from '../../test/renderInEditor';
 
 // One log of what leaving the editor does, so that its order shows.
 const calls = vi.hoisted(() => [] as unknown[][]);
-vi.mock('@react-navigation/native', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  useRoute: () => ({ params: {} }),
-}));
-vi.mock('../../navigation/useStackNavigation', () => ({
-  useStackNavigation: () => ({ closeTopScreen: () => calls.push(['closeTopScreen']) }),
-}));
+vi.mock('../../navigation/useStackNavigation', () => import('../../test/navigationDouble'));
 vi.mock('../../host', () => ({
   HostBridge: { setIsInEditor: (value: boolean) => calls.push(['setIsInEditor', value]) },
 }));
@@ -41,12 +36,15 @@ describe('Workspace', () => {
   it('keeps a drawing failure in its band, reports it, and leads back to the chooser', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const picked = { selectedImages: { a: pickedPhoto('a') }, selectedImagesCount: 1 };
-    const store = configureStore({ reducer: rootReducer, preloadedState: { imagePickerSlice: picked } });
+    stack.closeTopScreen.mockImplementation(() => void calls.push(['closeTopScreen']));
+    const store = createTestStore({ imagePickerSlice: picked });
     const view = render(
       <Provider store={store}>
-        <InEditingSession>
-          <Workspace />
-        </InEditingSession>
+        <OnRoute name={SCREENS.EDITOR} params={{}}>
+          <InEditingSession>
+            <Workspace />
+          </InEditingSession>
+        </OnRoute>
       </Provider>,
     );
 

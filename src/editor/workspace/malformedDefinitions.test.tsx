@@ -3,12 +3,13 @@ import { act, cleanup, render } from '@testing-library/react';
 import fc from 'fast-check';
 import { useContext } from 'react';
 import { Dimensions } from 'react-native';
-import { NavigationRouteContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { InEditingSession } from '../../test/renderInEditor';
-import { createTestStore } from '../../test/store';
 import { registerWebHost, type WebHost } from '../../host/webHost';
 import { definitionAnswer, PROPERTY_SEED } from '../../test/malformedDefinitions';
+import { OnRoute } from '../../test/navigationDouble';
+import { createTestStore } from '../../test/store';
+import { SCREENS } from '../../navigation/screens';
 import { EditorScreenContext } from '../context/EditorScreenContext';
 import type { EditorScreenState } from '../context/types';
 import { photobook20x30Dimension } from '../../book/geometry';
@@ -21,7 +22,7 @@ beforeAll(() => {
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 740, scale: 2, fontScale: 1 });
 });
 
-const route = { key: 'Editor-1', name: 'Editor', params: { dimensions: '20x30' } };
+const params = { dimensions: '20x30' };
 
 /** Every spread of the book drawn by the real page and placeholder views. */
 function drawBook(answer: unknown): number {
@@ -33,7 +34,7 @@ function drawBook(answer: unknown): number {
   }
   const view = render(
     <Provider store={createTestStore()}>
-      <NavigationRouteContext.Provider value={route}>
+      <OnRoute name={SCREENS.EDITOR} params={params}>
         <InEditingSession>
           <Probe />
           {/* Each spread's own view: the list keeps only the shown spread and its neighbours. */}
@@ -41,7 +42,7 @@ function drawBook(answer: unknown): number {
             <PhotobookItem key={index} spread={spread} index={index} />
           ))}
         </InEditingSession>
-      </NavigationRouteContext.Provider>
+      </OnRoute>
     </Provider>,
   );
   act(() => {
