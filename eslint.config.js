@@ -42,7 +42,12 @@ export default tseslint.config(
   {
     // Model files, and the book's room whole, stay free of React and React Native so they can be
     // tested directly.
-    files: ['src/**/model/**/*.ts', 'src/**/*.model.ts', 'src/book/**/*.ts', 'src/common/store/externalStore.ts'],
+    files: [
+      'src/**/model/**/*.ts',
+      'src/**/*.model.ts',
+      'src/book/**/*.ts',
+      'src/common/store/externalStore.ts',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -28,6 +28,13 @@ export function useEditorSessionObject(): EditorSession {
   return session;
 }
 
+/** One part of the session the view is drawn in, or nothing outside one (for hooks a host may call anywhere). */
+export function useEditorSessionPartIfAny<Part extends EditorSessionPart>(
+  part: Part,
+): EditorSessionParts[Part] | undefined {
+  return useContext(EditorSessionContext)?.[part];
+}
+
 /** One part of the session itself, for handlers that read the newest state at the moment they run. */
 export function useEditorSessionPart<Part extends EditorSessionPart>(part: Part): EditorSessionParts[Part] {
   return useEditorSessionObject()[part];

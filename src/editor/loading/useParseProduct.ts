@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useEditorSessionPart } from '../../editor_session/EditorSessionProvider';
+import { useEditorSessionPartIfAny } from '../../editor_session/EditorSessionProvider';
 import { Logger } from '../../platform/logger/Logger';
 import type { BookDefinition, EditorPlaceholder, PageRecord } from '../../book/definition';
 import { parseProduct } from '../../book/parseProduct';
@@ -22,13 +22,14 @@ export interface ProductParser {
 }
 
 export function useParseProduct(): ProductParser {
-  const opening = useEditorSessionPart('opening');
+  // A host's code may take a definition apart outside the editor: nothing was prepared for it there.
+  const opening = useEditorSessionPartIfAny('opening');
   return useMemo(
     () => ({
       parseProduct(answer, receiver) {
         // Taken apart already when the chooser prepared this opening; the faults are logged here all the same.
         const { definition, pages, placeholders, faults } =
-          opening.takeParsed(answer) ?? parseProduct(answer);
+          opening?.takeParsed(answer) ?? parseProduct(answer);
         faults.forEach((fault) => Logger.error('parseProduct/normalise', fault));
         receiver(definition, pages, placeholders);
       },
