@@ -5,14 +5,9 @@ import { renderHookInEditor } from '../test/renderInEditor';
 import { selectedInOrder } from './model/selection';
 import { useImages } from './useImages';
 import { createBookStore, replacePlaceholders } from '../test/bookChanges';
+import { stack as navigation } from '../test/navigationDouble';
 
-const navigation = vi.hoisted(() => ({
-  openScreen: vi.fn(),
-  goBack: vi.fn(),
-  closeTopScreen: vi.fn(),
-  returnToFirstScreen: vi.fn(),
-}));
-vi.mock('../navigation/useStackNavigation', () => ({ useStackNavigation: () => navigation }));
+vi.mock('../navigation/useStackNavigation', () => import('../test/navigationDouble'));
 
 function setUp() {
   const selectedImages = { '7': pickedPhoto('7'), b: pickedPhoto('b'), a: pickedPhoto('a') };
@@ -27,7 +22,6 @@ function setUp() {
         placeholder(4, { type: 'clipart' }),
       ]),
     );
-  navigation.openScreen.mockClear();
   const { result, store } = renderHookInEditor(() => useImages(), {
     editorStore: editor,
     preloadedState: { imagePickerSlice: { selectedImages, selectedImagesCount: 3 } },

@@ -8,14 +8,9 @@ import { MODAL_ACTIONS, MODAL_TYPES } from '../../editor_session/modal';
 import { useEditorScreen } from '../context/useEditorScreen';
 import { Header } from '../header/Header';
 import { InformationModal } from './InformationModal';
+import { stack as navigation } from '../../test/navigationDouble';
 
-const navigation = vi.hoisted(() => ({
-  openScreen: vi.fn(),
-  goBack: vi.fn(),
-  closeTopScreen: vi.fn(),
-  returnToFirstScreen: vi.fn(),
-}));
-vi.mock('../../navigation/useStackNavigation', () => ({ useStackNavigation: () => navigation }));
+vi.mock('../../navigation/useStackNavigation', () => import('../../test/navigationDouble'));
 
 let setIsInEditor: ReturnType<typeof vi.fn>;
 let backKeyListeners: Array<() => boolean>;
@@ -85,7 +80,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   setIsInEditor = vi.fn();
   backKeyListeners = [];
-  Object.values(navigation).forEach((operation) => operation.mockClear());
 });
 
 afterEach(() => {
