@@ -6,7 +6,6 @@ import type { MultipartUpload } from '../platform/multipartUpload/types';
 import { getOS } from '../platform/os';
 import { getSettings } from '../platform/settings';
 import { useReadUserToken } from '../session/userToken';
-import { newUploadGuid } from './model/uploadGuid';
 import type { UploadItem } from './model/uploadItem';
 import { createUploadOne } from './model/uploadOne';
 import { useImageUploader, useImageUploaderStore } from './state/useImageUploader';
@@ -38,7 +37,6 @@ export function useUpload(send: MultipartUpload = multipartUpload): Upload {
           token: readToken(),
           os: getOS(),
         }),
-        newGuid: () => newUploadGuid(),
         record: (entry, data) => UserActivity.addEvent(entry, data),
         log: (tag, message, code) => Logger.error(tag, message, code),
       }),

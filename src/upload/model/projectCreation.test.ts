@@ -151,9 +151,11 @@ describe('the photos the book shows', () => {
       imagePlaceholder(4, { url: '', thumb: '', operations: [] }),
       imagePlaceholder(5, placedPhoto('8')),
     ];
-    expect(placedPhotoUploads(placeholders)).toEqual([
-      createUploadItem('7', shown.thumb ?? ''),
-      createUploadItem('8', placedPhoto('8').thumb ?? ''),
+    const uploads = placedPhotoUploads(placeholders);
+    expect(uploads).toEqual([
+      createUploadItem('7', shown.thumb ?? '', uploads[0]?.guid),
+      createUploadItem('8', placedPhoto('8').thumb ?? '', uploads[1]?.guid),
     ]);
+    expect(new Set(uploads.map((item) => item.guid)).size).toBe(2);
   });
 });

@@ -1,5 +1,7 @@
 // The record of one photo's upload, shared by the queue, the bar, the dialog and the save.
 
+import { newUploadGuid } from './uploadGuid';
+
 /** The placed photo's upload; `storageUrl`, the photo's key (`photoKey`), tells uploads apart. */
 export interface UploadItem {
   /** The placed photo's `id`: the editor image record's id, the cloud photo's id for a copy. */
@@ -12,14 +14,24 @@ export interface UploadItem {
   albumId: string;
   /** 0 while waiting; afterwards the outcome code (an HTTP status, or a code of the status table). */
   status: number | string;
+  /**
+   * The one `guid` every send of this photo goes under, drawn when the photo is placed: the album
+   * keeps one copy of a file sent twice under one guid, so a retry after a lost answer (or after the
+   * app was killed) never stores the photo twice.
+   */
+  guid: string;
 }
 
 /** Sent with every upload and copy. */
 export const API_VERSION = 'v100';
 
-/** A photo just placed: nothing sent yet. */
-export function createUploadItem(storageId: string, storageUrl: string): UploadItem {
-  return { storageId, storageUrl, albumUrl: '', albumId: '', status: 0 };
+/** A photo just placed: nothing sent yet, its guid drawn. */
+export function createUploadItem(
+  storageId: string,
+  storageUrl: string,
+  guid: string = newUploadGuid(),
+): UploadItem {
+  return { storageId, storageUrl, albumUrl: '', albumId: '', status: 0, guid };
 }
 
 /** 200 and 201 count as uploaded, as numbers or as their decimal text (the album answers either). */

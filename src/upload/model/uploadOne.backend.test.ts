@@ -19,11 +19,9 @@ afterAll(async () => {
 
 async function uploader() {
   const album = await backend.createAlbum();
-  const guids = ['2c5ea4c0-4067-41e9-8bad-9b1deb4d3b7d', '6ba7b810-9dad-41d1-80b4-00c04fd430c8'];
   return createUploadOne({
     send: multipartUpload,
     context: () => ({ album, photoDomain: 'quillo.localhost', token: DEMO_USER_TOKEN, os: 'ios' }),
-    newGuid: () => guids.shift() ?? '',
     record: () => {},
     log: () => {},
   });

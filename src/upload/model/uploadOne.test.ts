@@ -8,7 +8,11 @@ const album = {
   uploadUrl: 'http://127.0.0.1:8787/albums/700/upload?key=SECRET-UPLOAD',
   copyUrl: 'http://127.0.0.1:8787/albums/700/copy?expires=1&key=SECRET-COPY',
 };
-const devicePhoto = createUploadItem('device-1', 'blob:http://127.0.0.1:8080/8f2c');
+const devicePhoto = createUploadItem(
+  'device-1',
+  'blob:http://127.0.0.1:8080/8f2c',
+  '1b4e28ba-2fa1-4d3b-a3f5-ef19b5a7633b',
+);
 const cloudPhoto = createUploadItem('4711', 'http://img.quillo.localhost:8787/photos/4711/thumb.jpg');
 
 function setUp(answer: Awaited<ReturnType<MultipartUpload>> | (() => never)) {
@@ -23,7 +27,6 @@ function setUp(answer: Awaited<ReturnType<MultipartUpload>> | (() => never)) {
   const upload = createUploadOne({
     send,
     context: () => ({ album, photoDomain: 'quillo.localhost', token: 'user-token', os: 'ios' }),
-    newGuid: () => '1b4e28ba-2fa1-4d3b-a3f5-ef19b5a7633b',
     record,
     log,
   });
@@ -109,6 +112,8 @@ describe('the upload of one item', () => {
       albumUrl,
       albumId,
       status,
+      // Whatever the outcome, the photo keeps its guid: a retry goes under the same one.
+      guid: devicePhoto.guid,
     });
   });
 

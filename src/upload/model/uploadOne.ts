@@ -113,6 +113,7 @@ export function readUploadAnswer(item: UploadItem, answer: MultipartAnswer): Ans
     uploaded: {
       storageId: item.storageId,
       storageUrl: item.storageUrl,
+      guid: item.guid,
       albumUrl: url,
       albumId: id === undefined || id === null ? '' : String(id),
       status: typeof status === 'number' || typeof status === 'string' ? status : answer.status,
@@ -125,16 +126,16 @@ export interface UploadOneDependencies {
   send: MultipartUpload;
   /** Read at each upload: the album exists once the project does. */
   context: () => Omit<UploadContext, 'guid'>;
-  newGuid: () => string;
   record: (entry: ActivityMessage, data: unknown) => void;
   log: (tag: string, message: string, code: number) => void;
 }
 
-export function createUploadOne({ send, context, newGuid, record, log }: UploadOneDependencies): UploadOne {
+export function createUploadOne({ send, context, record, log }: UploadOneDependencies): UploadOne {
   return async (item, signal) => {
     let failure: unknown;
     try {
-      const request = getUploadRequest(item, { ...context(), guid: newGuid() });
+      // Every attempt goes under the photo's own guid: the album dedupes a retry of a send it kept.
+      const request = getUploadRequest(item, { ...context(), guid: item.guid });
       const reading = readUploadAnswer(
         item,
         await send({ url: request.url, fields: request.fields, signal }),
@@ -159,6 +160,7 @@ export function createUploadOne({ send, context, newGuid, record, log }: UploadO
       albumUrl: '',
       albumId: '',
       status: code,
+      guid: item.guid,
     };
   };
 }
