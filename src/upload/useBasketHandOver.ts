@@ -8,6 +8,7 @@ import { getOS } from '../platform/os';
 import { getBasketPayload } from './model/basketPayload';
 import { LEAVE_EDITOR_DELAY } from './model/saveFlow';
 import { useEditorRouteParams } from '../navigation/useEditorRouteParams';
+import { useEditorSessionPart } from '../editor_session/EditorSessionProvider';
 
 /**
  * The end of a save: the product goes to the host's basket, the picked photos are forgotten, and
@@ -18,6 +19,7 @@ export function useBasketHandOver(): (projectId: string, thumbnailUrl: string) =
   const params = useEditorRouteParams();
   const dispatch = useDispatch();
   const { returnToFirstScreen } = useStackNavigation();
+  const draft = useEditorSessionPart('draft');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -39,12 +41,14 @@ export function useBasketHandOver(): (projectId: string, thumbnailUrl: string) =
       }
       HostBridge.addProductToBasket({ ...product });
       dispatch(onProjectFinished());
+      // The book is in the basket: its draft has done its work.
+      draft.end();
       timer.current = setTimeout(() => {
         timer.current = null;
         if (os === 'ios') HostBridge.hideModuleActivity();
         returnToFirstScreen();
       }, LEAVE_EDITOR_DELAY);
     },
-    [params, dispatch, returnToFirstScreen],
+    [params, dispatch, draft, returnToFirstScreen],
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS } from '../../common/constants/colors';
@@ -13,11 +13,13 @@ import { ImagesNotUploaded } from '../../upload/ImagesNotUploaded';
 import { useChooseOtherImages } from '../../upload/useChooseOtherImages';
 import { useSendDefinition } from '../../upload/useSendDefinition';
 import { EditorSessionRoute, EditorSessionScope } from './EditorSessionScope';
+import { useDraftKeeping } from './useDraftKeeping';
 import { useEditorOpenings } from '../opening/EditorOpeningsContext';
 import { Header } from '../../editor/header/Header';
 import { InformationModal } from '../../editor/modal/InformationModal';
 import { Tools } from '../../editor/tools/Tools';
 import { Workspace } from '../../editor/workspace/Workspace';
+import { DraftRestoredNotice } from '../../editor/draft/DraftRestoredNotice';
 
 export { prepareEditorOpening, preloadSpreadPictures } from '../../editor/loading/openingAhead';
 
@@ -28,6 +30,9 @@ const TOOLS_HEIGHT_PERCENT = 27;
 export function EditorScreen() {
   const styles = getStyles();
   const openings = useEditorOpenings();
+  // Starting over opens the template again with a new session; the draft is gone by then.
+  const [generation, setGeneration] = useState(0);
+  const keepDraft = useDraftKeeping(() => setGeneration((earlier) => earlier + 1));
   const viewLogged = useRef(false);
   useEffect(() => {
     if (viewLogged.current) return;
@@ -39,12 +44,13 @@ export function EditorScreen() {
     <SafeAreaView style={styles.safeArea}>
       {/* The content view: the bands' shares of the height are shares of this view on Android. */}
       <View style={styles.content} testID="editor-screen">
-        <EditorSessionScope openings={openings}>
+        <EditorSessionScope key={generation} openings={openings} keepDraft={keepDraft}>
           <EditorHeader />
           <Workspace uploadBar={<ImageUploader />} />
           <View style={styles.tools} testID="editor-tools">
             <EditorTools />
           </View>
+          <DraftRestoredNotice bottom={scaleHeightInPercentage(TOOLS_HEIGHT_PERCENT)} />
           <EditorModal />
           <ImageEditor />
           <EditorSessionRoute />

@@ -7,6 +7,7 @@ import { EditorScreenAnimationManager } from '../../editor/drag/EditorScreenAnim
 import type { EditorOpenings } from '../opening/editorOpenings';
 import { useGalleryFill } from '../../editor/tools/useGalleryFill';
 import { createEditorSession } from './createEditorSession';
+import type { DraftKeeper } from './draftKeeper';
 
 export interface EditorSessionScopeProps {
   children?: ReactNode;
@@ -14,6 +15,8 @@ export interface EditorSessionScopeProps {
   openings?: EditorOpenings | null;
   /** A session made by the caller (tests that watch it); one of its own otherwise. */
   session?: EditorSession;
+  /** Makes the keeper of this session's draft on the device; nothing is kept without it. */
+  keepDraft?: () => DraftKeeper;
 }
 
 /**
@@ -21,18 +24,23 @@ export interface EditorSessionScopeProps {
  * downloads stopped) when it closes. Its views, and the layer that draws a dragged photo above
  * them, are drawn inside it.
  */
-export function EditorSessionScope({ children, openings, session: given }: EditorSessionScopeProps) {
+export function EditorSessionScope({ children, openings, session: given, keepDraft }: EditorSessionScopeProps) {
   const bus = useEditorEvents();
-  const [session] = useState(
-    () =>
-      given ??
-      createEditorSession({
+  const [{ session, draft }] = useState(() => {
+    if (given) return { session: given, draft: undefined };
+    const keeper = keepDraft?.();
+    return {
+      session: createEditorSession({
         bus,
         vectorPictures: openings?.takeVectorPictures(),
         opening: openings ?? undefined,
+        draft: keeper,
       }),
-  );
+      draft: keeper,
+    };
+  });
   useEffect(() => () => session.close(), [session]);
+  useEffect(() => draft?.attach(session), [draft, session]);
   return (
     <EditorSessionProvider session={session}>
       <BookContext session={session}>

@@ -7,6 +7,7 @@ import { publish, type EditorEventBus } from '../../book/events';
 import type { ActivityMessage } from '../../common/history/messages';
 import { UserActivity } from '../../common/history/UserActivity';
 import type { EditorSession } from '../../editor_session/EditorSession';
+import { createKeptNowhere, type DraftPart } from '../../editor_session/draft';
 import { createEditorScreenStore } from '../../editor/context/editorScreenStore';
 import { createInteractionStore } from '../../editor/context/interactionStore';
 import {
@@ -28,6 +29,8 @@ export interface EditorSessionDependencies {
   vectorPictures?: EditorVectorPictureCache;
   /** What the shell prepared for this opening; without it the editor asks and parses for itself. */
   opening?: EditorOpeningPart;
+  /** The draft kept on the device; without it nothing is kept. */
+  draft?: DraftPart;
 }
 
 const OWN_OPENING: EditorOpeningPart = {
@@ -40,6 +43,7 @@ export function createEditorSession({
   record = (message, data) => UserActivity.addEvent(message, data),
   vectorPictures = createEditorVectorPictureCache(),
   opening = OWN_OPENING,
+  draft = createKeptNowhere(),
 }: EditorSessionDependencies): EditorSession {
   return {
     book: createEditorScreenStore((effect) => {
@@ -53,6 +57,7 @@ export function createEditorSession({
     workOuts: createPhotoWorkOuts(),
     vectorPictures,
     opening,
+    draft,
     close() {
       vectorPictures.clear();
     },

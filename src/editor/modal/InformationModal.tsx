@@ -9,11 +9,14 @@ import { useModal } from './useModal';
 import { QuitWithoutSaving } from './QuitWithoutSaving';
 import { TRANSITION } from './transition';
 import { useQuitWithoutSaving } from './useQuitWithoutSaving';
+import { StartOver } from './StartOver';
+import { useStartOver } from './useStartOver';
 
 /** The short sheet asks a question; the tall one lists photos. A type without a sheet shows nothing. */
 function sheetHeightOf(type: ModalType | undefined): number | undefined {
   switch (type) {
     case MODAL_TYPES.QUIT_WITHOUT_SAVING:
+    case MODAL_TYPES.START_OVER:
       return scale(422);
     case MODAL_TYPES.IMAGES_NOT_UPLOADED:
       return windowHeight() - scale(100);
@@ -47,6 +50,7 @@ export function InformationModal({ renderImagesNotUploaded }: InformationModalPr
   const styles = getStyles();
   const { modal, acceptButtonPressHandler, rejectButtonPressHandler } = useModal();
   const { quitWithoutSaving } = useQuitWithoutSaving();
+  const { startOver } = useStartOver();
   const isDisplayed = modal.isDisplayed;
 
   const sheetHeight = sheetHeightOf(modal.type);
@@ -59,6 +63,15 @@ export function InformationModal({ renderImagesNotUploaded }: InformationModalPr
         acceptButtonPressHandler={acceptButtonPressHandler}
         rejectButtonPressHandler={rejectButtonPressHandler}
         quitWithoutSaving={quitWithoutSaving}
+      />
+    );
+  }
+  if (modal.type === MODAL_TYPES.START_OVER) {
+    content = (
+      <StartOver
+        acceptButtonPressHandler={acceptButtonPressHandler}
+        rejectButtonPressHandler={rejectButtonPressHandler}
+        startOver={startOver}
       />
     );
   }

@@ -4,6 +4,7 @@ import { useStackNavigation } from '../../navigation/useStackNavigation';
 import { onProjectCancelled } from '../../navigation/editorExit';
 import { HostBridge } from '../../host';
 import { TRANSITION } from './transition';
+import { useEditorSessionPart } from '../../editor_session/EditorSessionProvider';
 
 export interface QuitWithoutSaving {
   /** Gives the project up and leaves the editor once the sheet has slid out. */
@@ -17,6 +18,7 @@ export interface QuitWithoutSaving {
  */
 export function useQuitWithoutSaving(): QuitWithoutSaving {
   const dispatch = useDispatch();
+  const draft = useEditorSessionPart('draft');
   const { closeTopScreen } = useStackNavigation();
   const exitTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -31,12 +33,14 @@ export function useQuitWithoutSaving(): QuitWithoutSaving {
     // A second tap during the slide-out must not leave twice (and pop the screen below the editor).
     if (exitTimer.current !== null) return;
     dispatch(onProjectCancelled());
+    // The user gave the book up: nothing of it is kept for a next opening.
+    draft.end();
     exitTimer.current = setTimeout(() => {
       exitTimer.current = null;
       HostBridge.setIsInEditor(false);
       closeTopScreen();
     }, TRANSITION.MODAL_OUT_ANIMATION_TIMING);
-  }, [dispatch, closeTopScreen]);
+  }, [dispatch, draft, closeTopScreen]);
 
   return { quitWithoutSaving };
 }

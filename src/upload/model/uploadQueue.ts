@@ -41,6 +41,11 @@ export interface UploadQueue {
   restartUpload(): void;
   /** Empties `notUploadedImages` and gives what it held (the user chose other photos instead). */
   takeNotUploadedImages(): UploadItem[];
+  /**
+   * Takes back an earlier session's uploads: the uploaded ones as uploaded (never sent again), the
+   * others queued in their order; a photo the queue already knows is left as it is.
+   */
+  restore(uploaded: readonly UploadItem[], queued: readonly UploadItem[]): void;
   /** Cancels the pause or the upload under way; the queue takes no further step. */
   close(): void;
 }
@@ -195,6 +200,22 @@ export function createUploadQueue({
       const taken = [...store.getSnapshot().notUploadedImages];
       if (taken.length > 0) write({ notUploadedImages: [] });
       return taken;
+    },
+    restore(uploaded, queued) {
+      if (closed) return;
+      const seen = new Set<string>();
+      const fresh = (item: UploadItem) => {
+        if (isKnown(item.storageUrl) || seen.has(item.storageUrl)) return false;
+        seen.add(item.storageUrl);
+        return true;
+      };
+      const back = uploaded.filter(fresh);
+      const waiting = queued.filter(fresh);
+      if (back.length > 0) write({ uploadedImages: [...store.getSnapshot().uploadedImages, ...back] });
+      if (waiting.length === 0) return;
+      const wasIdle = store.getSnapshot().uploadQueue.length === 0;
+      write({ uploadQueue: [...store.getSnapshot().uploadQueue, ...waiting] });
+      if (wasIdle) void pace();
     },
     close() {
       closed = true;

@@ -44,6 +44,11 @@ export interface ImageUploaderStore extends ReadableStore<ImageUploaderState> {
   restartUpload(): void;
   /** Empties `notUploadedImages` and gives what it held. */
   takeNotUploadedImages(): UploadItem[];
+  /**
+   * An earlier session's uploads, taken back by the queue now or, when none runs yet, by the next one
+   * attached.
+   */
+  restoreUploads(uploaded: readonly UploadItem[], queued: readonly UploadItem[]): void;
 }
 
 export const NO_ALBUM: AlbumAddresses = Object.freeze({ albumId: '', uploadUrl: '', copyUrl: '' });
@@ -60,6 +65,7 @@ export function createImageUploaderStore(): ImageUploaderStore {
   const store = createExternalStore<ImageUploaderState>({ ...EMPTY_QUEUE, album: NO_ALBUM });
   let queue: UploadQueue | undefined;
   let placement: Placement | undefined;
+  let restored: { uploaded: readonly UploadItem[]; queued: readonly UploadItem[] } | undefined;
 
   function follow(next: UploadQueueState): void {
     const { uploadQueue, uploadedImages, notUploadedImages, isLoading } = next;
@@ -76,6 +82,10 @@ export function createImageUploaderStore(): ImageUploaderStore {
       queue = next;
       const unsubscribe = next.subscribe(() => follow(next.getSnapshot()));
       follow(next.getSnapshot());
+      if (restored) {
+        next.restore(restored.uploaded, restored.queued);
+        restored = undefined;
+      }
       return () => {
         unsubscribe();
         next.close();
@@ -94,5 +104,9 @@ export function createImageUploaderStore(): ImageUploaderStore {
     addImageToUpload: (item) => queue?.addImageToUpload(item) ?? false,
     restartUpload: () => queue?.restartUpload(),
     takeNotUploadedImages: () => queue?.takeNotUploadedImages() ?? [],
+    restoreUploads(uploaded, queued) {
+      if (queue) queue.restore(uploaded, queued);
+      else restored = { uploaded, queued };
+    },
   };
 }

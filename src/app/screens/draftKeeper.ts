@@ -1,0 +1,148 @@
+// Keeps the draft of one editing session on the device, and brings it back when the same user opens
+// the same template again.
+//
+// What must stay true:
+// - a change of the session reaches the store at most `DRAFT_WRITE_DELAY_MS` after it, and at once
+//   when the app goes to the background or the editor screen closes;
+// - nothing is written before the stored draft has been looked at (a book still loading must not
+//   overwrite the draft it is about to take back), and nothing after the draft was ended;
+// - a stored draft that cannot be read is dropped with one log line: the book opens clean;
+// - a session holding nothing worth keeping leaves no draft behind;
+// - without a key (nobody signed in) nothing is read or kept.
+
+import { draftKey, readDraft, writeDraft } from '../../book/draft';
+import { createExternalStore } from '../../common/store/externalStore';
+import type { EditorSession } from '../../editor_session/EditorSession';
+import type { DraftPart, DraftState } from '../../editor_session/draft';
+import type { KeyValueStorage } from '../../platform/keyValueStorage/types';
+import type { OnForegroundChange } from '../../platform/appState/types';
+import { restoreDraft, takeDraft } from './sessionDraft';
+
+/** The longest a change waits before it is written. */
+export const DRAFT_WRITE_DELAY_MS = 500;
+
+export interface DraftKeeperDependencies {
+  storage: KeyValueStorage;
+  onForegroundChange: OnForegroundChange;
+  templateId: number;
+  productId: string;
+  /** The digest of the signed-in user's token; none when nobody is signed in. */
+  userDigest: string | undefined;
+  /** Opens the template again with a new session (the draft is gone by then). */
+  reopen(): void;
+  log(tag: string, detail: unknown): void;
+  now?: () => number;
+  setTimer?: (run: () => void, ms: number) => unknown;
+  clearTimer?: (timer: unknown) => void;
+}
+
+export interface DraftKeeper extends DraftPart {
+  /** Looks for the stored draft, takes it back once the book is loaded, then keeps the session. */
+  attach(session: EditorSession): () => void;
+}
+
+const bookLoaded = (session: EditorSession) => session.book.getSnapshot().pages.length > 0;
+
+export function createDraftKeeper({
+  storage,
+  onForegroundChange,
+  templateId,
+  productId,
+  userDigest,
+  reopen,
+  log,
+  now = Date.now,
+  setTimer = (run, ms) => setTimeout(run, ms),
+  clearTimer = (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
+}: DraftKeeperDependencies): DraftKeeper {
+  const key = userDigest ? draftKey(templateId, productId, userDigest) : undefined;
+  const notice = createExternalStore<DraftState>({ restored: false, missingPhotos: 0 });
+  let ended = false;
+  let keeping: EditorSession | undefined;
+  let timer: unknown;
+
+  const writeNow = () => {
+    if (timer !== undefined) clearTimer(timer);
+    timer = undefined;
+    if (!key || ended || !keeping) return;
+    const draft = takeDraft(keeping, templateId, now());
+    const write = draft ? storage.setItem(key, writeDraft(draft)) : storage.removeItem(key);
+    write.catch((failure: unknown) => log('draft/write', failure));
+  };
+  const changed = () => {
+    if (timer === undefined && !ended) timer = setTimer(writeNow, DRAFT_WRITE_DELAY_MS);
+  };
+
+  const end = () => {
+    ended = true;
+    if (timer !== undefined) clearTimer(timer);
+    timer = undefined;
+    if (key) storage.removeItem(key).catch((failure: unknown) => log('draft/remove', failure));
+  };
+
+  return {
+    getSnapshot: notice.getSnapshot,
+    subscribe: notice.subscribe,
+    dismiss: () => notice.patch({ restored: false }),
+    startOver() {
+      end();
+      reopen();
+    },
+    end,
+    attach(session) {
+      if (!key) return () => undefined;
+      let closed = false;
+      const stops: Array<() => void> = [];
+      const keep = () => {
+        keeping = session;
+        stops.push(
+          session.book.subscribe(changed),
+          session.strip.subscribe(changed),
+          session.upload.subscribe(changed),
+          onForegroundChange((active) => {
+            if (!active) writeNow();
+          }),
+        );
+      };
+      const takeBack = (text: string | null) => {
+        const reading = readDraft(text, now());
+        if (reading.draft) {
+          if (restoreDraft(session, reading.draft)) notice.patch({ restored: true });
+        } else if (text !== null) {
+          log('draft/read', reading.reason);
+          storage.removeItem(key).catch(() => undefined);
+        }
+      };
+      storage.getItem(key).then(
+        (text) => {
+          if (closed || ended) return;
+          const afterLoad = () => {
+            takeBack(text);
+            keep();
+          };
+          if (bookLoaded(session)) {
+            afterLoad();
+            return;
+          }
+          const unsubscribe = session.book.subscribe(() => {
+            if (!bookLoaded(session)) return;
+            unsubscribe();
+            afterLoad();
+          });
+          stops.push(unsubscribe);
+        },
+        (failure: unknown) => {
+          log('draft/read', failure);
+          if (!closed) keep();
+        },
+      );
+      return () => {
+        closed = true;
+        // The editor screen closed another way than by ending the book: what it held is kept.
+        if (timer !== undefined) writeNow();
+        stops.forEach((stop) => stop());
+        keeping = undefined;
+      };
+    },
+  };
+}

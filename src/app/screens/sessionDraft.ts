@@ -1,0 +1,84 @@
+// An editing session's draft, taken from its parts and put back into them. The shell does this
+// because a draft spans every part: the book, the strip, the project and the uploads.
+
+import {
+  draftFits,
+  draftPhotos,
+  restoreDraftPhotos,
+  restoredUploads,
+  DRAFT_VERSION,
+  type DraftUpload,
+  type DraftUploadState,
+  type EditorDraft,
+} from '../../book/draft';
+import type { EditorSession } from '../../editor_session/EditorSession';
+import type { UploadItem } from '../../upload/model/uploadItem';
+
+const toDraftUpload = (item: UploadItem, state: DraftUploadState): DraftUpload => ({
+  storageId: item.storageId,
+  storageUrl: item.storageUrl,
+  guid: item.guid,
+  state,
+  albumUrl: item.albumUrl,
+  albumId: item.albumId,
+});
+
+/** The session as a draft keeps it; undefined while it holds nothing worth keeping. */
+export function takeDraft(session: EditorSession, templateId: number, now: number): EditorDraft | undefined {
+  const book = session.book.getSnapshot();
+  const { selectedImages } = session.strip.getSnapshot();
+  const upload = session.upload.getSnapshot();
+  const projectId = book.projectId.current;
+  const photos = draftPhotos(book.placeholders, book.placeholdersContent);
+  const project =
+    projectId && upload.album.albumId !== ''
+      ? { projectId, albumId: upload.album.albumId, uploadUrl: upload.album.uploadUrl, copyUrl: upload.album.copyUrl }
+      : null;
+  if (photos.length === 0 && selectedImages.length === 0 && project === null) return undefined;
+  return {
+    version: DRAFT_VERSION,
+    savedAt: now,
+    templateId,
+    placeholderCount: book.placeholders.length,
+    photos,
+    strip: selectedImages,
+    project,
+    uploads: [
+      ...upload.uploadedImages.map((item) => toDraftUpload(item, 'uploaded')),
+      ...upload.uploadQueue.map((item) => toDraftUpload(item, 'waiting')),
+      ...upload.notUploadedImages.map((item) => toDraftUpload(item, 'failed')),
+    ],
+  };
+}
+
+const toUploadItem = ({ storageId, storageUrl, guid, albumUrl, albumId, state }: DraftUpload): UploadItem => ({
+  storageId,
+  storageUrl,
+  guid,
+  albumUrl: state === 'uploaded' ? albumUrl : '',
+  albumId: state === 'uploaded' ? albumId : '',
+  status: state === 'uploaded' ? 201 : 0,
+});
+
+/**
+ * Puts the draft back into a session whose book has just been loaded: the photos in their
+ * placeholders with their crops, the strip, the project, and the uploads (the uploaded ones as
+ * uploaded, the rest queued again under their guids). False, changing nothing, when the draft does
+ * not fit the book.
+ */
+export function restoreDraft(session: EditorSession, draft: EditorDraft): boolean {
+  const book = session.book.getSnapshot();
+  if (!draftFits(draft, book.placeholders)) return false;
+  book.applyPlaceholderChange((state) => restoreDraftPhotos(state, draft));
+  session.strip.getSnapshot().setSelectedImages(draft.strip);
+  // Without a project nothing was sent: the next creation (a placement, or the basket) queues every
+  // placed photo that has no upload, these among them.
+  if (draft.project) {
+    const { projectId, albumId, uploadUrl, copyUrl } = draft.project;
+    book.projectId.current = projectId;
+    session.upload.setAlbum({ albumId, uploadUrl, copyUrl });
+    const { uploaded, queued } = restoredUploads(draft.uploads);
+    session.upload.restoreUploads(uploaded.map(toUploadItem), queued.map(toUploadItem));
+  }
+  return true;
+}

@@ -1,0 +1,187 @@
+import { describe, expect, it } from 'vitest';
+import { SAMPLE_TEMPLATES } from '../../server/sample/catalogue.ts';
+import { buildDefinition } from '../../server/sample/definitions.ts';
+import { imagePlaceholder, placedPhoto, placeholder } from '../test/fixtures';
+import type { CropAndZoomRecord } from './cropAndZoom';
+import { PLACEHOLDERS, type EditorPlaceholder } from './definition';
+import {
+  DRAFT_MAX_AGE_MS,
+  DRAFT_VERSION,
+  draftKey,
+  draftPhotos,
+  readDraft,
+  restoreDraftPhotos,
+  restoredUploads,
+  writeDraft,
+  type DraftUpload,
+  type EditorDraft,
+} from './draft';
+import { parseProduct } from './parseProduct';
+
+const NOW = Date.UTC(2027, 0, 2);
+
+const crop = (placeholderId: number): CropAndZoomRecord => ({
+  placeholderId,
+  positionX: 12.5,
+  positionY: -3,
+  scale: 1.4,
+  imageWidth: 300,
+  imageHeight: 200,
+  frameWidth: 280,
+  frameHeight: 180,
+});
+
+/** A book of the sample template with a photo in every other image placeholder, and a crop on the first. */
+function filledBook(templateIndex: number) {
+  const template = SAMPLE_TEMPLATES[templateIndex]!;
+  const { placeholders } = parseProduct({
+    definition: JSON.parse(JSON.stringify(buildDefinition(template))),
+  });
+  let first: number | undefined;
+  let count = 0;
+  const filled = placeholders.map((entry) => {
+    if (entry.type !== PLACEHOLDERS.IMAGE || count++ % 2 === 1) return entry;
+    first ??= entry.id;
+    return { ...entry, photo: placedPhoto(`p${entry.id}`) };
+  });
+  const content = first === undefined ? {} : { [first]: crop(first) };
+  return { template, placeholders: filled, content };
+}
+
+function draftOf(placeholders: EditorPlaceholder[], content: Record<number, CropAndZoomRecord>): EditorDraft {
+  return {
+    version: DRAFT_VERSION,
+    savedAt: NOW,
+    templateId: 18601,
+    placeholderCount: placeholders.length,
+    photos: draftPhotos(placeholders, content),
+    strip: [],
+    project: { projectId: 'p-1', albumId: '700', uploadUrl: 'https://a/up', copyUrl: 'https://a/copy' },
+    uploads: [],
+  };
+}
+
+describe('a draft of a book', () => {
+  it.each(SAMPLE_TEMPLATES.slice(0, 4).map((template, index) => [template.templateId, index] as const))(
+    'of template %s comes back on a new load of it as it was written',
+    (_id, index) => {
+      const { placeholders, content } = filledBook(index);
+      const text = writeDraft(draftOf(placeholders, content));
+      const read = readDraft(text, NOW + 1000).draft;
+      expect(read).toBeDefined();
+
+      // The same template loaded again: the same list, with ids drawn anew.
+      const again = placeholders.map((entry, position) => ({
+        ...entry,
+        id: 1000 + position,
+        photo: undefined,
+      }));
+      const change = restoreDraftPhotos({ placeholders: again, placeholdersContent: {} }, read!);
+      placeholders.forEach((entry, position) => {
+        expect(change.placeholders[position]?.photo).toEqual(entry.photo);
+      });
+      const restoredCrops = Object.values(change.placeholdersContent ?? {});
+      expect(restoredCrops.map(({ placeholderId: _id, ...record }) => record)).toEqual(
+        Object.values(content).map(({ placeholderId: _id, ...record }) => record),
+      );
+      for (const record of restoredCrops) {
+        expect(change.placeholders.find((entry) => entry.id === record.placeholderId)?.photo).toBeDefined();
+      }
+      expect(change.beforeWrite).toEqual([]);
+      expect(change.afterWrite).toEqual([]);
+    },
+  );
+
+  it('is kept small: records and addresses only', () => {
+    const { placeholders, content } = filledBook(0);
+    expect(writeDraft(draftOf(placeholders, content)).length).toBeLessThan(60_000);
+  });
+
+  it('changes nothing on a book of another shape', () => {
+    const book = [imagePlaceholder(1, placedPhoto('a')), placeholder(2, { type: PLACEHOLDERS.TEXT })];
+    const draft = draftOf(book, {});
+    const shorter = [book[0]!];
+    expect(restoreDraftPhotos({ placeholders: shorter, placeholdersContent: {} }, draft).placeholders).toBe(
+      shorter,
+    );
+    const turned = [placeholder(1, { type: PLACEHOLDERS.TEXT }), imagePlaceholder(2)];
+    expect(restoreDraftPhotos({ placeholders: turned, placeholdersContent: {} }, draft).placeholders).toBe(
+      turned,
+    );
+  });
+
+  it('is keyed by the user digest, never the token', () => {
+    expect(draftKey(18601, '113', 'ab12')).toBe('@quillo_draft:18601:113:ab12');
+  });
+});
+
+describe('a stored text that is not a draft', () => {
+  const good = draftOf([imagePlaceholder(1, placedPhoto('a'))], {});
+  const withField = (patch: Record<string, unknown>) => JSON.stringify({ ...good, ...patch });
+  it.each([
+    ['nothing stored', null, 'none stored'],
+    ['bad JSON', '{"version":1,', 'not JSON'],
+    ['an older shape', withField({ version: 0 }), 'version 0'],
+    ['a list missing', withField({ photos: undefined }), 'without its lists'],
+    [
+      'a photo without its record',
+      withField({ photos: [{ index: 0 }] }),
+      'a placed photo without its record',
+    ],
+    [
+      'a crop half there',
+      withField({ photos: [{ index: 0, photo: placedPhoto('a'), content: { scale: 1 } }] }),
+      'a crop that is not whole',
+    ],
+    [
+      'an upload without a guid',
+      withField({
+        uploads: [{ storageId: '1', storageUrl: 'u', guid: '', state: 'waiting', albumUrl: '', albumId: '' }],
+      }),
+      'an upload without its guid',
+    ],
+    [
+      'an upload in another state',
+      withField({
+        uploads: [{ storageId: '1', storageUrl: 'u', guid: 'g', state: 'sent', albumUrl: '', albumId: '' }],
+      }),
+      'an upload in no known state',
+    ],
+    [
+      'a project without addresses',
+      withField({ project: { projectId: 'p' } }),
+      'a project without its addresses',
+    ],
+    ['older than 30 days', withField({ savedAt: NOW - DRAFT_MAX_AGE_MS - 1 }), 'older than 30 days'],
+  ])('%s reads as none, with why', (_case, text, reason) => {
+    expect(readDraft(text, NOW)).toEqual({ reason });
+  });
+});
+
+describe('the uploads of a draft, taken back', () => {
+  const upload = (storageUrl: string, state: DraftUpload['state']): DraftUpload => ({
+    storageId: storageUrl,
+    storageUrl,
+    guid: `guid-${storageUrl}`,
+    state,
+    albumUrl: state === 'uploaded' ? `https://album/${storageUrl}` : '',
+    albumId: state === 'uploaded' ? '9' : '',
+  });
+
+  it('keeps the uploaded ones, and queues the rest in their order under their own guids, failed last', () => {
+    const uploads = [
+      upload('a', 'uploaded'),
+      upload('b', 'waiting'), // in flight when the app died: first of the queue
+      upload('c', 'failed'),
+      upload('d', 'waiting'),
+      upload('e', 'uploaded'),
+    ];
+    const { uploaded, queued } = restoredUploads(uploads);
+    expect(uploaded.map((entry) => entry.storageUrl)).toEqual(['a', 'e']);
+    expect(queued.map((entry) => [entry.storageUrl, entry.guid])).toEqual([
+      ['b', 'guid-b'],
+      ['d', 'guid-d'],
+      ['c', 'guid-c'],
+    ]);
+  });
+});

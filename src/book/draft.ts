@@ -1,0 +1,227 @@
+// The draft of one editing session, kept on the device so that a killed app, a reloaded page or a
+// closed editor screen loses nothing: records and addresses only, never picture bytes.
+//
+//   placed photos   by their position in the book's flat placeholder list (a template's list is the
+//                   same at every load; the ids are drawn anew), with the image editor's record
+//   strip           the gallery strip's photos, in order
+//   project         its id and album addresses, so that no second project is created
+//   uploads         every placed photo's upload: uploaded (with its album copy), or still to send,
+//                   each with the guid it was or will be sent under
+//
+// What must stay true:
+// - a text that is not a draft of this shape (bad JSON, an older version, a field missing or of
+//   another type) reads as no draft, with the reason: it never reaches the editor half read;
+// - a draft older than `DRAFT_MAX_AGE_MS` reads as no draft;
+// - a draft is restored onto a book only when the book has the draft's number of placeholders and
+//   each placed photo's position holds an image placeholder: another template's draft changes nothing;
+// - the key says whose draft it is by a one-way digest of the user's token, never by the token.
+
+import type { CropAndZoomRecord } from './cropAndZoom';
+import { PLACEHOLDERS, type EditorImageRecord, type EditorPlaceholder, type PhotoRecord } from './definition';
+import type { PlaceholderChange, PlaceholdersState } from './placeholderOperations';
+
+export const DRAFT_VERSION = 1;
+
+/** A draft left this long is taken for abandoned and dropped when found. */
+export const DRAFT_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
+
+/** Where drafts are stored: one per user, template and product. */
+export function draftKey(templateId: number, productId: string, userDigest: string): string {
+  return `@quillo_draft:${templateId}:${productId}:${userDigest}`;
+}
+
+export interface DraftPhoto {
+  /** The placeholder's position in the book's flat list. */
+  index: number;
+  photo: PhotoRecord;
+  /** The image editor's record, without the placeholder id (drawn anew at every load). */
+  content?: Omit<CropAndZoomRecord, 'placeholderId'>;
+}
+
+export type DraftUploadState = 'uploaded' | 'waiting' | 'failed';
+
+export interface DraftUpload {
+  storageId: string;
+  /** The photo's key (`photoKey`). */
+  storageUrl: string;
+  guid: string;
+  state: DraftUploadState;
+  /** The album copy's address and id; empty until uploaded. */
+  albumUrl: string;
+  albumId: string;
+}
+
+export interface DraftProject {
+  projectId: string;
+  albumId: string;
+  uploadUrl: string;
+  copyUrl: string;
+}
+
+export interface EditorDraft {
+  version: typeof DRAFT_VERSION;
+  /** When it was written, in ms since 1970. */
+  savedAt: number;
+  templateId: number;
+  /** How many placeholders the book had: a draft fits only a book with as many. */
+  placeholderCount: number;
+  photos: DraftPhoto[];
+  strip: EditorImageRecord[];
+  project: DraftProject | null;
+  uploads: DraftUpload[];
+}
+
+export type DraftReading = { draft: EditorDraft } | { draft?: undefined; reason: string };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+const CONTENT_FIELDS = [
+  'positionX',
+  'positionY',
+  'scale',
+  'imageWidth',
+  'imageHeight',
+  'frameWidth',
+  'frameHeight',
+];
+const UPLOAD_STATES: readonly string[] = ['uploaded', 'waiting', 'failed'];
+
+function badPhoto(entry: unknown): string | undefined {
+  if (!isRecord(entry) || !isCount(entry.index)) return 'a placed photo without its position';
+  const { photo, content } = entry;
+  if (!isRecord(photo) || !Array.isArray(photo.operations)) return 'a placed photo without its record';
+  if (!isText(photo.url) || !isText(photo.thumb ?? '')) return 'a placed photo without its addresses';
+  if (
+    content !== undefined &&
+    (!isRecord(content) || !CONTENT_FIELDS.every((field) => isNumber(content[field])))
+  ) {
+    return 'a crop that is not whole';
+  }
+  return undefined;
+}
+
+function badUpload(entry: unknown): string | undefined {
+  if (!isRecord(entry)) return 'an upload that is not a record';
+  const fields = ['storageId', 'storageUrl', 'guid', 'albumUrl', 'albumId'];
+  if (!fields.every((field) => isText(entry[field]))) return 'an upload without its fields';
+  if (!isText(entry.state) || !UPLOAD_STATES.includes(entry.state)) return 'an upload in no known state';
+  if (entry.guid === '') return 'an upload without its guid';
+  return undefined;
+}
+
+function badProject(project: unknown): string | undefined {
+  if (project === null) return undefined;
+  if (!isRecord(project)) return 'a project that is not a record';
+  const fields = ['projectId', 'albumId', 'uploadUrl', 'copyUrl'];
+  return fields.every((field) => isText(project[field])) ? undefined : 'a project without its addresses';
+}
+
+/** The draft in a stored text, or why there is none to take. */
+export function readDraft(text: string | null, now: number): DraftReading {
+  if (text === null) return { reason: 'none stored' };
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { reason: 'not JSON' };
+  }
+  if (!isRecord(value)) return { reason: 'not a record' };
+  if (value.version !== DRAFT_VERSION) return { reason: `version ${String(value.version)}` };
+  const { savedAt, templateId, placeholderCount, photos, strip, project, uploads } = value;
+  if (!isNumber(savedAt) || !isCount(templateId) || !isCount(placeholderCount)) {
+    return { reason: 'without its template' };
+  }
+  if (!Array.isArray(photos) || !Array.isArray(strip) || !Array.isArray(uploads)) {
+    return { reason: 'without its lists' };
+  }
+  const fault =
+    photos.map(badPhoto).find(Boolean) ??
+    (strip.every((image) => isRecord(image) && isText(image.id) && isText(image.thumb))
+      ? undefined
+      : 'a strip photo without its addresses') ??
+    uploads.map(badUpload).find(Boolean) ??
+    badProject(project);
+  if (fault) return { reason: fault };
+  if (now - savedAt > DRAFT_MAX_AGE_MS) return { reason: 'older than 30 days' };
+  return { draft: value as unknown as EditorDraft };
+}
+
+export function writeDraft(draft: EditorDraft): string {
+  return JSON.stringify(draft);
+}
+
+/** The placed photos of a book, as a draft keeps them. */
+export function draftPhotos(
+  placeholders: readonly EditorPlaceholder[],
+  content: Readonly<Record<number, CropAndZoomRecord>>,
+): DraftPhoto[] {
+  const photos: DraftPhoto[] = [];
+  placeholders.forEach((placeholder, index) => {
+    const { photo } = placeholder;
+    if (placeholder.type !== PLACEHOLDERS.IMAGE || !photo || photo.url === '' || !photo.thumb) return;
+    const record = content[placeholder.id];
+    if (record) {
+      const { placeholderId: _drawnAnew, ...kept } = record;
+      photos.push({ index, photo, content: kept });
+    } else {
+      photos.push({ index, photo });
+    }
+  });
+  return photos;
+}
+
+/** Whether the draft was taken from a book of this shape. */
+export function draftFits(draft: EditorDraft, placeholders: readonly EditorPlaceholder[]): boolean {
+  return (
+    draft.placeholderCount === placeholders.length &&
+    draft.photos.every((entry) => placeholders[entry.index]?.type === PLACEHOLDERS.IMAGE)
+  );
+}
+
+/**
+ * The change that puts the draft's photos back in their placeholders, with their image-editor
+ * records under the placeholders' new ids. Nothing is published or recorded: the photos were placed
+ * before, and their uploads come back with the draft.
+ */
+export function restoreDraftPhotos(state: PlaceholdersState, draft: EditorDraft): PlaceholderChange {
+  const list = state.placeholders as EditorPlaceholder[];
+  if (!draftFits(draft, list))
+    return { placeholders: list, forgetContent: [], beforeWrite: [], afterWrite: [] };
+  const next = [...list];
+  const content: Record<number, CropAndZoomRecord> = { ...state.placeholdersContent };
+  for (const { index, photo, content: record } of draft.photos) {
+    const placeholder = next[index]!;
+    next[index] = { ...placeholder, photo };
+    if (record) content[placeholder.id] = { ...record, placeholderId: placeholder.id };
+  }
+  return {
+    placeholders: next,
+    forgetContent: [],
+    placeholdersContent: content,
+    beforeWrite: [],
+    afterWrite: [],
+  };
+}
+
+/**
+ * What the draft's uploads come back as: the uploaded ones stay uploaded (never sent again); the
+ * rest are queued again in their order, each under the guid it was (or would have been) sent under,
+ * so that the album keeps one copy of a photo whose answer was lost when the app died. A failed one
+ * is tried again too: the new session starts as "Wznów" would.
+ */
+export function restoredUploads(uploads: readonly DraftUpload[]): {
+  uploaded: DraftUpload[];
+  queued: DraftUpload[];
+} {
+  const uploaded = uploads.filter((upload) => upload.state === 'uploaded');
+  const queued = [
+    ...uploads.filter((upload) => upload.state === 'waiting'),
+    ...uploads.filter((upload) => upload.state === 'failed'),
+  ];
+  return { uploaded, queued };
+}
