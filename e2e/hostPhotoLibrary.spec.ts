@@ -9,7 +9,14 @@ import { test, expect, hostCalls } from './fixtures.ts';
 // the cloud photos reach the backend).
 
 interface PhotoPage {
-  photos: Array<{ uri: string; width: number; height: number; mimeType: string; timestamp: number }>;
+  photos: Array<{
+    uri: string;
+    ref: string;
+    width: number;
+    height: number;
+    mimeType: string;
+    timestamp: number;
+  }>;
   hasNextPage: boolean;
   endCursor?: string;
 }
@@ -31,6 +38,22 @@ function readPhotos(frame: Frame, query: { first: number; after: string; mimeTyp
         .quilloHostConnect()
         .photoLibrary.getPhotos(q) as Promise<PhotoPage>,
     query,
+  );
+}
+
+function findPhotos(frame: Frame, refs: string[]) {
+  return frame.evaluate(
+    (r) =>
+      (
+        window.parent as unknown as {
+          quilloHostConnect: () => {
+            photoLibrary: { findPhotos: (refs: string[]) => Promise<Array<string | undefined>> };
+          };
+        }
+      )
+        .quilloHostConnect()
+        .photoLibrary.findPhotos(r),
+    refs,
   );
 }
 
@@ -142,6 +165,35 @@ test.describe('the phone library', () => {
     await expect(page.getByTestId('host-added-photo')).toHaveCount(0);
     const again = await readPhotos(await moduleFrame(page), { first: 1, after: '0', mimeTypes: JPEG_TYPES });
     expect(again.photos[0]!.uri).not.toMatch(/^blob:/);
+  });
+
+  test('finds photos again by reference after a reload: an added one at a new object URL the frame draws, a sample at its address', async ({
+    page,
+    openHost,
+  }) => {
+    await openHost();
+    await page
+      .getByTestId('host-add-photos')
+      .setInputFiles([{ name: 'z-komputera.jpg', mimeType: 'image/jpeg', buffer: await jpeg(1200, 800) }]);
+    await expect(page.getByTestId('host-added-photo')).toHaveCount(1);
+    const [added, sample] = (await readPhotos(await moduleFrame(page), { first: 2, after: '0' })).photos;
+    expect(added!.ref).toMatch(/^added:/);
+    expect(sample!.ref).toBe(sample!.uri);
+
+    await page.reload();
+    await expect(page.getByTestId('host-added-photo')).toHaveCount(1);
+    const frame = await moduleFrame(page);
+    const refs = [added!.ref, sample!.ref];
+    const [addedNow, sampleNow] = await findPhotos(frame, refs);
+    expect(addedNow).toMatch(/^blob:/);
+    expect(addedNow).not.toBe(added!.uri);
+    expect(sampleNow).toBe(sample!.uri);
+    expect(await loadInFrame(frame, addedNow!)).toMatchObject({ width: 1200, height: 800 });
+    expect(await hostCalls(page)).toContainEqual({ name: 'photoLibrary.findPhotos', args: [refs] });
+
+    await page.getByTestId('host-remove-photo').click();
+    await expect(page.getByTestId('host-added-photo')).toHaveCount(0);
+    expect(await findPhotos(frame, refs)).toEqual([undefined, sample!.uri]);
   });
 
   test('takes files dropped onto the page and onto the phone’s frame', async ({ page, openHost }) => {

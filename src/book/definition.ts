@@ -114,6 +114,11 @@ export interface EditorImageRecord {
   storage: string;
   full_width: number;
   full_height: number;
+  /**
+   * A phone photo's lasting name in the device's library, by which a kept book finds it again once
+   * its addresses are gone; cloud photos have none.
+   */
+  libraryRef?: string;
   [key: string]: unknown;
 }
 

@@ -31,6 +31,7 @@ function fakeHost(): FakeHost {
       const start = Number(after);
       const photos = Array.from({ length: Math.min(first, 30 - start) }, (_, index) => ({
         uri: `blob:library-${start + index}`,
+        ref: `added:${start + index}`,
         width: 4000,
         height: 3000,
         mimeType: 'image/jpeg',
@@ -39,6 +40,7 @@ function fakeHost(): FakeHost {
       const end = start + photos.length;
       return { photos, hasNextPage: end < 30, endCursor: end < 30 ? String(end) : undefined };
     }),
+    findPhotos: vi.fn(async (refs: readonly string[]) => refs.map(() => undefined)),
   };
   const openAppSettings = vi.fn();
   const partialHost: Partial<WebHost> = {
@@ -122,10 +124,14 @@ describe('ImagePicker', () => {
         storage: 'device',
         full_width: 4000,
         full_height: 3000,
+        libraryRef: 'added:0',
       },
     ];
     expect(stack.openScreen).toHaveBeenCalledWith('Editor', { editorImages });
     expect(record).toHaveBeenCalledWith({ message: 'USER PRESS READY BUTTON IN IMAGE PICKER' }, editorImages);
+    // A cloud photo has no place in the phone's library to be found again by.
+    const [handedCloud] = (stack.openScreen.mock.calls[0]?.[1] as { editorImages: object[] }).editorImages;
+    expect(handedCloud).not.toHaveProperty('libraryRef');
   });
 
   it('hands an empty list over when nothing is selected', async () => {

@@ -1,17 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
-import type { CameraRollPage } from '../platform/cameraRoll/types';
+import type { CameraRollPage, CameraRollPhoto } from '../platform/cameraRoll/types';
 import { useCameraRoll, type GetPhotos } from './useCameraRoll';
 
-interface LibraryPhoto {
-  uri: string;
-  width: number;
-  height: number;
-}
+type LibraryPhoto = CameraRollPhoto['node']['image'];
 
+// The lasting name differs from the address here, as it does on web, so that a record built from the
+// wrong one shows.
 const libraryOf = (count: number): LibraryPhoto[] =>
   Array.from({ length: count }, (_, index) => ({
     uri: `file:///DCIM/${index + 1}.jpg`,
+    libraryRef: `library:${index + 1}`,
     width: 4000,
     height: 3000,
   }));
@@ -66,6 +65,7 @@ describe('useCameraRoll', () => {
       full_width: 4000,
       full_height: 3000,
       storage: 'device',
+      libraryRef: 'library:1',
     });
   });
 
@@ -75,7 +75,7 @@ describe('useCameraRoll', () => {
     const { result } = await open(getPhotos);
     // A new photo arrives at the top of the library and the old first one is re-measured.
     library.photos = [
-      { uri: 'file:///DCIM/new.jpg', width: 640, height: 480 },
+      { uri: 'file:///DCIM/new.jpg', libraryRef: 'library:new', width: 640, height: 480 },
       { ...libraryOf(1)[0]!, width: 3000, height: 4000 },
       ...libraryOf(3).slice(1),
     ];

@@ -16,6 +16,11 @@ export interface WebAlertButton {
 export interface WebLibraryPhoto {
   /** An address the module's page can draw and fetch (never on the maker's photo domain). */
   uri: string;
+  /**
+   * The library's own name for the photo, which `findPhotos` takes back. Unlike `uri`, which may be
+   * an object URL of the host page, it outlives the page.
+   */
+  ref: string;
   /** Pixels as stored in the file, before any EXIF turn: what a phone's library reports. */
   width: number;
   height: number;
@@ -47,6 +52,12 @@ export interface WebPhotoLibrary {
    * Rejects when access is refused.
    */
   getPhotos(query: { first: number; after: string; mimeTypes?: string[] }): Promise<WebLibraryPage>;
+  /**
+   * For each reference (a photo's `ref`), the address to draw and fetch the photo by now, or
+   * undefined for a photo no longer in the library. Rejects, as a whole, only when the library cannot
+   * be read (access refused, the sample list unreadable).
+   */
+  findPhotos(refs: readonly string[]): Promise<Array<string | undefined>>;
 }
 
 /**

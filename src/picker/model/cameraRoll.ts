@@ -9,7 +9,7 @@
 // - a failed read of any kind is kept as the reason for the no-access view; the next good read
 //   clears it and keeps every photo already read.
 
-import type { CameraRollPage } from '../../platform/cameraRoll/types';
+import type { CameraRollPage, CameraRollPhoto } from '../../platform/cameraRoll/types';
 import type { PickedPhoto } from './pickedPhoto';
 import { STORAGE } from '../../book/storage';
 
@@ -24,8 +24,8 @@ export interface CameraRollState {
 
 export const initialCameraRollState = (): CameraRollState => ({ photos: new Map(), hasNoPermissions: null });
 
-/** A device photo: every address is the photo's local one; the size is the library's. */
-export function devicePhoto(image: { uri: string; width: number; height: number }): PickedPhoto {
+/** A device photo: every address is the photo's local one; the size and the lasting name are the library's. */
+export function devicePhoto(image: CameraRollPhoto['node']['image']): PickedPhoto {
   return {
     id: image.uri,
     thumb: image.uri,
@@ -34,6 +34,7 @@ export function devicePhoto(image: { uri: string; width: number; height: number 
     full_width: image.width,
     full_height: image.height,
     storage: STORAGE.DEVICE,
+    libraryRef: image.libraryRef,
   };
 }
 

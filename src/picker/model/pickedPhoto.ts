@@ -15,6 +15,11 @@ export interface PickedPhoto {
   full_height: number;
   /** "device" for the phone's library; for cloud photos whatever the storage service says. */
   storage: string;
+  /**
+   * A phone photo's lasting name in the library, by which it is found again after the app or the
+   * page is gone (the addresses above may not outlive them). Cloud photos have none.
+   */
+  libraryRef?: string;
   [key: string]: unknown;
 }
 
@@ -28,5 +33,6 @@ export function toEditorImage(photo: PickedPhoto): EditorImageRecord {
     storage: photo.storage,
     full_height: photo.full_height,
     full_width: photo.full_width,
+    ...(photo.libraryRef === undefined ? {} : { libraryRef: photo.libraryRef }),
   };
 }

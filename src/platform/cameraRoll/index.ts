@@ -1,8 +1,15 @@
-import { CameraRoll } from '@react-native-camera-roll/camera-roll';
+import { CameraRoll, type PhotoIdentifiersPage } from '@react-native-camera-roll/camera-roll';
 import { PermissionsAndroid, Platform } from 'react-native';
+import { getImageSize } from '../imageSize';
 import { Logger } from '../logger/Logger';
 import { getOS } from '../os';
-import { GET_PHOTOS_ERROR_TAG, JPEG_MIME_TYPES, START_CURSOR, noPermissionError } from './shared';
+import {
+  FIND_PHOTOS_ERROR_TAG,
+  GET_PHOTOS_ERROR_TAG,
+  JPEG_MIME_TYPES,
+  START_CURSOR,
+  noPermissionError,
+} from './shared';
 import type { CameraRollPage, InternalCameraRollFacility } from './types';
 
 // Android 13 (API 33) split the storage permission: READ_EXTERNAL_STORAGE is refused there without
@@ -21,21 +28,74 @@ async function hasAndroidPermission(): Promise<boolean> {
   return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
 }
 
+/** A phone's library address (`ph://…`, `content://…`) outlives the app, so it is the photo's lasting name. */
+function withLibraryRefs(page: PhotoIdentifiersPage): CameraRollPage {
+  return {
+    ...page,
+    edges: page.edges.map((edge) => ({
+      ...edge,
+      node: { ...edge.node, image: { ...edge.node.image, libraryRef: edge.node.image.uri } },
+    })),
+  };
+}
+
 async function getPhotos(first: number, after: string): Promise<CameraRollPage> {
   if (getOS() === 'android' && !(await hasAndroidPermission())) throw noPermissionError();
   try {
-    return await CameraRoll.getPhotos({
-      first,
-      // The start has no cursor of its own: iOS reads `after` as the address of the last photo seen.
-      after: after === START_CURSOR ? undefined : after,
-      assetType: 'Photos',
-      mimeTypes: JPEG_MIME_TYPES,
-      include: ['imageSize'],
-    });
+    return withLibraryRefs(
+      await CameraRoll.getPhotos({
+        first,
+        // The start has no cursor of its own: iOS reads `after` as the address of the last photo seen.
+        after: after === START_CURSOR ? undefined : after,
+        assetType: 'Photos',
+        mimeTypes: JPEG_MIME_TYPES,
+        include: ['imageSize'],
+      }),
+    );
   } catch (error) {
     Logger.error(GET_PHOTOS_ERROR_TAG, error);
     throw error;
   }
 }
 
-export const InternalCameraRoll: InternalCameraRollFacility = { hasAndroidPermission, getPhotos };
+// The iOS library's look-up by address answers this code for a photo that is gone, and the access
+// codes when the library cannot be read at all. Its other failures come after it found the photo
+// (its file could not be handed out, e.g. one kept only in iCloud): that photo is still there.
+const IOS_NO_PHOTO = 'No asset found';
+const IOS_NO_ACCESS = new Set(['E_PHOTO_LIBRARY_AUTH_DENIED', 'E_PHOTO_LIBRARY_AUTH_RESTRICTED']);
+
+async function findOnIOS(ref: string): Promise<string | undefined> {
+  try {
+    await CameraRoll.iosGetImageDataById(ref);
+    return ref;
+  } catch (error) {
+    const code: unknown = (error as { code?: unknown } | null)?.code;
+    if (code === IOS_NO_PHOTO) return undefined;
+    if (typeof code === 'string' && IOS_NO_ACCESS.has(code)) throw error;
+    return ref;
+  }
+}
+
+// Android's library has no look-up by address: a photo is there when the image loader can read it.
+// Access is asked first, so that a refusal fails the call instead of taking every photo for gone.
+const findOnAndroid = (ref: string): Promise<string | undefined> =>
+  getImageSize(ref).then(
+    () => ref,
+    () => undefined,
+  );
+
+async function findLibraryPhotos(refs: readonly string[]): Promise<Array<string | undefined>> {
+  if (getOS() === 'android' && !(await hasAndroidPermission())) throw noPermissionError();
+  try {
+    return await Promise.all(refs.map(getOS() === 'android' ? findOnAndroid : findOnIOS));
+  } catch (error) {
+    Logger.error(FIND_PHOTOS_ERROR_TAG, error);
+    throw error;
+  }
+}
+
+export const InternalCameraRoll: InternalCameraRollFacility = {
+  hasAndroidPermission,
+  getPhotos,
+  findLibraryPhotos,
+};

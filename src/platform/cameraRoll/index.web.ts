@@ -1,7 +1,7 @@
 import { Logger } from '../logger/Logger';
 import { getOS } from '../os';
 import { getWebHost, type WebLibraryPage, type WebPhotoLibrary } from '../../host/webHost';
-import { GET_PHOTOS_ERROR_TAG, JPEG_MIME_TYPES, noPermissionError } from './shared';
+import { FIND_PHOTOS_ERROR_TAG, GET_PHOTOS_ERROR_TAG, JPEG_MIME_TYPES, noPermissionError } from './shared';
 import type { CameraRollPage, InternalCameraRollFacility } from './types';
 
 // The web host plays the phone's library. A host without one has nothing to read: the module then
@@ -25,23 +25,41 @@ function toCameraRollPage(page: WebLibraryPage): CameraRollPage {
       node: {
         type: photo.mimeType,
         timestamp: photo.timestamp / 1000,
-        image: { uri: photo.uri, width: photo.width, height: photo.height },
+        image: { uri: photo.uri, libraryRef: photo.ref, width: photo.width, height: photo.height },
       },
     })),
     page_info: { has_next_page: page.hasNextPage, end_cursor: page.endCursor },
   };
 }
 
+function requireLibrary(): WebPhotoLibrary {
+  const photos = library();
+  if (!photos) throw new Error('The host offers no photo library');
+  return photos;
+}
+
 async function getPhotos(first: number, after: string): Promise<CameraRollPage> {
   if (getOS() === 'android' && !(await hasAndroidPermission())) throw noPermissionError();
   try {
-    const photos = library();
-    if (!photos) throw new Error('The host offers no photo library');
-    return toCameraRollPage(await photos.getPhotos({ first, after, mimeTypes: JPEG_MIME_TYPES }));
+    return toCameraRollPage(await requireLibrary().getPhotos({ first, after, mimeTypes: JPEG_MIME_TYPES }));
   } catch (error) {
     Logger.error(GET_PHOTOS_ERROR_TAG, error);
     throw error;
   }
 }
 
-export const InternalCameraRoll: InternalCameraRollFacility = { hasAndroidPermission, getPhotos };
+async function findLibraryPhotos(refs: readonly string[]): Promise<Array<string | undefined>> {
+  if (getOS() === 'android' && !(await hasAndroidPermission())) throw noPermissionError();
+  try {
+    return await requireLibrary().findPhotos(refs);
+  } catch (error) {
+    Logger.error(FIND_PHOTOS_ERROR_TAG, error);
+    throw error;
+  }
+}
+
+export const InternalCameraRoll: InternalCameraRollFacility = {
+  hasAndroidPermission,
+  getPhotos,
+  findLibraryPhotos,
+};

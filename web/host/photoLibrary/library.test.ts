@@ -13,7 +13,7 @@ import {
 const JPEG = ['image/jpeg', 'image/jpg'];
 
 function item(n: number, mimeType = 'image/jpeg', timestamp = 1_000_000 - n): WebLibraryPhoto {
-  return { uri: `photo-${n}`, width: 400, height: 300, mimeType, timestamp };
+  return { uri: `photo-${n}`, ref: `photo-${n}`, width: 400, height: 300, mimeType, timestamp };
 }
 
 /** 45 JPEGs newest first, with a PNG, a HEIC and a video among them. */
@@ -80,7 +80,7 @@ describe('the library order', () => {
 });
 
 describe('the sample listing', () => {
-  it('keeps the photo records and leaves out anything else', () => {
+  it('keeps the photo records, each named by its address, and leaves out anything else', () => {
     const good = {
       uri: 'http://b/static/library/a.jpg',
       width: 10,
@@ -92,7 +92,7 @@ describe('the sample listing', () => {
       parseSampleListing({
         photos: [good, { ...good, width: -1 }, { ...good, uri: 7 }, null, 'x', { ...good, timestamp: '5' }],
       }),
-    ).toEqual([good]);
+    ).toEqual([{ ...good, ref: good.uri }]);
     expect(parseSampleListing({})).toEqual([]);
     expect(parseSampleListing('nope')).toEqual([]);
   });

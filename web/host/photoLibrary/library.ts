@@ -6,10 +6,19 @@ import type { WebLibraryPage, WebLibraryPhoto } from '../../../src/host/webHost'
 //   matching items before the page, as a phone's library counts them. A page tells whether more follow and,
 //   when they do, the cursor of the next one;
 // - a read names the MIME types it wants (none named: every type); types compare without regard to case;
-// - sizes are the pixels as stored, before any EXIF turn, because that is what a phone reports.
+// - sizes are the pixels as stored, before any EXIF turn, because that is what a phone reports;
+// - every item has a reference that outlives the page, as a phone's library address outlives the app
+//   (an added photo's `uri` is an object URL, which dies with the page): "added:<id>" for a photo added
+//   from the computer, by its id in the store; a sample's absolute address on the local backend, which
+//   lists a sample under the same address on every start.
 
 export class LibraryQueryError extends Error {
   override name = 'LibraryQueryError';
+}
+
+/** The reference of a photo added from the computer, by its id in the store. */
+export function addedPhotoRef(id: string): string {
+  return `added:${id}`;
 }
 
 export interface LibraryQuery {
@@ -64,7 +73,7 @@ export function parseSampleListing(body: unknown): WebLibraryPhoto[] {
     const { uri, width, height, mimeType, timestamp } = entry;
     if (typeof uri !== 'string' || typeof mimeType !== 'string' || typeof timestamp !== 'number') return [];
     if (!isSize(width) || !isSize(height)) return [];
-    return [{ uri, width, height, mimeType, timestamp }];
+    return [{ uri, ref: uri, width, height, mimeType, timestamp }];
   });
 }
 

@@ -5,6 +5,7 @@ import type { PhotoAccess } from './photoLibrary';
 
 const SAMPLES: WebLibraryPhoto[] = Array.from({ length: 3 }, (_, n) => ({
   uri: `http://backend/static/library/${n}.jpg`,
+  ref: `http://backend/static/library/${n}.jpg`,
   width: 640,
   height: 480,
   mimeType: 'image/jpeg',
@@ -24,14 +25,19 @@ function memoryStore(kept: AddedPhoto[] = []): AddedPhotoStore {
   };
 }
 
-function setUp(os: 'android' | 'ios', initialAccess: PhotoAccess, store = memoryStore()) {
-  const calls: string[] = [];
+function setUp(
+  os: 'android' | 'ios',
+  initialAccess: PhotoAccess,
+  store = memoryStore(),
+  loadSamples = async () => SAMPLES,
+) {
+  const calls: Array<{ name: string; args: unknown[] }> = [];
   const photos = createPhotoLibrary({
     os,
     initialAccess,
-    loadSamples: async () => SAMPLES,
+    loadSamples,
     openStore: async () => store,
-    record: (name) => calls.push(name),
+    record: (name, args) => calls.push({ name, args }),
     now: () => 5_000,
   });
   return { photos, calls, store };
@@ -138,10 +144,57 @@ describe('photos added from the computer', () => {
     const [first] = (await photos.library.getPhotos(read)).photos;
     expect(first).toEqual({
       uri: expect.stringMatching(/^blob:/),
+      ref: 'added:kept',
       width: 10,
       height: 20,
       mimeType: 'image/jpeg',
       timestamp: 4_000,
     });
+  });
+});
+
+describe('finding photos again by reference', () => {
+  const jpeg = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
+
+  it('answers with the addresses of the page that asks: an added photo’s object URL of that page, a sample’s address; nothing for one gone', async () => {
+    const store = memoryStore();
+    const before = setUp('android', 'granted', store);
+    await before.photos.addFiles([jpeg('a.jpg'), jpeg('b.jpg')]);
+    const [b, a] = (await before.photos.library.getPhotos(read)).photos;
+    const [addedB, addedA] = before.photos.getSnapshot().added;
+    expect([a!.ref, b!.ref]).toEqual([`added:${addedA!.id}`, `added:${addedB!.id}`]);
+
+    // The page reloads: the store is read again (slower than the samples), the old object URLs are
+    // gone, and the backend no longer lists the first sample.
+    const slowStore = { ...store, list: () => settle().then(store.list) };
+    const after = setUp('android', 'granted', slowStore, async () => SAMPLES.slice(1));
+    const refs = [a!.ref, SAMPLES[1]!.ref, b!.ref, SAMPLES[0]!.ref, 'added:never', a!.uri];
+    const found = await after.photos.library.findPhotos(refs);
+    const [nowB, nowA] = after.photos.getSnapshot().added;
+    expect(nowA!.uri).not.toBe(a!.uri);
+    expect(found).toEqual([nowA!.uri, SAMPLES[1]!.uri, nowB!.uri, undefined, undefined, undefined]);
+    expect(after.calls).toContainEqual({ name: 'photoLibrary.findPhotos', args: [refs] });
+
+    await after.photos.remove(nowA!.id);
+    expect(await after.photos.library.findPhotos([a!.ref, b!.ref])).toEqual([undefined, nowB!.uri]);
+  });
+
+  it('rejects as a whole when the library cannot be read: access denied, or the sample list unreadable', async () => {
+    const denied = setUp('android', 'denied');
+    await expect(denied.photos.library.findPhotos([SAMPLES[0]!.ref])).rejects.toThrow();
+
+    const offline = setUp('android', 'granted', memoryStore(), async () => {
+      throw new Error('backend down');
+    });
+    await expect(offline.photos.library.findPhotos([SAMPLES[0]!.ref])).rejects.toThrow('backend down');
+  });
+
+  it('on iOS with "ask": asks first, as a read does, and answers once allowed', async () => {
+    const { photos } = setUp('ios', 'undetermined');
+    const found = photos.library.findPhotos([SAMPLES[2]!.ref]);
+    await settle();
+    expect(photos.getSnapshot().prompting).toBe(true);
+    photos.answerPrompt(true);
+    expect(await found).toEqual([SAMPLES[2]!.uri]);
   });
 });

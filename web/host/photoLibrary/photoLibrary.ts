@@ -1,7 +1,14 @@
 import type { BehaviourOS } from '../../../src/platform/os/types';
 import type { WebLibraryPhoto, WebPhotoLibrary } from '../../../src/host/webHost';
 import type { AddedPhoto, AddedPhotoStore } from './addedPhotos';
-import { belongsInLibrary, mimeTypeOfFile, newestFirst, readLibraryPage, storedPixelSize } from './library';
+import {
+  addedPhotoRef,
+  belongsInLibrary,
+  mimeTypeOfFile,
+  newestFirst,
+  readLibraryPage,
+  storedPixelSize,
+} from './library';
 
 // The phone's photo library as the web host plays it: the local backend's sample photos plus the photos
 // the user adds from the computer, behind the phone's access permission.
@@ -163,14 +170,26 @@ export function createPhotoLibrary(options: Options) {
       options.record('photoLibrary.getPhotos', [query]);
       await ensureReadable();
       const [sampled] = await Promise.all([loadSamples(), store]);
-      const added = snapshot.added.map(({ uri, width, height, mimeType, addedAt }): WebLibraryPhoto => ({
+      const added = snapshot.added.map(({ id, uri, width, height, mimeType, addedAt }): WebLibraryPhoto => ({
         uri,
+        ref: addedPhotoRef(id),
         width,
         height,
         mimeType,
         timestamp: addedAt,
       }));
       return readLibraryPage(newestFirst([...added, ...sampled]), query);
+    },
+    // An added photo answers with the object URL made when it entered this page's library (read back
+    // from the store on a reload); a removed one, or a sample the backend no longer lists, with nothing.
+    async findPhotos(refs) {
+      options.record('photoLibrary.findPhotos', [[...refs]]);
+      await ensureReadable();
+      const [sampled] = await Promise.all([loadSamples(), store]);
+      const addresses = new Map<string, string>();
+      for (const photo of sampled) addresses.set(photo.ref, photo.uri);
+      for (const photo of snapshot.added) addresses.set(addedPhotoRef(photo.id), photo.uri);
+      return refs.map((ref) => addresses.get(ref));
     },
   };
 
