@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_TEMPLATES } from '../../server/sample/catalogue.ts';
 import { buildDefinition } from '../../server/sample/definitions.ts';
-import { imagePlaceholder, placedPhoto, placeholder } from '../test/fixtures';
+import { editorImage, imagePlaceholder, placedPhoto, placeholder } from '../test/fixtures';
 import type { CropAndZoomRecord } from './cropAndZoom';
 import { PLACEHOLDERS, type EditorPlaceholder } from './definition';
 import {
   DRAFT_MAX_AGE_MS,
   DRAFT_VERSION,
   draftKey,
+  draftLibraryRefs,
   draftPhotos,
   readDraft,
+  relocateDraft,
   restoreDraftPhotos,
   restoredUploads,
   writeDraft,
@@ -182,6 +184,62 @@ describe('the uploads of a draft, taken back', () => {
       ['b', 'guid-b'],
       ['d', 'guid-d'],
       ['c', 'guid-c'],
+    ]);
+  });
+});
+
+describe('a draft whose phone photos the library gives at new addresses', () => {
+  const device = (name: string) =>
+    placedPhoto(name, {
+      full: `blob:old/${name}`,
+      thumb: `blob:old/${name}`,
+      midview: `blob:old/${name}`,
+      libraryRef: `added:${name}`,
+    });
+  const upload = (name: string, state: DraftUpload['state']): DraftUpload => ({
+    storageId: name,
+    storageUrl: `blob:old/${name}`,
+    guid: `guid-${name}`,
+    state,
+    albumUrl: state === 'uploaded' ? 'https://album/x' : '',
+    albumId: '',
+  });
+
+  it('follows them with the photos, the strip and the uploads, and counts the ones that are gone', () => {
+    const book = [
+      imagePlaceholder(1, device('kept')),
+      imagePlaceholder(2, device('gone')),
+      imagePlaceholder(3, device('sent')),
+    ];
+    const draft = {
+      ...draftOf(book, {}),
+      strip: [
+        editorImage('kept', { thumb: 'blob:old/kept', url: 'blob:old/kept', libraryRef: 'added:kept' }),
+        editorImage('gone', { thumb: 'blob:old/gone', libraryRef: 'added:gone' }),
+        editorImage('cloud'),
+      ],
+      uploads: [upload('kept', 'waiting'), upload('gone', 'waiting'), upload('sent', 'uploaded')],
+    };
+    expect(draftLibraryRefs(draft)).toEqual(['added:kept', 'added:gone', 'added:sent']);
+    const found = new Map([
+      ['added:kept', 'blob:new/kept'],
+      ['added:gone', undefined],
+      ['added:sent', undefined],
+    ]);
+    const { draft: moved, missingPhotos } = relocateDraft(draft, found);
+    expect(missingPhotos).toBe(2);
+    const kept = moved.photos[0]!.photo;
+    expect([kept.url, kept.thumb, kept.midview, kept.image?.url]).toEqual(Array(4).fill('blob:new/kept'));
+    // A photo that is gone keeps its placeholder.
+    expect(moved.photos[1]!.photo.thumb).toBe('blob:old/gone');
+    expect(moved.strip.map((image) => [image.id, image.thumb])).toEqual([
+      ['kept', 'blob:new/kept'],
+      ['cloud', editorImage('cloud').thumb],
+    ]);
+    // Its upload follows its address; a gone one is not sent, one sent already stays.
+    expect(moved.uploads.map((entry) => [entry.storageUrl, entry.guid, entry.state])).toEqual([
+      ['blob:new/kept', 'guid-kept', 'waiting'],
+      ['blob:old/sent', 'guid-sent', 'uploaded'],
     ]);
   });
 });

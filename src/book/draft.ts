@@ -225,3 +225,67 @@ export function restoredUploads(uploads: readonly DraftUpload[]): {
   ];
   return { uploaded, queued };
 }
+
+/** The library references of the draft's phone photos, each once: placed ones first, then the strip's. */
+export function draftLibraryRefs(draft: EditorDraft): string[] {
+  const refs = new Set<string>();
+  for (const { photo } of draft.photos) {
+    const ref = (photo.image as { libraryRef?: unknown } | undefined)?.libraryRef;
+    if (typeof ref === 'string' && ref !== '') refs.add(ref);
+  }
+  for (const image of draft.strip)
+    if (typeof image.libraryRef === 'string' && image.libraryRef !== '') refs.add(image.libraryRef);
+  return [...refs];
+}
+
+/** Every text of the record equal to `from` replaced by `to`, one level into its `image`. */
+function readdressed<T extends Record<string, unknown>>(record: T, from: string, to: string): T {
+  const out: Record<string, unknown> = {};
+  for (const [field, value] of Object.entries(record)) {
+    if (value === from) out[field] = to;
+    else if (field === 'image' && isRecord(value)) out[field] = readdressed(value, from, to);
+    else out[field] = value;
+  }
+  return out as T;
+}
+
+/**
+ * The draft with its phone photos at the addresses the library gives them now (`found`, by library
+ * reference; none for a photo the library no longer has), and how many of the placed ones are gone.
+ * A photo's address is its key, so its upload follows it. A photo that is gone keeps its placeholder
+ * but leaves the upload (unless it was sent already) and the strip.
+ */
+export function relocateDraft(
+  draft: EditorDraft,
+  found: ReadonlyMap<string, string | undefined>,
+): { draft: EditorDraft; missingPhotos: number } {
+  const moves = new Map<string, string | undefined>();
+  const refOf = (record: { libraryRef?: unknown } | undefined) =>
+    typeof record?.libraryRef === 'string' && found.has(record.libraryRef) ? record.libraryRef : undefined;
+  let missingPhotos = 0;
+  const photos = draft.photos.map((entry) => {
+    const ref = refOf(entry.photo.image as { libraryRef?: unknown } | undefined);
+    const from = entry.photo.thumb ?? '';
+    if (ref === undefined || from === '') return entry;
+    const to = found.get(ref);
+    moves.set(from, to);
+    if (to === undefined) {
+      missingPhotos += 1;
+      return entry;
+    }
+    return { ...entry, photo: readdressed(entry.photo, from, to) };
+  });
+  const strip = draft.strip.flatMap((image) => {
+    const ref = refOf(image);
+    if (ref === undefined) return [image];
+    const to = found.get(ref);
+    return to === undefined ? [] : [readdressed(image, image.thumb, to)];
+  });
+  const uploads = draft.uploads.flatMap((upload) => {
+    if (!moves.has(upload.storageUrl)) return [upload];
+    const to = moves.get(upload.storageUrl);
+    if (to === undefined) return upload.state === 'uploaded' ? [upload] : [];
+    return [{ ...upload, storageUrl: to }];
+  });
+  return { draft: { ...draft, photos, strip, uploads }, missingPhotos };
+}

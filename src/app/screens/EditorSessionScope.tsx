@@ -24,7 +24,12 @@ export interface EditorSessionScopeProps {
  * downloads stopped) when it closes. Its views, and the layer that draws a dragged photo above
  * them, are drawn inside it.
  */
-export function EditorSessionScope({ children, openings, session: given, keepDraft }: EditorSessionScopeProps) {
+export function EditorSessionScope({
+  children,
+  openings,
+  session: given,
+  keepDraft,
+}: EditorSessionScopeProps) {
   const bus = useEditorEvents();
   const [{ session, draft }] = useState(() => {
     if (given) return { session: given, draft: undefined };

@@ -10,7 +10,14 @@
 // - a session holding nothing worth keeping leaves no draft behind;
 // - without a key (nobody signed in) nothing is read or kept.
 
-import { draftKey, readDraft, writeDraft } from '../../book/draft';
+import {
+  draftKey,
+  draftLibraryRefs,
+  readDraft,
+  relocateDraft,
+  writeDraft,
+  type EditorDraft,
+} from '../../book/draft';
 import { createExternalStore } from '../../common/store/externalStore';
 import type { EditorSession } from '../../editor_session/EditorSession';
 import type { DraftPart, DraftState } from '../../editor_session/draft';
@@ -31,6 +38,8 @@ export interface DraftKeeperDependencies {
   /** Opens the template again with a new session (the draft is gone by then). */
   reopen(): void;
   log(tag: string, detail: unknown): void;
+  /** Where the library has the draft's phone photos now (by reference; none for a photo it lost). */
+  findLibraryPhotos?: (refs: readonly string[]) => Promise<Array<string | undefined>>;
   now?: () => number;
   setTimer?: (run: () => void, ms: number) => unknown;
   clearTimer?: (timer: unknown) => void;
@@ -51,6 +60,7 @@ export function createDraftKeeper({
   userDigest,
   reopen,
   log,
+  findLibraryPhotos = () => Promise.reject(new Error('no library')),
   now = Date.now,
   setTimer = (run, ms) => setTimeout(run, ms),
   clearTimer = (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
@@ -104,10 +114,25 @@ export function createDraftKeeper({
           }),
         );
       };
-      const takeBack = (text: string | null) => {
+      // Phone photos are found again by their library references first: their addresses may have
+      // changed (a page's object addresses die with it), and a photo may be gone.
+      const relocated = async (draft: EditorDraft) => {
+        const refs = draftLibraryRefs(draft);
+        if (refs.length === 0) return { draft, missingPhotos: 0 };
+        try {
+          const addresses = await findLibraryPhotos(refs);
+          return relocateDraft(draft, new Map(refs.map((ref, index) => [ref, addresses[index]])));
+        } catch (failure) {
+          log('draft/findLibraryPhotos', failure);
+          return { draft, missingPhotos: 0 };
+        }
+      };
+      const takeBack = async (text: string | null) => {
         const reading = readDraft(text, now());
         if (reading.draft) {
-          if (restoreDraft(session, reading.draft)) notice.patch({ restored: true });
+          const { draft, missingPhotos } = await relocated(reading.draft);
+          if (closed || ended) return;
+          if (restoreDraft(session, draft)) notice.patch({ restored: true, missingPhotos });
         } else if (text !== null) {
           log('draft/read', reading.reason);
           storage.removeItem(key).catch(() => undefined);
@@ -117,8 +142,9 @@ export function createDraftKeeper({
         (text) => {
           if (closed || ended) return;
           const afterLoad = () => {
-            takeBack(text);
-            keep();
+            void takeBack(text).then(() => {
+              if (!closed) keep();
+            });
           };
           if (bookLoaded(session)) {
             afterLoad();

@@ -32,7 +32,12 @@ export function takeDraft(session: EditorSession, templateId: number, now: numbe
   const photos = draftPhotos(book.placeholders, book.placeholdersContent);
   const project =
     projectId && upload.album.albumId !== ''
-      ? { projectId, albumId: upload.album.albumId, uploadUrl: upload.album.uploadUrl, copyUrl: upload.album.copyUrl }
+      ? {
+          projectId,
+          albumId: upload.album.albumId,
+          uploadUrl: upload.album.uploadUrl,
+          copyUrl: upload.album.copyUrl,
+        }
       : null;
   if (photos.length === 0 && selectedImages.length === 0 && project === null) return undefined;
   return {
@@ -51,7 +56,14 @@ export function takeDraft(session: EditorSession, templateId: number, now: numbe
   };
 }
 
-const toUploadItem = ({ storageId, storageUrl, guid, albumUrl, albumId, state }: DraftUpload): UploadItem => ({
+const toUploadItem = ({
+  storageId,
+  storageUrl,
+  guid,
+  albumUrl,
+  albumId,
+  state,
+}: DraftUpload): UploadItem => ({
   storageId,
   storageUrl,
   guid,

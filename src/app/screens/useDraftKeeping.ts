@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import { useEditorRouteParams } from '../../navigation/useEditorRouteParams';
 import { Logger } from '../../platform/logger/Logger';
 import { onForegroundChange } from '../../platform/appState';
+import { InternalCameraRoll } from '../../platform/cameraRoll';
 import { getKeyValueStorage } from '../../platform/keyValueStorage';
 import { userDigest } from '../../session/userDigest';
 import { useReadUserToken } from '../../session/userToken';
@@ -26,6 +27,7 @@ export function useDraftKeeping(reopen: () => void): () => DraftKeeper {
       userDigest: token ? userDigest(token) : undefined,
       reopen: () => latestReopen.current(),
       log: (tag, detail) => Logger.error(tag, detail),
+      findLibraryPhotos: (refs) => InternalCameraRoll.findLibraryPhotos(refs),
     });
   }, [readToken, templateId, productId]);
 }

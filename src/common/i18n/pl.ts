@@ -21,6 +21,8 @@ export const pl = {
   DRAFT_START_OVER_REJECT_BUTTON: 'Nie, zostaw projekt',
   DRAFT_START_OVER_ACCEPT_BUTTON: 'Tak, zacznij od nowa',
   DRAFT_RESTORED_DISMISS: 'Zamknij',
+  DRAFT_PHOTO_MISSING: 'Nie znaleziono 1 zdjęcia w telefonie',
+  DRAFT_PHOTOS_MISSING: 'Nie znaleziono %count zdjęć w telefonie',
   SKIP_NOT_UPLOADED_IMAGES: 'Pomiń nieprzesłane zdjęcia',
   CHOOSE_OTHER_IMAGES: 'Wybierz inne zdjęcia',
   FAILED_WITH_IMAGES_UPLOAD: 'Nie udało się przesłać zdjęć: %count',

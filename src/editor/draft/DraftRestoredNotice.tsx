@@ -3,7 +3,7 @@ import { COLORS } from '../../common/constants/colors';
 import { QuilloText, TYPE } from '../../common/components/QuilloText';
 import { useTranslation } from '../../common/i18n/useTranslation';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
-import { scale, scaleHeightInPercentage } from '../../common/theme/scale';
+import { scale, type scaleHeightInPercentage } from '../../common/theme/scale';
 import { SCALE_ORIENTATION } from '../../common/theme/scale.model';
 import { MODAL_ACTIONS, MODAL_TYPES } from '../../editor_session/modal';
 import { useEditorSession, useEditorSessionPart } from '../../editor_session/EditorSessionProvider';
@@ -19,14 +19,29 @@ const TOUCH = 44;
  */
 export function DraftRestoredNotice({ bottom }: { bottom: ReturnType<typeof scaleHeightInPercentage> }) {
   const styles = getStyles();
-  const { I18n } = useTranslation();
+  const { I18n, I18nWithArgs } = useTranslation();
   const restored = useEditorSession('draft', (state) => state.restored);
+  const missing = useEditorSession('draft', (state) => state.missingPhotos);
   const draft = useEditorSessionPart('draft');
   const dispatchModal = useEditorScreen((state) => state.dispatchModal);
   if (!restored) return null;
   return (
     <View style={[styles.notice, { bottom }]} testID="draft-restored" accessibilityRole="alert">
-      <QuilloText type={TYPE.HEADLINE_14_REGULAR} style={styles.text} text={I18n.DRAFT_RESTORED} />
+      <View style={styles.texts}>
+        <QuilloText type={TYPE.HEADLINE_14_REGULAR} style={styles.text} text={I18n.DRAFT_RESTORED} />
+        {missing > 0 && (
+          <QuilloText
+            testID="draft-photos-missing"
+            type={TYPE.HEADLINE_12_REGULAR}
+            style={styles.text}
+            text={
+              missing === 1
+                ? I18n.DRAFT_PHOTO_MISSING
+                : I18nWithArgs.DRAFT_PHOTOS_MISSING({ count: String(missing) })
+            }
+          />
+        )}
+      </View>
       <Pressable
         testID="draft-start-over"
         accessibilityRole="button"
@@ -62,7 +77,8 @@ const getStyles = createLazyStyles(() => ({
     zIndex: 50,
     elevation: 50,
   },
-  text: { flex: 1, color: COLORS.TEXT_WHITE_PRIMARY },
+  texts: { flex: 1, paddingVertical: scale(6) },
+  text: { color: COLORS.TEXT_WHITE_PRIMARY },
   button: {
     minHeight: TOUCH,
     justifyContent: 'center' as const,
