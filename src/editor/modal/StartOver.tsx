@@ -30,7 +30,7 @@ export function StartOver({ acceptButtonPressHandler, rejectButtonPressHandler, 
     <View style={styles.content} testID="draft-start-over-sheet">
       <Image source={Images.save} style={styles.picture} resizeMode="contain" />
       <QuilloText type={TYPE.HEADLINE_26_BOLD} style={styles.title} text={I18n.DRAFT_START_OVER_TITLE} />
-      <QuilloText style={styles.message} text={I18n.DRAFT_START_OVER_MESSAGE} />
+      <QuilloText type={TYPE.PARAGRAPH} style={styles.message} text={I18n.DRAFT_START_OVER_MESSAGE} />
       <SheetButtons
         style={styles.buttons}
         first={{
@@ -38,7 +38,11 @@ export function StartOver({ acceptButtonPressHandler, rejectButtonPressHandler, 
           onPress: rejectButtonPressHandler,
           testID: 'draft-start-over-reject',
         }}
-        second={{ label: I18n.DRAFT_START_OVER_ACCEPT_BUTTON, onPress: accept, testID: 'draft-start-over-accept' }}
+        second={{
+          label: I18n.DRAFT_START_OVER_ACCEPT_BUTTON,
+          onPress: accept,
+          testID: 'draft-start-over-accept',
+        }}
         primary="second"
       />
     </View>
