@@ -105,6 +105,7 @@ describe('getConvertedDefinition', () => {
         storage: 'device',
         full_width: 4000,
         full_height: 3000,
+        libraryRef: 'ph://dcim-1',
       },
       exif: '6',
       operations: [
@@ -142,8 +143,11 @@ describe('getConvertedDefinition', () => {
       const [first, cleared, text] = saved.pages[0]?.placeholders ?? [];
       expect(saved.pages[0]).toMatchObject({ id: 12, custom: 'kept' });
       expect(saved.pages[0]?.placeholders?.map((member) => member.id)).toEqual([1, 4, 5]);
+      // The phone library's reference stays on the device.
+      const { libraryRef: _deviceOnly, ...savedImage } = placed.image!;
       expect(first?.photo).toEqual({
         ...placed,
+        image: savedImage,
         url: 'https://img.example/a/1.jpg',
         preview: 'https://img.example/a/1.jpg',
       });

@@ -2,7 +2,7 @@ import { photoKey } from './photoKey';
 import type { HistoryEntry } from '../common/history/userActivity.model';
 import { USER_ACTIVITY_MESSAGES } from '../common/history/messages';
 import { hasPhoto, PLACEHOLDERS } from './definition';
-import type { BookDefinition, EditorPlaceholder, PageRecord } from './definition';
+import type { BookDefinition, EditorPlaceholder, PageRecord, PhotoRecord } from './definition';
 
 /** What the save needs of an uploaded photo: which placed photo it is, and its album copy. */
 export interface UploadedPhoto {
@@ -78,6 +78,16 @@ function editorCoverCount(product: BookDefinition): number {
  * @throws DefinitionConversionError naming every placed photo without an uploaded copy, or, when all
  *   have one, when there is no app version.
  */
+/**
+ * The photo as the saved book keeps it: the phone library's reference to it is the device's business
+ * (a draft finds the photo again by it), not the saved book's.
+ */
+function withoutLibraryRef(photo: PhotoRecord): PhotoRecord {
+  if (!photo.image || !('libraryRef' in photo.image)) return photo;
+  const { libraryRef: _deviceOnly, ...image } = photo.image;
+  return { ...photo, image: image as PhotoRecord['image'] };
+}
+
 export function getConvertedDefinition({
   product,
   pages,
@@ -106,7 +116,10 @@ export function getConvertedDefinition({
           storageUrl: key,
         });
       } else {
-        converted = { ...placeholder, photo: { ...photo, url: albumUrl, preview: albumUrl } };
+        converted = {
+          ...placeholder,
+          photo: { ...withoutLibraryRef(photo), url: albumUrl, preview: albumUrl },
+        };
       }
     }
     const onPage = byPage.get(placeholder.pageId);
