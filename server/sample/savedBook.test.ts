@@ -4,7 +4,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { withAbsoluteStaticUrls } from '../publicUrl.ts';
 import { TEST_PUBLIC_URL, createTestServer, localPath } from '../testSupport.ts';
 import type { TestServer } from '../testSupport.ts';
-import { PHOTO_VERSION_WIDTH, SAVED_BOOK_PLACEMENTS, buildSavedBookDefinition } from './savedBook.ts';
+import {
+  PHOTO_VERSION_WIDTH,
+  SAVED_BOOK_PLACEMENTS,
+  buildReframedSavedBookDefinition,
+  buildSavedBookDefinition,
+} from './savedBook.ts';
 
 interface ServedPhoto {
   url: string;
@@ -67,5 +72,22 @@ describe('the saved book', () => {
       expect(cropping!.x.value * 2 + cropping!.width.value).toBeCloseTo(image.full_width, 1);
       expect(cropping!.y.value * 2 + cropping!.height.value).toBeCloseTo(image.full_height, 1);
     }
+  });
+
+  it('reframed, differs only in the front cover’s cropping: the photo’s top-left part', () => {
+    const saved = buildSavedBookDefinition() as unknown as Served;
+    const reframed = buildReframedSavedBookDefinition() as unknown as Served;
+    const cover = (book: Served) => book.covers[2]!.placeholders[0]!;
+    const { shape, photo } = cover(reframed);
+    const cropping = photo!.operations[0]!.cropping!;
+    expect([cropping.x.value, cropping.y.value, cropping.width.value]).toEqual([0, 0, 800]);
+    expect(cropping.width.value / cropping.height.value).toBeCloseTo(
+      shape.width.value / shape.height.value,
+      3,
+    );
+    expect(cropping.height.value).toBeLessThan(photo!.image.full_height);
+
+    cover(saved).photo!.operations[0] = photo!.operations[0]!;
+    expect(reframed).toEqual(saved);
   });
 });

@@ -12,6 +12,9 @@ import type { BookDefinition, Length } from './definitionTypes.ts';
 //   covers[2] placeholder 0 (the framed front-cover image)  the landscape photo
 //   pages[0]  placeholder 0 (the large image)               the portrait photo
 //   pages[0]  placeholder 1 (the small image)               the landscape photo
+//
+// Every photo prints its centred part. The same book "reframed" is the one whose front-cover photo
+// the user framed in the image editor before it was saved: it prints the photo's top-left part.
 
 export interface SavedBookPhoto {
   id: string;
@@ -136,4 +139,31 @@ export function buildSavedBookDefinition(): BookDefinition {
     };
   }
   return { ...definition, meta: { ...definition.meta, note: 'saved book' } };
+}
+
+/** The front cover's placement in the saved book. */
+const FRONT_COVER = SAVED_BOOK_PLACEMENTS[0];
+
+/**
+ * The part of the landscape photo the reframed book's front cover prints: its top-left corner, half
+ * the photo wide, with the placeholder's proportions (a zoom of about 1.44 over the centred part).
+ */
+function reframedCoverCropping(shape: { width?: Length; height?: Length }) {
+  const ratio = (shape.width?.value ?? 1) / (shape.height?.value ?? 1);
+  const width = FRONT_COVER.photo.width / 2;
+  return { x: px(0), y: px(0), width: px(width), height: px(width / ratio) };
+}
+
+/** The saved book with its front-cover photo framed off-centre, with picture addresses as stored. */
+export function buildReframedSavedBookDefinition(): BookDefinition {
+  const definition = buildSavedBookDefinition();
+  const { list, pageIndex, placeholderIndex } = FRONT_COVER;
+  const placeholder = definition[list][pageIndex]?.placeholders[placeholderIndex] as Json | undefined;
+  const photo = placeholder?.photo as { operations: Json[] } | undefined;
+  if (!placeholder || !photo) throw new Error('the saved book has no photo on its front cover');
+  photo.operations = [
+    { cropping: reframedCoverCropping(placeholder.shape as Json) },
+    ...photo.operations.slice(1),
+  ];
+  return definition;
 }

@@ -213,6 +213,40 @@ describe('the image editor', () => {
     expect(editor.editor().placeholdersContent[PLACEHOLDER_ID]?.scale).toBe(2);
   });
 
+  it('opens a photo served with its cropping on the part it keeps, and "Zapisz" alone leaves it so', async () => {
+    // The top-left of a 1600 × 1200 photo in a 1.31 : 1 placeholder, which would be worked out to
+    // 14, 0, 1572, 1200; the frame is 340 × 259.54 and the photo under it 346.06 × 259.54.
+    const served: PhotoRecord = {
+      ...placedPhoto('s', { full_width: 1600, full_height: 1200 }),
+      operations: [{ cropping: { x: px(0), y: px(0), width: px(800), height: px(610.69) } }],
+    };
+    const editor = renderEditor([
+      imagePlaceholder(PLACEHOLDER_ID, served, {
+        shape: { type: 'rectangle', width: px(131), height: px(100) },
+      }),
+    ]);
+    await editor.open();
+    await pictures.load(served.midview ?? '');
+
+    // Where the zoomed photo's top-left corner is drawn, from the crop area's.
+    const content = editor.view.getByTestId('image-editor-surface-content');
+    const [, x, y, zoom] = (
+      /translateX\(([\d.-]+)px\) translateY\(([\d.-]+)px\) scale\(([\d.]+)\)/.exec(content.style.transform) ??
+      []
+    ).map(Number);
+    const corner = (start: string, size: string, offset: number) =>
+      parseFloat(start) + parseFloat(size) / 2 + offset - (parseFloat(size) * zoom!) / 2;
+    expect(zoom).toBeCloseTo(1572 / 800, 2);
+    expect(corner(content.style.left, content.style.width, x!)).toBeCloseTo(0, 1);
+    expect(corner(content.style.top, content.style.height, y!)).toBeCloseTo(0, 1);
+
+    editor.press('image-editor-save');
+    editor.settle();
+    expect(editor.editor().placeholdersContent).toEqual({});
+    expect(editor.editor().placeholders[0]?.photo).toBe(served);
+    expect(editor.events).toEqual([]);
+  });
+
   it.each([
     ['"Anuluj"', (editor: ReturnType<typeof renderEditor>) => editor.press('image-editor-cancel')],
     ['the close icon', (editor: ReturnType<typeof renderEditor>) => editor.press('image-editor-close')],

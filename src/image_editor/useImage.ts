@@ -3,6 +3,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { scale, windowWidth } from '../common/theme/scale';
 import type { EditorPlaceholder } from '../book/definition';
 import { initValuesOf, pendingMoveOf, type ImageZoomMove } from '../book/cropAndZoom';
+import { servedFraming } from '../book/framing';
 import { UNFITTED, coverPhoto, fitFrame } from './model/imageEditorGeometry';
 import { useImageEditor } from './state/useImageEditor';
 import { useEditorSession } from '../editor_session/EditorSessionProvider';
@@ -22,7 +23,10 @@ export interface ImageEditorImage {
   imageHeight: number;
   frameWidth: number;
   frameHeight: number;
-  /** Where the surface starts: the placeholder's saved record, or none (centred at zoom 1). */
+  /**
+   * Where the surface starts: the placeholder's saved record; without one, the part the photo's
+   * served cropping keeps; else none (centred at zoom 1).
+   */
   initValues: ImageZoomMove | undefined;
   onImageMove(move: ImageZoomMove): void;
   onLayout(event: LayoutChangeEvent): void;
@@ -34,7 +38,8 @@ export interface ImageEditorImage {
  * out, the photo under it, the start values, and the pending move kept from every released gesture.
  * The workspace that calls it is made anew for each opening, so what is read at its first drawing
  * (the placeholder and its saved record) stays for the whole opening, also while the view fades out
- * after the editor has dropped its state.
+ * after the editor has dropped its state. A photo that a saved book brought with its cropping, and
+ * that has no record yet, opens showing that cropping's part.
  */
 export function useImage(): ImageEditorImage {
   const openedFor = useImageEditor((state) => state.placeholder);
@@ -43,8 +48,8 @@ export function useImage(): ImageEditorImage {
   const [placeholderId] = useState(openedForId);
   const setMortalImageMove = useImageEditor((state) => state.setMortalImageMove);
   const placeholdersContent = useEditorSession('book', (state) => state.placeholdersContent);
-  const [initValues] = useState(() =>
-    initValuesOf(placeholderId === undefined ? undefined : placeholdersContent[placeholderId]),
+  const [saved] = useState(() =>
+    placeholderId === undefined ? undefined : placeholdersContent[placeholderId],
   );
   const [workspaceHeight, setWorkspaceHeight] = useState(0);
 
@@ -53,6 +58,13 @@ export function useImage(): ImageEditorImage {
     [placeholder, workspaceHeight],
   );
   const photo = useMemo(() => coverPhoto(placeholder?.photo?.image, frame) ?? UNFITTED, [placeholder, frame]);
+  // Made in the frame's units, so it waits for the frame: the surface, drawn only once there is a
+  // frame, reads its start values once, when it opens.
+  const initValues = useMemo(
+    () =>
+      initValuesOf(saved ?? (placeholder && servedFraming(placeholder, { width: frame.w, height: frame.h }))),
+    [saved, placeholder, frame],
+  );
 
   const geometry = { imageWidth: photo.w, imageHeight: photo.h, frameWidth: frame.w, frameHeight: frame.h };
   const geometryRef = useRef(geometry);

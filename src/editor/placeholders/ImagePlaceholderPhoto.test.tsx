@@ -5,7 +5,7 @@ import { COLORS } from '../../common/constants/colors';
 import type { CropAndZoomRecord } from '../../book/cropAndZoom';
 import { readExifOrientation } from '../../platform/exif';
 import type { ExifOrientation } from '../../platform/exif/types';
-import { hitEntry, imagePlaceholder, page, placedPhoto, position, px } from '../../test/fixtures';
+import { dragItem, hitEntry, imagePlaceholder, page, placedPhoto, position, px } from '../../test/fixtures';
 import { cssColour } from '../../test/colours';
 import { fakePictureLoading } from '../../test/images';
 import { renderInEditor, type EditorHarness } from '../../test/renderInEditor';
@@ -13,6 +13,7 @@ import { createEditorScreenStore } from '../context/editorScreenStore';
 import type { InteractionStore } from '../context/interactionStore';
 import { useEditorScreen } from '../context/useEditorScreen';
 import { EVENTS } from '../../book/events';
+import { dropPhotoOnPlaceholder } from '../../book/placeholderOperations';
 import type { CroppingOperation, EditorPlaceholder } from '../../book/definition';
 import { ImagePlaceholder } from './ImagePlaceholder';
 import { replaceContent, replacePlaceholders } from '../../test/bookChanges';
@@ -158,6 +159,47 @@ describe('the photo in an image placeholder', () => {
     expect(photoOf(view)!.style.transform).toBe('scale(2) translateX(10px) translateY(0px)');
     expect(readExifOrientation).toHaveBeenCalledTimes(2);
     expect(cropOf(view)).toEqual(SAVED_CROP);
+  });
+
+  it('served with its cropping, keeps it and shows its part until another photo is dropped over it', async () => {
+    const answer = heldReads();
+    // Photo A as a saved book serves it: its top-left quarter, zoom 2 in the 150 : 100 placeholder.
+    const served = {
+      ...A,
+      exif: '1' as const,
+      operations: [
+        { cropping: { x: px(0), y: px(0), width: px(2000), height: px(1333.33) } },
+        { rotation: { angle: { value: 0, unit: 'degrees' }, x: px(0), y: px(0) } },
+      ],
+    };
+    const view = draw([placeholderWith(served)]);
+    // The 120 × 90 photo zoomed 2 about the box's centre and moved by (30, 25) in the zoomed box:
+    // its top-left corner lies on the box's.
+    const shown = () => {
+      const transform = photoOf(view)!.style.transform;
+      return (/scale\(([\d.]+)\) translateX\(([\d.-]+)px\) translateY\(([\d.-]+)px\)/.exec(transform) ?? [])
+        .slice(1)
+        .map(Number);
+    };
+    const topLeft = [expect.closeTo(2, 4), expect.closeTo(30, 3), expect.closeTo(25, 3)];
+    expect(shown()).toEqual(topLeft);
+    showSpread(false);
+    showSpread(true);
+    expect(shown()).toEqual(topLeft);
+    await act(async () => undefined);
+    expect(readExifOrientation).not.toHaveBeenCalled();
+    expect(view.state().placeholders[0]?.photo).toBe(served);
+
+    // B dropped over it carries A's operations until its own are worked out: the centred crop.
+    const target = hitEntry(view.state().placeholders[0]!, { x: 0, y: 0, width: 120, height: 80 });
+    act(() =>
+      view
+        .state()
+        .applyPlaceholderChange((state) => dropPhotoOnPlaceholder(state, dragItem(B.image!), target)),
+    );
+    expect(photoOf(view)!.style.transform).toBe('scale(1) translateX(0px) translateY(0px)');
+    await answer(B.midview!, '1');
+    expect(cropOf(view)).toEqual({ x: px(0), y: px(166.67), width: px(4000), height: px(2666.67) });
   });
 
   it('shows the empty look, without a spinner, for a picture that cannot be drawn', async () => {

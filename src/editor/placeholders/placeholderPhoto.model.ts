@@ -8,11 +8,14 @@
 // - with a record the placeholder shows what the image editor's frame showed, enlarged by one factor
 //   r (exactly so when the placeholder has the frame's proportions): the photo's box is the record's
 //   photo at zoom 1 times r, moved by the record's position times r, zoomed by the record's scale;
+// - a photo served with its framing and kept so is drawn from the record that framing makes
+//   (`book/framing`), read as any other record;
 // - only a photo with its picked record (`image`) and a drawable thumbnail can be picked up.
 
 import type { CropAndZoomRecord } from '../../book/cropAndZoom';
 import type { EditorPlaceholder, PhotoRecord } from '../../book/definition';
 import type { DragItem, ScreenRect } from '../../book/drag';
+import { croppingOf } from '../../book/framing';
 import { NO_ADDRESS, drawingAddress } from './placeholderDrawing.model';
 
 /**
@@ -77,6 +80,20 @@ export function worksOutOperations(photo: PhotoRecord | undefined): boolean {
   if (photo.url === '') return true;
   const image = photo.image;
   return Boolean(image && image.full_width > 0 && image.full_height > 0);
+}
+
+/**
+ * Whether a placeholder's photo, as its view is first drawn, keeps the print operations it arrived
+ * with instead of being worked out: a photo served with its `cropping` (a saved book opened again)
+ * and no image-editor record keeps its framing, and its turn with it. A photo without a cropping
+ * that places a rectangle is worked out to the centred crop like one just dropped, and an emptied
+ * photo to its zero crop.
+ */
+export function keepsServedOperations(
+  photo: PhotoRecord | undefined,
+  record: CropAndZoomRecord | null | undefined,
+): boolean {
+  return !record && photo?.url !== '' && croppingOf(photo) !== undefined;
 }
 
 /** The drag item of the placeholder's photo picked up from its inner box, or none when it cannot be. */

@@ -4,7 +4,9 @@ import { useEditorEvents } from '../../editor_session/useEditorEvents';
 import { EVENTS, type ImageDimensionsPayload } from '../../book/events';
 import { PLACEHOLDERS, type EditorPlaceholder } from '../../book/definition';
 import { usePlaceholderImageExif } from '../photos/usePlaceholderImageExif';
+import { servedFraming } from '../../book/framing';
 import {
+  keepsServedOperations,
   placeholderImageBox,
   worksOutOperations,
   type ImageBox,
@@ -21,11 +23,14 @@ import { useEditorScreenStore } from '../context/useEditorScreen';
  *   version without a record, which gives the centred crop.
  * - A record from the image editor ("UpdatePlaceholderImageDimensions$" for this placeholder) shows
  *   the part it chose, and the operations are worked out again from the full-size photo with it.
+ * - A photo the book was served with, framed (a `cropping`, and no record: a saved book opened
+ *   again), is no photo arriving: its operations stay as served and it shows the part its cropping
+ *   keeps, until a record or another photo comes.
  *
  * The editor keeps the spreads near the shown one only, so a placeholder's view is drawn again each
  * time its spread comes back. Such a view is not a photo arriving: it starts from the editor's copy
  * of the record (so it shows, and leaves in front of the print, what the user chose), and leaves a
- * photo already worked out in this editor as it is.
+ * photo already worked out in this editor, or kept as served, as it is.
  */
 export function usePlaceholderImage(placeholder: EditorPlaceholder, size: PlaceholderSize) {
   const editor = useEditorScreenStore();
@@ -34,6 +39,13 @@ export function usePlaceholderImage(placeholder: EditorPlaceholder, size: Placeh
     () => editor.getSnapshot().placeholdersContent[placeholder.id] ?? null,
   );
   const { getOperationBasedOnUrl, wasWorkedOut } = usePlaceholderImageExif(placeholder, record);
+  // The address of the photo whose served operations this view keeps: only while the placeholder
+  // shows that photo is its cropping the one in front of the print (a photo dropped over it carries
+  // the former photo's operations until it is worked out).
+  const [keptUrl, setKeptUrl] = useState(() =>
+    keepsServedOperations(placeholder.photo, record) ? placeholder.photo?.url : undefined,
+  );
+  const keptAtFirstDrawing = useRef(keptUrl);
 
   const latest = useRef(placeholder);
   useEffect(() => {
@@ -58,6 +70,8 @@ export function usePlaceholderImage(placeholder: EditorPlaceholder, size: Placeh
     if (!photo) return;
     // Drawn again for the photo it had (its spread came back into the list): nothing has arrived.
     if (first && wasWorkedOut(photo.url)) return;
+    if (first && keptAtFirstDrawing.current === photo.url) return;
+    setKeptUrl(undefined);
     setRecord(null);
     if (worksOutOperations(photo)) getOperationBasedOnUrl(photo.midview ?? '', null);
   }, [url, getOperationBasedOnUrl, wasWorkedOut]);
@@ -70,6 +84,7 @@ export function usePlaceholderImage(placeholder: EditorPlaceholder, size: Placeh
     if (record && photo?.url && worksOutOperations(photo)) getOperationBasedOnUrl(photo.url);
   }, [record, getOperationBasedOnUrl]);
 
-  const imageBox: ImageBox = placeholderImageBox(size, record);
+  const served = record === null && keptUrl === url ? servedFraming(placeholder) : undefined;
+  const imageBox: ImageBox = placeholderImageBox(size, record ?? served);
   return { imageBox, record };
 }
