@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { test, expect, openEditor, PRODUCT } from './fixtures.ts';
+import { centreOf, placeholderPhoto, pressWithMouse, tap } from './gestures.ts';
 import { dragPhotoTo, pickPhotos, showSpread, stripImages } from './placing.ts';
 
 // The draft of the book kept by the module in the browser's storage (the module's frame shares the
@@ -20,6 +21,25 @@ async function storedDrafts(page: Page): Promise<StoredDraft[]> {
   );
 }
 
+const UNMOVED = 'scale(1) translateX(0px) translateY(0px)';
+
+/** Zooms the cover's photo in the image editor and moves it, saves, and gives how it is then drawn. */
+async function cropCover(page: Page, module: FrameLocator): Promise<string> {
+  await tap(page, await centreOf(module.getByTestId('image-placeholder-1-0')));
+  await expect(module.getByTestId('image-editor-surface').locator('img')).toHaveCount(1);
+  const centre = await centreOf(module.getByTestId('image-editor-surface'));
+  await page.mouse.move(centre.x, centre.y);
+  await page.mouse.wheel(0, -400);
+  const pressed = await pressWithMouse(page, centre, 0);
+  await pressed.moveTo({ x: centre.x + 40, y: centre.y + 10 });
+  await pressed.release();
+  await module.getByTestId('image-editor-save').click();
+  await expect(module.getByTestId('image-editor')).toHaveCount(0);
+  const drawn = placeholderPhoto(module, 1, 0);
+  await expect.poll(() => drawn.evaluate((element) => element.style.transform)).not.toBe(UNMOVED);
+  return drawn.evaluate((element) => element.style.transform);
+}
+
 test.describe('the draft of the book', () => {
   test('a reloaded page brings the book back: photos, strip and project, the unsent photo under its guid', async ({
     page,
@@ -30,6 +50,7 @@ test.describe('the draft of the book', () => {
     // The cloud photo (the strip's first) is copied; the first phone photo's send is then held open.
     await dragPhotoTo(page, module, 0, 'image-placeholder-1-0');
     await expect(module.getByTestId('upload-progress')).toHaveText('(1/1)');
+    const framing = await cropCover(page, module);
     const held = await backend.hold({ path: '/storage/upload/*', times: 1 });
     await showSpread(page, module, 1);
     await dragPhotoTo(page, module, 1, 'image-placeholder-2-0');
@@ -44,6 +65,10 @@ test.describe('the draft of the book', () => {
     const again = await openEditor(page, { productId: PRODUCT['20x30'] });
     await expect(again.getByTestId('draft-restored')).toBeVisible();
     await expect(again.getByTestId('placeholder-photo-1-0')).toBeVisible();
+    // The crop comes back with its photo.
+    await expect
+      .poll(() => placeholderPhoto(again, 1, 0).evaluate((element) => element.style.transform))
+      .toBe(framing);
     await expect(stripImages(again)).toHaveCount(3);
     await showSpread(page, again, 1);
     await expect(again.getByTestId('placeholder-photo-2-0')).toBeVisible();

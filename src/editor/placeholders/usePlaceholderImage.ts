@@ -70,11 +70,19 @@ export function usePlaceholderImage(placeholder: EditorPlaceholder, size: Placeh
     if (!photo) return;
     // Drawn again for the photo it had (its spread came back into the list): nothing has arrived.
     if (first && wasWorkedOut(photo.url)) return;
+    // A photo that arrives with a record the editor already holds for it (a book taken back from
+    // its draft) shows the part that record chose; its operations came back with it.
+    const stored = editor.getSnapshot().placeholdersContent[latest.current.id];
+    if (stored) {
+      setKeptUrl(undefined);
+      setRecord(stored);
+      return;
+    }
     if (first && keptAtFirstDrawing.current === photo.url) return;
     setKeptUrl(undefined);
     setRecord(null);
     if (worksOutOperations(photo)) getOperationBasedOnUrl(photo.midview ?? '', null);
-  }, [url, getOperationBasedOnUrl, wasWorkedOut]);
+  }, [url, editor, getOperationBasedOnUrl, wasWorkedOut]);
 
   const recordSeen = useRef(record);
   useEffect(() => {
