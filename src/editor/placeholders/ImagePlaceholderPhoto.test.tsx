@@ -161,6 +161,31 @@ describe('the photo in an image placeholder', () => {
     expect(cropOf(view)).toEqual(SAVED_CROP);
   });
 
+  it('taken back from a draft with its record, into a drawn view or a view drawn later, shows the part it chose', async () => {
+    const answer = heldReads();
+    const worked = { ...A, operations: [{ cropping: SAVED_CROP }] };
+    // Into a view already drawn empty, as a draft comes back once the book is in.
+    const view = draw([{ ...placeholderWith(), photo: undefined }]);
+    act(() =>
+      view.state().applyPlaceholderChange((state) => ({
+        placeholders: [{ ...state.placeholders[0]!, photo: worked }],
+        forgetContent: [],
+        placeholdersContent: { [ID]: SAVED },
+        beforeWrite: [],
+        afterWrite: [],
+      })),
+    );
+    expect(photoOf(view)!.style.transform).toBe('scale(2) translateX(10px) translateY(0px)');
+    await answer(A.url, '1');
+    expect(cropOf(view)).toEqual(SAVED_CROP);
+
+    // A view drawn later, for the first time in this editor, with the record there already.
+    view.unmount();
+    const later = draw([placeholderWith(worked)], { [ID]: SAVED });
+    expect(photoOf(later)!.style.transform).toBe('scale(2) translateX(10px) translateY(0px)');
+    expect(cropOf(later)).toEqual(SAVED_CROP);
+  });
+
   it('served with its cropping, keeps it and shows its part until another photo is dropped over it', async () => {
     const answer = heldReads();
     // Photo A as a saved book serves it: its top-left quarter, zoom 2 in the 150 : 100 placeholder.
