@@ -6,7 +6,11 @@
 //   placeholders, texts in their fonts, cliparts and pictures), for the 28-page sample and a
 //   200-page book made from it, with where the time goes;
 // - spreads held in the page at open and while swiping, the JS heap after 5 spreads and after all of
-//   the 200-page book, and the sizes of the bundles.
+//   the 200-page book, and the sizes of the bundles;
+// - the sample's open with a draft of 40 placed photos stored on the device (draft.ts), run for run
+//   in turn with the open without one, to the frame after the first spread is complete with the
+//   draft's photos drawn and its notice shown; and in that book, a photo let go over an empty
+//   placeholder → the draft in the storage holding it.
 //
 // Run through `npm run bench`, which builds what is measured first.
 import { chromium, type Browser, type CDPSession, type Frame, type Page } from '@playwright/test';
@@ -17,10 +21,13 @@ import { CHROMIUM_ARGS } from '../e2e/chromium.ts';
 import { startServers, type RunningServers } from '../e2e/servers.ts';
 import { parseProduct } from '../src/book/parseProduct.ts';
 import { firstSpreadExpectation, generateDefinition, type DefinitionAnswer } from './book.ts';
+import { DRAFT_PHOTOS, buildSampleDraft, type BenchTemplate, type SeededDraft } from './draft.ts';
 import { TARGETS, allPass, formatFigures, median, type Figure } from './figures.ts';
 import {
+  installDraftWatch,
   installProbe,
   type ChooserMilestone,
+  type DraftWrite,
   type OpenMilestone,
   type PageExpectation,
   type ProbeReport,
@@ -43,6 +50,10 @@ let traceTo = process.env.BENCH_TRACE || undefined;
 let chooserTraceTo = process.env.BENCH_TRACE_CHOOSER || undefined;
 /** `BENCH_PROFILE_CHOOSER=<file>`: a CPU profile of the first cold start, to the cards drawn. */
 let chooserProfileTo = process.env.BENCH_PROFILE_CHOOSER || undefined;
+/** `BENCH_PROFILE_DRAFT=<file>`: a CPU profile of the first open with the stored draft. */
+let draftProfileTo = process.env.BENCH_PROFILE_DRAFT || undefined;
+/** `BENCH_TRACE_DRAFT=<file>`: a chromium trace of the first open with the stored draft. */
+let draftTraceTo = process.env.BENCH_TRACE_DRAFT || undefined;
 const CPU_THROTTLING = 4;
 const LARGE_BOOK_PAGES = 200;
 const SWIPES = 20;
@@ -64,11 +75,24 @@ interface Session {
   close(): Promise<void>;
 }
 
-/** A fresh context (nothing cached), throttled, with the probe in every frame. */
-async function openSession(browser: Browser): Promise<Session> {
+/**
+ * A fresh context (nothing cached), throttled, with the probe in every frame. With a draft, the
+ * draft is in the page's storage before any of the page's code runs, as a phone keeps it between
+ * starts, and the host page hears each draft the module writes.
+ */
+async function openSession(browser: Browser, draft?: SeededDraft): Promise<Session> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } });
   await context.addInitScript({ content: KEEP_NAMES_SHIM });
   await context.addInitScript(installProbe);
+  if (draft) {
+    await context.addInitScript(
+      ({ key, text }) => {
+        if (window === window.top) window.localStorage.setItem(key, text);
+      },
+      { key: draft.key, text: draft.text },
+    );
+    await context.addInitScript(installDraftWatch);
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
@@ -180,11 +204,15 @@ async function touchTap(session: Session, x: number, y: number) {
   await session.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Opens the host page cold, waits for the chooser, taps the first template and waits for the spread. */
+/**
+ * Opens the host page cold, waits for the chooser, taps the first template and waits for the spread
+ * (and for the test ids in `shown` on screen with it).
+ */
 async function openEditor(
   session: Session,
   webUrl: string,
   expectation: PageExpectation[],
+  shown: string[] = [],
 ): Promise<OpenRun> {
   const { page, cdp } = session;
   const chooserTraceFile = chooserTraceTo;
@@ -227,7 +255,10 @@ async function openEditor(
 
   // A person reads the cards before tapping: start-up work still running is not the editor's.
   await page.waitForTimeout(1000);
-  await frame.evaluate((pages) => window.quilloBench?.expectSpread(pages), expectation);
+  await frame.evaluate(([pages, ids]) => window.quilloBench?.expectSpread(pages, ids), [
+    expectation,
+    shown,
+  ] as const);
   const card = await frame.getByTestId('template-item-0').boundingBox();
   if (!card) throw new Error('the first template card is not on screen');
   const profileFile = profileTo;
@@ -368,6 +399,120 @@ async function walkThroughBook(session: Session, spreadCount: number): Promise<W
   };
 }
 
+// ---- The draft ------------------------------------------------------------------------------------
+
+/** The sample's first spread as it is drawn with the draft: its own pictures and the draft's photos. */
+function withDraftPhotos(expectation: PageExpectation[], draft: SeededDraft): PageExpectation[] {
+  return expectation.map((page, index) => ({ ...page, photos: draft.firstSpreadPhotos[index] ?? [] }));
+}
+
+/**
+ * The draft keeper's `DRAFT_WRITE_DELAY_MS` (src/app/screens/draftKeeper.ts): it writes a change this
+ * long after the book's change. Written out here: the keeper's file brings the editor session's
+ * types, which the bench's type check does not take.
+ */
+const DRAFT_WRITE_DELAY_MS = 500;
+/** The shown spread's placeholders measure where they lie half a second after it came to rest. */
+const PLACEHOLDERS_MEASURE_MS = 800;
+/** No draft written for this long: no change is waiting to be written when the photo is let go. */
+const STORE_QUIET_MS = 1500;
+const STRIP_HOLD_MS = 400;
+const DRAG_STEPS = 15;
+
+const draftWrites = (page: Page) =>
+  page.evaluate(() => window.quilloDraftWrites ?? []) as Promise<DraftWrite[]>;
+const hostClock = (page: Page) => page.evaluate(() => performance.timeOrigin + performance.now());
+
+async function waitForQuietStore(page: Page) {
+  const started = performance.now();
+  for (;;) {
+    const [writes, now] = [await draftWrites(page), await hostClock(page)];
+    const last = writes[writes.length - 1]?.at ?? 0;
+    if (now - last >= STORE_QUIET_MS) return writes.length;
+    if (performance.now() - started > 30_000) throw new Error('the draft kept being written');
+    await page.waitForTimeout(200);
+  }
+}
+
+async function centreOf(frame: Frame, testId: string) {
+  const box = await frame.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2, width: box.width };
+}
+
+interface PlacementRun {
+  /** From the release's input event to the frame that drew the photo in its placeholder. */
+  drawnMs: number;
+  /** From the release's input event to the draft holding the photo in the page's storage. */
+  storedMs: number;
+  /** Drafts written after the release that did not hold the photo yet. */
+  writesBefore: number;
+}
+
+/**
+ * In the book the draft brought back: a strip photo picked up with a long press of the mouse,
+ * carried to the empty placeholder of the second spread and let go there, then the draft in the
+ * storage that holds it. The release's input event starts the time; the host page stamps the write.
+ */
+async function placeIntoDraft(session: Session, draft: SeededDraft): Promise<PlacementRun> {
+  const { page } = session;
+  const frame = await moduleFrame(page);
+  const { testId, index, spread } = draft.emptyTarget;
+  const photoTestId = testId.replace('image-placeholder-', 'placeholder-photo-');
+  await jumpTo(frame, spread);
+  await frame.getByTestId(testId).waitFor();
+  await page.waitForTimeout(PLACEHOLDERS_MEASURE_MS);
+  const seen = await waitForQuietStore(page);
+
+  await frame.evaluate((id) => window.quilloBench?.expectPlacement(id), photoTestId);
+  const from = await centreOf(frame, 'gallery-image-0');
+  const to = await centreOf(frame, testId);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.waitForTimeout(STRIP_HOLD_MS);
+  for (let step = 1; step <= DRAG_STEPS; step += 1) {
+    const t = step / DRAG_STEPS;
+    await page.mouse.move(from.x + (to.x - from.x) * t, from.y + (to.y - from.y) * t);
+    await page.waitForTimeout(16);
+  }
+  // Let go once the floating copy has followed the pointer over the placeholder.
+  const started = performance.now();
+  for (;;) {
+    const copy = await frame
+      .getByTestId('draggable-image')
+      .boundingBox()
+      .catch(() => null);
+    if (copy && Math.hypot(copy.x + copy.width / 2 - to.x, copy.y + copy.height / 2 - to.y) < to.width / 2)
+      break;
+    if (performance.now() - started > 10_000)
+      throw new Error('the dragged photo did not reach the placeholder');
+    await page.waitForTimeout(50);
+  }
+  await page.mouse.up();
+
+  const holds = (write: DraftWrite) => {
+    const stored = write.value === null ? undefined : (JSON.parse(write.value) as SeededDraft['draft']);
+    return stored?.photos.some((entry) => entry.index === index) ?? false;
+  };
+  const waited = performance.now();
+  for (;;) {
+    const report = await readReport(frame);
+    const writes = (await draftWrites(page)).slice(seen);
+    const holding = writes.findIndex(holds);
+    if (holding >= 0 && report.placement.drawn !== undefined) {
+      const release = report.placement.release ?? NaN;
+      return {
+        drawnMs: report.placement.drawn - release,
+        storedMs: (writes[holding]?.at ?? NaN) - (report.timeOrigin + release),
+        writesBefore: holding,
+      };
+    }
+    if (performance.now() - waited > 20_000)
+      throw new Error(`the placed photo did not reach the draft: ${JSON.stringify(report.placement)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
 // ---- Bundles --------------------------------------------------------------------------------------
 
 const kB = (bytes: number) => bytes / 1024;
@@ -437,8 +582,27 @@ function chooserBreakdown(runs: readonly OpenRun[]): string {
   return `  chooser cold start, ms after navigation: ${at}`;
 }
 
-function breakdown(label: string, runs: readonly OpenRun[]): string {
-  const milestones: OpenMilestone[] = ['editor', 'spreads', 'placeholders', 'pictures', 'fonts', 'complete'];
+const OPEN_MILESTONES: OpenMilestone[] = [
+  'editor',
+  'spreads',
+  'placeholders',
+  'pictures',
+  'fonts',
+  'complete',
+];
+/** With a draft, `pictures` includes the draft's photos, and `shown` is its notice on screen. */
+const DRAFT_MILESTONES: OpenMilestone[] = [
+  'editor',
+  'spreads',
+  'placeholders',
+  'pictures',
+  'fonts',
+  'shown',
+  'complete',
+];
+const DRAFT_NOTICE = 'draft-restored';
+
+function breakdown(label: string, runs: readonly OpenRun[], milestones = OPEN_MILESTONES): string {
   const at = milestones
     .map(
       (milestone) => `${milestone} ${median(runs.map((run) => run.milestones[milestone] ?? NaN)).toFixed(0)}`,
@@ -453,6 +617,55 @@ function breakdown(label: string, runs: readonly OpenRun[]): string {
   ].join('\n');
 }
 
+const runsOf = (values: readonly number[]) => `runs: ${values.map((value) => value.toFixed(0)).join(', ')}`;
+
+function draftFiguresOf(
+  sampleRuns: readonly OpenRun[],
+  draftRuns: readonly OpenRun[],
+  placementRuns: readonly PlacementRun[],
+): Figure[] {
+  const withoutDraft = median(sampleRuns.map((run) => run.openMs));
+  const withDraft = median(draftRuns.map((run) => run.openMs));
+  const stored = placementRuns.map((run) => run.storedMs);
+  return [
+    {
+      label: `open, sample with a ${DRAFT_PHOTOS}-photo draft: tap → complete`,
+      value: withDraft,
+      unit: 'ms',
+      atMost: TARGETS.openDraftFactor * withoutDraft,
+      targetNote: `${TARGETS.openDraftFactor} × the open without a draft, in turn`,
+      detail: `${(withDraft / withoutDraft).toFixed(2)} × ${withoutDraft.toFixed(0)} ms; ${runsOf(draftRuns.map((run) => run.openMs))}`,
+    },
+    {
+      label: 'draft: a photo let go → the draft stored',
+      value: median(stored),
+      unit: 'ms',
+      atMost: TARGETS.draftStoredMs,
+      detail: runsOf(stored),
+    },
+  ];
+}
+
+function placementBreakdown(runs: readonly PlacementRun[]): string {
+  const drawn = median(runs.map((run) => run.drawnMs));
+  const stored = median(runs.map((run) => run.storedMs));
+  const early = runs.filter((run) => run.writesBefore > 0).length;
+  // The keeper writes a change this long after it: a run below it wrote a change made before the
+  // release, and took the photo along by chance.
+  const short = runs.filter((run) => run.storedMs < DRAFT_WRITE_DELAY_MS).length;
+  return [
+    `  a photo let go over an empty placeholder of the draft's book, ms after the release:`,
+    `    photo drawn there ${drawn.toFixed(0)} → draft stored ${stored.toFixed(0)} ` +
+      `(written ${DRAFT_WRITE_DELAY_MS} ms after the book's change)`,
+    ...(early > 0
+      ? [`    in ${early} run(s) a draft without the photo was written after the release first`]
+      : []),
+    ...(short > 0
+      ? [`    ${short} run(s) took less than that: a change before the release was waiting`]
+      : []),
+  ].join('\n');
+}
+
 async function main() {
   const servers = await startServers();
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
@@ -460,12 +673,13 @@ async function main() {
     const listAnswer = await fetch(
       `${servers.backendUrl}/pl/v100/products/templates?attributes[dimensions]=20x20&limit=1&offset=0`,
     );
-    const firstTemplate = ((await listAnswer.json()) as { templates: Array<{ templateId: number }> })
-      .templates[0];
+    const firstTemplate = ((await listAnswer.json()) as { templates: BenchTemplate[] }).templates[0];
+    if (!firstTemplate) throw new Error('the backend lists no 20x20 template');
     const definitionPath = `/gateway/templates/${firstTemplate?.templateId}`;
     const sample = (await (await fetch(`${servers.backendUrl}${definitionPath}`)).json()) as DefinitionAnswer;
     const large = generateDefinition(sample, LARGE_BOOK_PAGES);
     const largeSpreads = parseProduct(large).pages.length / 2;
+    const draft = await buildSampleDraft(servers.backendUrl, sample, firstTemplate);
 
     const baselineServers = BASELINE ? await startServers({}, path.resolve(BASELINE)) : undefined;
     // The baseline's backend serves its pictures from its own address.
@@ -479,13 +693,32 @@ async function main() {
       runs.push(await openEditor(session, webUrl, firstSpreadExpectation(answer)));
       await session.close();
     };
+    const draftRuns: OpenRun[] = [];
+    const placementRuns: PlacementRun[] = [];
+    // The open ends only once the notice is shown and the draft's photos are drawn: a run in which
+    // the draft was not taken back never ends, and fails the bench.
+    const runWithDraft = async () => {
+      // The opens without the draft took theirs by now: this open takes the draft's.
+      [profileTo, draftProfileTo] = [draftProfileTo, undefined];
+      [traceTo, draftTraceTo] = [draftTraceTo, undefined];
+      const session = await openSession(browser, draft);
+      const expectation = withDraftPhotos(firstSpreadExpectation(sample), draft);
+      draftRuns.push(await openEditor(session, servers.webUrl, expectation, [DRAFT_NOTICE]));
+      const frame = await moduleFrame(session.page);
+      if ((await frame.getByTestId('draft-photos-missing').count()) > 0)
+        throw new Error('the draft came back with photos missing');
+      placementRuns.push(await placeIntoDraft(session, draft));
+      await session.close();
+    };
     for (let run = 0; run < RUNS; run += 1) {
       if (baselineServers && run % 2 === 1)
         await runSample(baselineServers.webUrl, baselineSample, baselineRuns);
       await runSample(servers.webUrl, sample, sampleRuns);
       if (baselineServers && run % 2 === 0)
         await runSample(baselineServers.webUrl, baselineSample, baselineRuns);
+      await runWithDraft();
     }
+    const draftFigures = draftFiguresOf(sampleRuns, draftRuns, placementRuns);
     await baselineServers?.stop();
     if (baselineRuns.length > 0) {
       const ratio = (label: string, mine: number[], theirs: number[]) => {
@@ -513,6 +746,10 @@ async function main() {
       console.log(`  chooser cold start ${median(sampleRuns.map((r) => r.chooserMs)).toFixed(0)} ms`);
       console.log(chooserBreakdown(sampleRuns));
       console.log(breakdown('28-page sample', sampleRuns));
+      console.log(`\nwith a stored draft (${draftRuns.length} runs in turn with the opens without one)`);
+      console.log(formatFigures(draftFigures));
+      console.log(breakdown('28-page sample with the draft', draftRuns, DRAFT_MILESTONES));
+      console.log(placementBreakdown(placementRuns));
       return;
     }
 
@@ -536,8 +773,7 @@ async function main() {
     const openSample = median(sampleRuns.map((run) => run.openMs));
     const openLarge = median(largeRuns.map((run) => run.openMs));
     const web = webBundles(sampleRuns[0]?.chooserScripts ?? []);
-    const runsOf = (runs: readonly OpenRun[]) =>
-      `runs: ${runs.map((run) => run.openMs.toFixed(0)).join(', ')}`;
+    const openRunsOf = (runs: readonly OpenRun[]) => runsOf(runs.map((run) => run.openMs));
     const allRuns = [...sampleRuns, ...largeRuns];
     const figures: Figure[] = [
       {
@@ -545,7 +781,7 @@ async function main() {
         value: openSample,
         unit: 'ms',
         atMost: TARGETS.openSampleMs,
-        detail: runsOf(sampleRuns),
+        detail: openRunsOf(sampleRuns),
       },
       {
         label: `open, ${LARGE_BOOK_PAGES}-page book: tap → first spread complete`,
@@ -553,7 +789,7 @@ async function main() {
         unit: 'ms',
         atMost: TARGETS.openLargeFactor * TARGETS.openSampleMs,
         targetNote: `${TARGETS.openLargeFactor} × the sample's target`,
-        detail: `${(openLarge / openSample).toFixed(2)} × the sample's; ${runsOf(largeRuns)}`,
+        detail: `${(openLarge / openSample).toFixed(2)} × the sample's; ${openRunsOf(largeRuns)}`,
       },
       {
         label: 'spreads in the page at open (sample)',
@@ -608,6 +844,7 @@ async function main() {
         unit: 'ms',
         detail: `median of ${parseTimes.length}`,
       },
+      ...draftFigures,
     ];
 
     console.log(`\nchromium, ${CPU_THROTTLING}× CPU throttling, ${RUNS} cold runs per book (medians)\n`);
@@ -616,6 +853,8 @@ async function main() {
     console.log(chooserBreakdown(allRuns));
     console.log(breakdown('28-page sample', sampleRuns));
     console.log(breakdown(`${LARGE_BOOK_PAGES}-page book`, largeRuns));
+    console.log(breakdown('28-page sample with the draft', draftRuns, DRAFT_MILESTONES));
+    console.log(placementBreakdown(placementRuns));
     console.log(allPass(figures) ? '\nall targets met' : '\nsome targets missed');
   } finally {
     await browser.close();

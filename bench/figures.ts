@@ -25,6 +25,13 @@ export const TARGETS = {
   chooserColdStartMs: 600,
   /** Frames later than 16.7 ms while a photo is dragged over a spread of 10 image placeholders. */
   dragLateFramesPercent: 1,
+  /**
+   * The sample opened with a stored draft of 40 placed photos (to its restored photos drawn and its
+   * notice shown), against the same open without a draft.
+   */
+  openDraftFactor: 1.15,
+  /** A photo let go over a placeholder → the draft in the device's storage holding it. */
+  draftStoredMs: 500,
 } as const;
 
 export function median(values: readonly number[]): number {

@@ -1,6 +1,7 @@
 // What the benchmark watches inside the module's page. `installProbe` is handed to the browser as an
 // init script, so it runs in every frame before the page's own code and must not reach outside its
 // own body: no imports, no helpers from this file. It stays idle in any page but the module's.
+// `installDraftWatch`, its like in the host page, hears the module's drafts reach the storage.
 //
 // Every time it reports is a `performance.now()` of the module's frame, taken in a frame callback:
 // a milestone is the frame in which the browser first draws it, and the end of a measurement is the
@@ -17,9 +18,24 @@ export interface PageExpectation {
   vectorPictures: number;
   /** Addresses of the raster previews, as drawn. */
   rasterPictures: string[];
+  /**
+   * Addresses of the photos the page's image placeholders draw (a restored draft's): each drawn in
+   * its placeholder, loaded, its spinner gone.
+   */
+  photos?: string[];
 }
 
-export type OpenMilestone = 'editor' | 'spreads' | 'placeholders' | 'pictures' | 'fonts' | 'complete';
+export type OpenMilestone =
+  | 'editor'
+  | 'spreads'
+  | 'placeholders'
+  | 'pictures'
+  | 'fonts'
+  | 'complete'
+  /** Everything else the open waits for (the draft's notice) on screen. */
+  | 'shown';
+/** A photo let go over a placeholder: the release, and the frame that draws the photo there. */
+export type PlacementMilestone = 'release' | 'drawn';
 export type ChooserMilestone = 'screen' | 'cards' | 'drawn';
 
 export interface ProbeReport {
@@ -35,18 +51,52 @@ export interface ProbeReport {
   /** The most spread slots the page held in any frame since the tap. */
   maxSpreads: number;
   spreadsNow: number;
+  /** The armed placement; `release` is the input event's own time stamp. */
+  placement: Partial<Record<PlacementMilestone, number>>;
 }
 
 export interface QuilloBenchProbe {
-  /** Arms the open measurement: the next pointerdown is the tap, and `pages` the spread to wait for. */
-  expectSpread(pages: PageExpectation[]): void;
+  /**
+   * Arms the open measurement: the next pointerdown is the tap, `pages` the spread to wait for, and
+   * `shown` test ids of what must be on screen with it.
+   */
+  expectSpread(pages: PageExpectation[], shown?: string[]): void;
+  /** Arms the placement measurement: the next pointerup lets the photo go over `photoTestId`'s box. */
+  expectPlacement(photoTestId: string): void;
   report(): ProbeReport;
+}
+
+/** A write of a draft to the page's storage, as another page of the origin hears of it. */
+export interface DraftWrite {
+  /** When the host page heard of it, in ms since the epoch (the frames' clocks have their own origins). */
+  at: number;
+  key: string;
+  /** The stored text; null when the draft was removed. */
+  value: string | null;
 }
 
 declare global {
   interface Window {
     quilloBench?: QuilloBenchProbe;
+    quilloDraftWrites?: DraftWrite[];
   }
+}
+
+/**
+ * The host page's ear on the module's drafts: the module's frame shares the host page's origin and
+ * storage, and the browser tells every other page of the origin of each write as it lands (the
+ * writing page itself hears nothing). Handed to the browser as an init script, like `installProbe`;
+ * idle in every page but the host's. It only stamps and keeps the text: reading it waits until the
+ * measurement is over.
+ */
+export function installDraftWatch(): void {
+  if (window !== window.top) return;
+  const writes: DraftWrite[] = [];
+  window.quilloDraftWrites = writes;
+  window.addEventListener('storage', (event) => {
+    const at = performance.timeOrigin + performance.now();
+    if (event.key?.startsWith('@quillo_draft:')) writes.push({ at, key: event.key, value: event.newValue });
+  });
 }
 
 export function installProbe(): void {
@@ -60,8 +110,11 @@ export function installProbe(): void {
     open: {},
     maxSpreads: 0,
     spreadsNow: 0,
+    placement: {},
   };
   let expected: PageExpectation[] | null = null;
+  let expectedShown: string[] = [];
+  let placedPhoto: string | null = null;
   let armed = false;
   // A result seen complete in one frame is shown by that frame; it counts as seen at the next one.
   let chooserSeen = false;
@@ -129,7 +182,17 @@ export function installProbe(): void {
       const textDrawing = page.texts > 0 ? 1 : 0;
       if (box.querySelectorAll('svg').length < page.vectorPictures + textDrawing) return false;
       const shown = new Set(Array.from(box.querySelectorAll('img'), (img) => img.getAttribute('src')));
-      return page.rasterPictures.every((address) => shown.has(address));
+      if (!page.rasterPictures.every((address) => shown.has(address))) return false;
+      if (!page.photos?.length) return true;
+      const photos = new Set(
+        Array.from(box.querySelectorAll('[data-testid^="placeholder-photo-"] img'), (img) =>
+          img.getAttribute('src'),
+        ),
+      );
+      return (
+        page.photos.every((address) => photos.has(address)) &&
+        box.querySelector('[data-testid^="image-placeholder-"] [role="progressbar"]') === null
+      );
     });
 
   const stamp = (milestone: OpenMilestone, now: number) => {
@@ -173,7 +236,19 @@ export function installProbe(): void {
     if (pictures) stamp('pictures', now);
     const fonts = report.open.fonts !== undefined || textsInTheirFonts(spread);
     if (fonts) stamp('fonts', now);
-    spreadSeen = pictures && fonts;
+    const shown = report.open.shown !== undefined || expectedShown.every((id) => byTestId(document, id));
+    if (shown) stamp('shown', now);
+    spreadSeen = pictures && fonts && shown;
+  };
+
+  const watchPlacement = (now: number) => {
+    if (!placedPhoto || report.placement.release === undefined || report.placement.drawn !== undefined)
+      return;
+    const photo = byTestId(document, placedPhoto);
+    if (photo && picturesLoaded(photo)) {
+      report.placement.drawn = now;
+      performance.mark('quillo-bench:placement-drawn');
+    }
   };
 
   const onFrame = () => {
@@ -189,6 +264,7 @@ export function installProbe(): void {
       report.maxSpreads = Math.max(report.maxSpreads, spreads);
     }
     watchOpen(now);
+    watchPlacement(now);
     requestAnimationFrame(onFrame);
   };
   requestAnimationFrame(onFrame);
@@ -204,10 +280,26 @@ export function installProbe(): void {
     { capture: true },
   );
 
+  // The input event's own time: when the finger left the glass, before any handler ran.
+  window.addEventListener(
+    'pointerup',
+    (event) => {
+      if (!placedPhoto || report.placement.release !== undefined) return;
+      report.placement.release = event.timeStamp;
+      performance.mark('quillo-bench:placement-release');
+    },
+    { capture: true },
+  );
+
   window.quilloBench = {
-    expectSpread(pages) {
+    expectSpread(pages, shown = []) {
       expected = pages;
+      expectedShown = shown;
       armed = true;
+    },
+    expectPlacement(photoTestId) {
+      placedPhoto = photoTestId;
+      report.placement = {};
     },
     report: () => structuredClone(report),
   };
