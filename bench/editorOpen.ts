@@ -411,7 +411,7 @@ function withDraftPhotos(expectation: PageExpectation[], draft: SeededDraft): Pa
  * long after the book's change. Written out here: the keeper's file brings the editor session's
  * types, which the bench's type check does not take.
  */
-const DRAFT_WRITE_DELAY_MS = 500;
+const DRAFT_WRITE_DELAY_MS = 400;
 /** The shown spread's placeholders measure where they lie half a second after it came to rest. */
 const PLACEHOLDERS_MEASURE_MS = 800;
 /** No draft written for this long: no change is waiting to be written when the photo is let go. */

@@ -14,6 +14,7 @@ import { ChooserStartContext, createModuleChooserStart } from '../templates/useC
 import { EditorOpenerContext } from '../navigation/editorOpener';
 import { createShellEditorOpenings } from './navigation/EditorScreenLoader';
 import { EditorOpeningsContext } from './opening/EditorOpeningsContext';
+import { selectToken } from '../session/userToken';
 
 /** The module's root view: nothing is drawn until the persisted parts of the store are restored. */
 export function AppRoot() {
@@ -25,7 +26,9 @@ export function AppRoot() {
   // module opens, so their answers can be in by the time the chooser draws.
   const [chooserStart] = useState(createModuleChooserStart);
   // The editor's openings live as long as this view: what the chooser gets ready, the editor takes.
-  const [openings] = useState(createShellEditorOpenings);
+  const [openings] = useState(() =>
+    createShellEditorOpenings(() => selectToken(QuilloStore.store.getState())),
+  );
   useEffect(() => () => openings.close(), [openings]);
 
   return (

@@ -11,7 +11,7 @@ export interface EditorOpener {
    * Resolves once the template's definition, the editor's code and the cover's fonts and pictures
    * are in, or `atMostMs` after the call, whichever comes first; never rejects.
    */
-  whenReady(templateId: number, atMostMs: number): Promise<void>;
+  whenReady(templateId: number, atMostMs: number, productId?: string): Promise<void>;
   /** Gets the editor ready a little later, once the page has nothing else to do; gives the cancel. */
   preloadWhenIdle(): () => void;
 }

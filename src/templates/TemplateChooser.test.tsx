@@ -37,6 +37,7 @@ const prepareEditorOpening = vi.hoisted(() =>
     takeParsed: () => undefined,
     takeVectorPictures: () => undefined,
     drop: () => undefined,
+    firstSpreadPositions: [],
   })),
 );
 

@@ -70,7 +70,7 @@ export function useNavigationHandler(): TemplateChooserNavigation {
       setOpeningTemplate(template);
       const templateId = template.templateId ?? 0;
       opener.prepare(templateId);
-      void opener.whenReady(templateId, EDITOR_OPEN_WAIT_MS).then(() => {
+      void opener.whenReady(templateId, EDITOR_OPEN_WAIT_MS, String(template.id ?? '')).then(() => {
         opening.current = false;
         if (!mounted.current) return;
         // The host must know it is in the editor before it hides its bar and the editor opens.

@@ -5,6 +5,9 @@ import { whenIdleAfter } from '../../common/whenIdleAfter';
 import { lazyScreen } from './lazyScreen';
 import { preloadImagePicker } from './ImagePickerLoader';
 import { createEditorOpenings, type EditorOpenings } from '../opening/editorOpenings';
+import { createDraftPicturePrefetch } from '../opening/draftPictures';
+import { getKeyValueStorage } from '../../platform/keyValueStorage';
+import { Image } from 'react-native';
 
 // The editor's code is loaded when it is first needed, in a file of its own on the web, and the
 // chooser asks for it while the user looks at the templates.
@@ -29,11 +32,14 @@ export function EditorScreenLoader() {
 }
 
 /** The root view's openings of the editor, over the editor's code as this loader loads it. */
-export function createShellEditorOpenings(): EditorOpenings {
+export function createShellEditorOpenings(readToken: () => string): EditorOpenings {
   return createEditorOpenings({
     loadEditorCode: editor.preload,
     loadedEditorCode: editor.loaded,
     preloadWhenIdle: preloadEditorScreenWhenIdle,
+    prefetchDraftPictures: createDraftPicturePrefetch(readToken, getKeyValueStorage(), (address) =>
+      Image.prefetch(address),
+    ),
   });
 }
 

@@ -39,6 +39,11 @@ export interface EditorOpeningsDependencies {
   loadedEditorCode(): EditorCode | undefined;
   /** Gets the editor's code and the spreads' pictures ready once the page is idle; gives the cancel. */
   preloadWhenIdle(): () => void;
+  /**
+   * Starts the pictures of the photos a stored draft of this template puts on the first spread, so
+   * they arrive with the cover's own instead of after the editor is built.
+   */
+  prefetchDraftPictures?: (templateId: number, productId: string, positions: readonly number[]) => void;
   getDefinition?: GetDefinition;
   now?: () => number;
 }
@@ -47,6 +52,7 @@ export function createEditorOpenings({
   loadEditorCode,
   loadedEditorCode,
   preloadWhenIdle,
+  prefetchDraftPictures = () => undefined,
   getDefinition,
   now = Date.now,
 }: EditorOpeningsDependencies): EditorOpenings {
@@ -65,7 +71,7 @@ export function createEditorOpenings({
       // Usually here already; a tap that comes before the page was idle starts it now.
       void loadEditorCode().catch(() => undefined);
     },
-    whenReady(templateId, atMostMs) {
+    whenReady(templateId, atMostMs, productId) {
       const askedAt = now();
       const left = () => Math.max(0, atMostMs - (now() - askedAt));
       return Promise.all([
@@ -73,7 +79,12 @@ export function createEditorOpenings({
         settledWithin(loadEditorCode(), left()),
       ]).then(() => {
         const answer = ahead.answer(templateId);
-        return answer ? settledWithin(prepareFrom(answer.value), left()) : undefined;
+        if (!answer) return undefined;
+        const settling = prepareFrom(answer.value);
+        if (prepared && productId !== undefined) {
+          prefetchDraftPictures(templateId, productId, prepared.firstSpreadPositions);
+        }
+        return settledWithin(settling, left());
       });
     },
     preloadWhenIdle,

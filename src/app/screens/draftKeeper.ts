@@ -18,15 +18,21 @@ import {
   writeDraft,
   type EditorDraft,
 } from '../../book/draft';
+import type { EditorImageRecord } from '../../book/definition';
 import { createExternalStore } from '../../common/store/externalStore';
+import { whenIdleAfter } from '../../common/whenIdleAfter';
 import type { EditorSession } from '../../editor_session/EditorSession';
 import type { DraftPart, DraftState } from '../../editor_session/draft';
 import type { KeyValueStorage } from '../../platform/keyValueStorage/types';
 import type { OnForegroundChange } from '../../platform/appState/types';
 import { restoreDraft, takeDraft } from './sessionDraft';
 
+/** A restored strip waits this long, and then for an idle moment (at most the second figure more). */
+const STRIP_FILL_DELAY_MS = 300;
+const STRIP_FILL_IDLE_WAIT_MS = 1500;
+
 /** The longest a change waits before it is written. */
-export const DRAFT_WRITE_DELAY_MS = 500;
+export const DRAFT_WRITE_DELAY_MS = 400;
 
 export interface DraftKeeperDependencies {
   storage: KeyValueStorage;
@@ -38,6 +44,11 @@ export interface DraftKeeperDependencies {
   /** Opens the template again with a new session (the draft is gone by then). */
   reopen(): void;
   log(tag: string, detail: unknown): void;
+  /**
+   * When a restored strip is filled: by default once the page has drawn the spread and is idle, so
+   * its pictures do not hold up the spread's.
+   */
+  fillStripLater?: (fill: () => void) => () => void;
   /** Where the library has the draft's phone photos now (by reference; none for a photo it lost). */
   findLibraryPhotos?: (refs: readonly string[]) => Promise<Array<string | undefined>>;
   now?: () => number;
@@ -61,6 +72,7 @@ export function createDraftKeeper({
   reopen,
   log,
   findLibraryPhotos = () => Promise.reject(new Error('no library')),
+  fillStripLater = (fill) => whenIdleAfter(STRIP_FILL_DELAY_MS, fill, STRIP_FILL_IDLE_WAIT_MS),
   now = Date.now,
   setTimer = (run, ms) => setTimeout(run, ms),
   clearTimer = (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
@@ -70,12 +82,13 @@ export function createDraftKeeper({
   let ended = false;
   let keeping: EditorSession | undefined;
   let timer: unknown;
+  let stripToCome: EditorImageRecord[] | undefined;
 
   const writeNow = () => {
     if (timer !== undefined) clearTimer(timer);
     timer = undefined;
     if (!key || ended || !keeping) return;
-    const draft = takeDraft(keeping, templateId, now());
+    const draft = takeDraft(keeping, templateId, now(), stripToCome);
     const write = draft ? storage.setItem(key, writeDraft(draft)) : storage.removeItem(key);
     write.catch((failure: unknown) => log('draft/write', failure));
   };
@@ -132,7 +145,17 @@ export function createDraftKeeper({
         if (reading.draft) {
           const { draft, missingPhotos } = await relocated(reading.draft);
           if (closed || ended) return;
-          if (restoreDraft(session, draft)) notice.patch({ restored: true, missingPhotos });
+          const fillStrip = (fill: () => void) => {
+            stripToCome = draft.strip;
+            stops.push(
+              fillStripLater(() => {
+                stripToCome = undefined;
+                // A strip the user filled meanwhile (from the picker) stays as they chose it.
+                if (!closed && session.strip.getSnapshot().selectedImages.length === 0) fill();
+              }),
+            );
+          };
+          if (restoreDraft(session, draft, fillStrip)) notice.patch({ restored: true, missingPhotos });
         } else if (text !== null) {
           log('draft/read', reading.reason);
           storage.removeItem(key).catch(() => undefined);

@@ -11,6 +11,7 @@ import {
   type DraftUploadState,
   type EditorDraft,
 } from '../../book/draft';
+import type { EditorImageRecord } from '../../book/definition';
 import type { EditorSession } from '../../editor_session/EditorSession';
 import type { UploadItem } from '../../upload/model/uploadItem';
 
@@ -24,9 +25,15 @@ const toDraftUpload = (item: UploadItem, state: DraftUploadState): DraftUpload =
 });
 
 /** The session as a draft keeps it; undefined while it holds nothing worth keeping. */
-export function takeDraft(session: EditorSession, templateId: number, now: number): EditorDraft | undefined {
+export function takeDraft(
+  session: EditorSession,
+  templateId: number,
+  now: number,
+  /** The strip still to come back from a draft, kept in its place until it is in the session. */
+  stripToCome?: EditorImageRecord[],
+): EditorDraft | undefined {
   const book = session.book.getSnapshot();
-  const { selectedImages } = session.strip.getSnapshot();
+  const selectedImages = stripToCome ?? session.strip.getSnapshot().selectedImages;
   const upload = session.upload.getSnapshot();
   const projectId = book.projectId.current;
   const photos = draftPhotos(book.placeholders, book.placeholdersContent);
@@ -76,13 +83,18 @@ const toUploadItem = ({
  * Puts the draft back into a session whose book has just been loaded: the photos in their
  * placeholders with their crops, the strip, the project, and the uploads (the uploaded ones as
  * uploaded, the rest queued again under their guids). False, changing nothing, when the draft does
- * not fit the book.
+ * not fit the book. `fillStrip` says when the strip is filled (at once by default).
  */
-export function restoreDraft(session: EditorSession, draft: EditorDraft): boolean {
+export function restoreDraft(
+  session: EditorSession,
+  draft: EditorDraft,
+  fillStrip: (fill: () => void) => void = (fill) => fill(),
+): boolean {
   const book = session.book.getSnapshot();
   if (!draftFits(draft, book.placeholders)) return false;
   book.applyPlaceholderChange((state) => restoreDraftPhotos(state, draft));
-  session.strip.getSnapshot().setSelectedImages(draft.strip);
+  // The strip may come a moment later than the book: what the user looks at first is the spread.
+  fillStrip(() => session.strip.getSnapshot().setSelectedImages(draft.strip));
   // Without a project nothing was sent: the next creation (a placement, or the basket) queues every
   // placed photo that has no upload, these among them.
   if (draft.project) {

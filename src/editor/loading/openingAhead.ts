@@ -26,6 +26,8 @@ export interface PreparedOpening {
   takeVectorPictures(): EditorVectorPictureCache | undefined;
   /** Forgets what was not taken: the downloads of pictures nobody took stop. */
   drop(): void;
+  /** The positions, in the book's flat placeholder list, of the placeholders of the first spread. */
+  readonly firstSpreadPositions: readonly number[];
 }
 
 /** Prepares an opening from its definition answer; nothing for an answer that cannot be taken apart. */
@@ -44,7 +46,13 @@ export function prepareEditorOpening(answer: unknown): PreparedOpening | undefin
     ...assets.vectorPictures.map((address) => vectorPictures!.load(address)),
   ];
   assets.rasterPictures.forEach((address) => void Image.prefetch(address).catch(() => undefined));
+  // The first spread is the covers: the back cover and the front cover, the first two pages.
+  const coverPageIds = new Set(parsed.pages.slice(0, 2).map((page) => page.id));
+  const firstSpreadPositions = parsed.placeholders.flatMap((placeholder, position) =>
+    coverPageIds.has(placeholder.pageId) ? [position] : [],
+  );
   return {
+    firstSpreadPositions,
     settled: Promise.allSettled(arrivals).then(() => undefined),
     takeParsed(given) {
       if (given !== answer || parsed === undefined) return undefined;
