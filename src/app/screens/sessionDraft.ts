@@ -92,6 +92,11 @@ export function restoreDraft(
 ): boolean {
   const book = session.book.getSnapshot();
   if (!draftFits(draft, book.placeholders)) return false;
+  // Told before the photos arrive: their views keep the operations that came back with them.
+  for (const { index, photo } of draft.photos) {
+    const placeholderId = book.placeholders[index]?.id;
+    if (placeholderId !== undefined) session.workOuts.markRestored(placeholderId, photo.url);
+  }
   book.applyPlaceholderChange((state) => restoreDraftPhotos(state, draft));
   // The strip may come a moment later than the book: what the user looks at first is the spread.
   fillStrip(() => session.strip.getSnapshot().setSelectedImages(draft.strip));

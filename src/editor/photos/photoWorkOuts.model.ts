@@ -15,10 +15,18 @@ export interface PhotoWorkOuts {
   isNewest(ticket: WorkOutTicket): boolean;
   /** Whether a work-out has been started for this placeholder's photo at `photoUrl`. */
   wasWorkedOut(placeholderId: number, photoUrl: string | undefined): boolean;
+  /**
+   * The photo at `photoUrl` came back into this placeholder with its operations (a book taken back
+   * from its draft): it counts as worked out, and its view leaves its operations as they are.
+   */
+  markRestored(placeholderId: number, photoUrl: string): void;
+  /** Whether this placeholder's photo at `photoUrl` came back with its operations; asked once. */
+  takeRestored(placeholderId: number, photoUrl: string | undefined): boolean;
 }
 
 export function createPhotoWorkOuts(sequence: WorkOutSequence = createWorkOutSequence()): PhotoWorkOuts {
   const workedOut = new Map<number, string | undefined>();
+  const restored = new Map<number, string>();
   return {
     start(placeholderId, photoUrl) {
       workedOut.set(placeholderId, photoUrl);
@@ -27,6 +35,15 @@ export function createPhotoWorkOuts(sequence: WorkOutSequence = createWorkOutSeq
     isNewest: (ticket) => sequence.isNewest(ticket),
     wasWorkedOut: (placeholderId, photoUrl) =>
       workedOut.has(placeholderId) && workedOut.get(placeholderId) === photoUrl,
+    markRestored(placeholderId, photoUrl) {
+      workedOut.set(placeholderId, photoUrl);
+      restored.set(placeholderId, photoUrl);
+    },
+    takeRestored(placeholderId, photoUrl) {
+      if (photoUrl === undefined || restored.get(placeholderId) !== photoUrl) return false;
+      restored.delete(placeholderId);
+      return true;
+    },
   };
 }
 

@@ -45,5 +45,10 @@ export function usePlaceholderImageExif(
     (photoUrl: string | undefined) => workOuts.wasWorkedOut(drawn.current.placeholder.id, photoUrl),
     [workOuts],
   );
-  return { getOperationBasedOnUrl, wasWorkedOut };
+  /** Whether this placeholder's photo at that address came back from a draft with its operations. */
+  const takeRestored = useCallback(
+    (photoUrl: string | undefined) => workOuts.takeRestored(drawn.current.placeholder.id, photoUrl),
+    [workOuts],
+  );
+  return { getOperationBasedOnUrl, wasWorkedOut, takeRestored };
 }

@@ -38,7 +38,7 @@ export function usePlaceholderImage(placeholder: EditorPlaceholder, size: Placeh
   const [record, setRecord] = useState<CropAndZoomRecord | null>(
     () => editor.getSnapshot().placeholdersContent[placeholder.id] ?? null,
   );
-  const { getOperationBasedOnUrl, wasWorkedOut } = usePlaceholderImageExif(placeholder, record);
+  const { getOperationBasedOnUrl, wasWorkedOut, takeRestored } = usePlaceholderImageExif(placeholder, record);
   // The address of the photo whose served operations this view keeps: only while the placeholder
   // shows that photo is its cropping the one in front of the print (a photo dropped over it carries
   // the former photo's operations until it is worked out).
@@ -61,6 +61,8 @@ export function usePlaceholderImage(placeholder: EditorPlaceholder, size: Placeh
     return () => bus.off(EVENTS.UpdatePlaceholderImageDimensions$, onDimensions);
   }, [bus]);
 
+  // The record whose work-out has been asked for (or that needs none).
+  const recordSeen = useRef(record);
   const url = placeholder.photo?.url;
   const firstDrawing = useRef(true);
   useEffect(() => {
@@ -70,9 +72,15 @@ export function usePlaceholderImage(placeholder: EditorPlaceholder, size: Placeh
     if (!photo) return;
     // Drawn again for the photo it had (its spread came back into the list): nothing has arrived.
     if (first && wasWorkedOut(photo.url)) return;
-    // A photo that arrives with a record the editor already holds for it (a book taken back from
-    // its draft) shows the part that record chose; its operations came back with it.
-    const stored = editor.getSnapshot().placeholdersContent[latest.current.id];
+    // A photo that arrives with a record the editor already holds for it, or that came back from a
+    // draft with its operations, shows the part it had; nothing is worked out again.
+    const stored = editor.getSnapshot().placeholdersContent[latest.current.id] ?? null;
+    if (takeRestored(photo.url)) {
+      recordSeen.current = stored;
+      setRecord(stored);
+      setKeptUrl(keepsServedOperations(photo, stored) ? photo.url : undefined);
+      return;
+    }
     if (stored) {
       setKeptUrl(undefined);
       setRecord(stored);
@@ -82,9 +90,8 @@ export function usePlaceholderImage(placeholder: EditorPlaceholder, size: Placeh
     setKeptUrl(undefined);
     setRecord(null);
     if (worksOutOperations(photo)) getOperationBasedOnUrl(photo.midview ?? '', null);
-  }, [url, editor, getOperationBasedOnUrl, wasWorkedOut]);
+  }, [url, editor, getOperationBasedOnUrl, wasWorkedOut, takeRestored]);
 
-  const recordSeen = useRef(record);
   useEffect(() => {
     if (recordSeen.current === record) return;
     recordSeen.current = record;
