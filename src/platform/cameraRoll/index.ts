@@ -8,7 +8,7 @@ import {
   GET_PHOTOS_ERROR_TAG,
   JPEG_MIME_TYPES,
   START_CURSOR,
-  noPermissionError,
+  readLibrary,
 } from './shared';
 import type { CameraRollPage, InternalCameraRollFacility } from './types';
 
@@ -39,10 +39,12 @@ function withLibraryRefs(page: PhotoIdentifiersPage): CameraRollPage {
   };
 }
 
-async function getPhotos(first: number, after: string): Promise<CameraRollPage> {
-  if (getOS() === 'android' && !(await hasAndroidPermission())) throw noPermissionError();
-  try {
-    return withLibraryRefs(
+const read = <T>(tag: string, reading: () => Promise<T>) =>
+  readLibrary(getOS() === 'android', hasAndroidPermission, tag, Logger.error, reading);
+
+function getPhotos(first: number, after: string): Promise<CameraRollPage> {
+  return read(GET_PHOTOS_ERROR_TAG, async () =>
+    withLibraryRefs(
       await CameraRoll.getPhotos({
         first,
         // The start has no cursor of its own: iOS reads `after` as the address of the last photo seen.
@@ -51,11 +53,8 @@ async function getPhotos(first: number, after: string): Promise<CameraRollPage> 
         mimeTypes: JPEG_MIME_TYPES,
         include: ['imageSize'],
       }),
-    );
-  } catch (error) {
-    Logger.error(GET_PHOTOS_ERROR_TAG, error);
-    throw error;
-  }
+    ),
+  );
 }
 
 // The iOS library's look-up by address answers this code for a photo that is gone, and the access
@@ -84,14 +83,10 @@ const findOnAndroid = (ref: string): Promise<string | undefined> =>
     () => undefined,
   );
 
-async function findLibraryPhotos(refs: readonly string[]): Promise<Array<string | undefined>> {
-  if (getOS() === 'android' && !(await hasAndroidPermission())) throw noPermissionError();
-  try {
-    return await Promise.all(refs.map(getOS() === 'android' ? findOnAndroid : findOnIOS));
-  } catch (error) {
-    Logger.error(FIND_PHOTOS_ERROR_TAG, error);
-    throw error;
-  }
+function findLibraryPhotos(refs: readonly string[]): Promise<Array<string | undefined>> {
+  return read(FIND_PHOTOS_ERROR_TAG, () =>
+    Promise.all(refs.map(getOS() === 'android' ? findOnAndroid : findOnIOS)),
+  );
 }
 
 export const InternalCameraRoll: InternalCameraRollFacility = {

@@ -1,7 +1,7 @@
 import { Logger } from '../logger/Logger';
 import { getOS } from '../os';
 import { getWebHost, type WebLibraryPage, type WebPhotoLibrary } from '../../host/webHost';
-import { FIND_PHOTOS_ERROR_TAG, GET_PHOTOS_ERROR_TAG, JPEG_MIME_TYPES, noPermissionError } from './shared';
+import { FIND_PHOTOS_ERROR_TAG, GET_PHOTOS_ERROR_TAG, JPEG_MIME_TYPES, readLibrary } from './shared';
 import type { CameraRollPage, InternalCameraRollFacility } from './types';
 
 // The web host plays the phone's library. A host without one has nothing to read: the module then
@@ -38,24 +38,17 @@ function requireLibrary(): WebPhotoLibrary {
   return photos;
 }
 
-async function getPhotos(first: number, after: string): Promise<CameraRollPage> {
-  if (getOS() === 'android' && !(await hasAndroidPermission())) throw noPermissionError();
-  try {
-    return toCameraRollPage(await requireLibrary().getPhotos({ first, after, mimeTypes: JPEG_MIME_TYPES }));
-  } catch (error) {
-    Logger.error(GET_PHOTOS_ERROR_TAG, error);
-    throw error;
-  }
+const read = <T>(tag: string, reading: () => Promise<T>) =>
+  readLibrary(getOS() === 'android', hasAndroidPermission, tag, Logger.error, reading);
+
+function getPhotos(first: number, after: string): Promise<CameraRollPage> {
+  return read(GET_PHOTOS_ERROR_TAG, async () =>
+    toCameraRollPage(await requireLibrary().getPhotos({ first, after, mimeTypes: JPEG_MIME_TYPES })),
+  );
 }
 
-async function findLibraryPhotos(refs: readonly string[]): Promise<Array<string | undefined>> {
-  if (getOS() === 'android' && !(await hasAndroidPermission())) throw noPermissionError();
-  try {
-    return await requireLibrary().findPhotos(refs);
-  } catch (error) {
-    Logger.error(FIND_PHOTOS_ERROR_TAG, error);
-    throw error;
-  }
+function findLibraryPhotos(refs: readonly string[]): Promise<Array<string | undefined>> {
+  return read(FIND_PHOTOS_ERROR_TAG, () => requireLibrary().findPhotos(refs));
 }
 
 export const InternalCameraRoll: InternalCameraRollFacility = {

@@ -17,3 +17,24 @@ export function noPermissionError(): Error {
   error.name = 'hasAndroidPermission';
   return error;
 }
+
+/**
+ * A read of the library as both sides make it: on Android the app's access is asked first (a refusal
+ * fails the read with `noPermissionError`, the library untouched), and a failing read is logged under
+ * its tag before it goes on to the caller.
+ */
+export async function readLibrary<T>(
+  isAndroid: boolean,
+  hasAndroidPermission: () => Promise<boolean>,
+  tag: string,
+  log: (tag: string, error: unknown) => void,
+  read: () => Promise<T>,
+): Promise<T> {
+  if (isAndroid && !(await hasAndroidPermission())) throw noPermissionError();
+  try {
+    return await read();
+  } catch (error) {
+    log(tag, error);
+    throw error;
+  }
+}
