@@ -1,11 +1,5 @@
-import { Image, View } from 'react-native';
-import { QuilloText, TYPE } from '../../common/components/QuilloText';
-import { SheetButtons } from '../../common/components/SheetButtons';
-import { SCALE_ORIENTATION } from '../../common/theme/scale.model';
 import { useTranslation } from '../../common/i18n/useTranslation';
-import { Images } from '../../common/images';
-import { createLazyStyles } from '../../common/theme/createLazyStyles';
-import { scale } from '../../common/theme/scale';
+import { QuestionSheet } from './QuestionSheet';
 
 export interface QuitWithoutSavingProps {
   /** Closes the sheet. */
@@ -22,46 +16,23 @@ export function QuitWithoutSaving({
   rejectButtonPressHandler,
   quitWithoutSaving,
 }: QuitWithoutSavingProps) {
-  const styles = getStyles();
   const { I18n } = useTranslation();
-
-  const accept = () => {
-    quitWithoutSaving();
-    acceptButtonPressHandler();
-  };
-
   return (
-    <View style={styles.content}>
-      <Image source={Images.save} style={styles.picture} resizeMode="contain" />
-      <QuilloText type={TYPE.HEADLINE_26_BOLD} style={styles.title} text={I18n.QUIT_WITHOUT_SAVE_TITLE} />
-      <SheetButtons
-        style={styles.buttons}
-        first={{
-          label: I18n.QUIT_WITHOUT_SAVE_REJECT_BUTTON,
-          onPress: rejectButtonPressHandler,
-          testID: 'quit-reject',
-        }}
-        second={{ label: I18n.QUIT_WITHOUT_SAVE_ACCEPT_BUTTON, onPress: accept, testID: 'quit-accept' }}
-        primary="second"
-      />
-    </View>
+    <QuestionSheet
+      title={I18n.QUIT_WITHOUT_SAVE_TITLE}
+      reject={{
+        label: I18n.QUIT_WITHOUT_SAVE_REJECT_BUTTON,
+        onPress: rejectButtonPressHandler,
+        testID: 'quit-reject',
+      }}
+      accept={{
+        label: I18n.QUIT_WITHOUT_SAVE_ACCEPT_BUTTON,
+        onPress: () => {
+          quitWithoutSaving();
+          acceptButtonPressHandler();
+        },
+        testID: 'quit-accept',
+      }}
+    />
   );
 }
-
-const getStyles = createLazyStyles(() => ({
-  content: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: scale(16, SCALE_ORIENTATION.WIDTH),
-  },
-  picture: {
-    width: scale(55),
-    height: scale(55),
-  },
-  title: {
-    marginTop: scale(16),
-    textAlign: 'center',
-  },
-  buttons: { marginTop: scale(24) },
-}));

@@ -18,6 +18,7 @@ import type { CroppingOperation, EditorPlaceholder } from '../../book/definition
 import { ImagePlaceholder } from './ImagePlaceholder';
 import { replaceContent, replacePlaceholders } from '../../test/bookChanges';
 import { useInteractionStore } from '../context/useInteraction';
+import { createPhotoWorkOuts, type PhotoWorkOuts } from '../photos/photoWorkOuts.model';
 
 vi.mock('../../platform/exif', () => ({ readExifOrientation: vi.fn() }));
 
@@ -75,13 +76,14 @@ function heldReads() {
 function draw(
   placeholders: EditorPlaceholder[] = [placeholderWith()],
   content: Record<number, CropAndZoomRecord> = {},
+  workOuts: PhotoWorkOuts = createPhotoWorkOuts(),
 ): RenderResult & EditorHarness {
   const editorStore = createEditorScreenStore();
   const book = editorStore.getSnapshot();
   book.loadBook({ placeholders, pages: [page(1)] });
   book.applyPlaceholderChange(replaceContent(content));
   book.currentPage.current = { item: [page(1)], key: '0', index: 0, isViewable: true };
-  return renderInEditor(<Spread />, { editorStore });
+  return renderInEditor(<Spread />, { editorStore, parts: { workOuts } });
 }
 
 const cropOf = (view: EditorHarness) =>
@@ -166,6 +168,8 @@ describe('the photo in an image placeholder', () => {
     const worked = { ...A, operations: [{ cropping: SAVED_CROP }] };
     // Into a view already drawn empty, as a draft comes back once the book is in.
     const view = draw([{ ...placeholderWith(), photo: undefined }]);
+    // Told before the photo arrives, as the draft's restore tells it.
+    view.session.workOuts.markRestored(ID, worked.url);
     act(() =>
       view.state().applyPlaceholderChange((state) => ({
         placeholders: [{ ...state.placeholders[0]!, photo: worked }],
@@ -181,7 +185,9 @@ describe('the photo in an image placeholder', () => {
 
     // A view drawn later, for the first time in this editor, with the record there already.
     view.unmount();
-    const later = draw([placeholderWith(worked)], { [ID]: SAVED });
+    const restored = createPhotoWorkOuts();
+    restored.markRestored(ID, worked.url);
+    const later = draw([placeholderWith(worked)], { [ID]: SAVED }, restored);
     expect(photoOf(later)!.style.transform).toBe('scale(2) translateX(10px) translateY(0px)');
     expect(cropOf(later)).toEqual(SAVED_CROP);
   });

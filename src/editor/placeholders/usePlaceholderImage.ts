@@ -72,18 +72,13 @@ export function usePlaceholderImage(placeholder: EditorPlaceholder, size: Placeh
     if (!photo) return;
     // Drawn again for the photo it had (its spread came back into the list): nothing has arrived.
     if (first && wasWorkedOut(photo.url)) return;
-    // A photo that arrives with a record the editor already holds for it, or that came back from a
-    // draft with its operations, shows the part it had; nothing is worked out again.
-    const stored = editor.getSnapshot().placeholdersContent[latest.current.id] ?? null;
+    // A photo that came back from a draft with its operations shows the part it had, by the record
+    // the editor holds for it if any; nothing is worked out again.
     if (takeRestored(photo.url)) {
+      const stored = editor.getSnapshot().placeholdersContent[latest.current.id] ?? null;
       recordSeen.current = stored;
       setRecord(stored);
       setKeptUrl(keepsServedOperations(photo, stored) ? photo.url : undefined);
-      return;
-    }
-    if (stored) {
-      setKeptUrl(undefined);
-      setRecord(stored);
       return;
     }
     if (first && keptAtFirstDrawing.current === photo.url) return;
