@@ -5,9 +5,6 @@ import { whenIdleAfter } from '../../common/whenIdleAfter';
 import { lazyScreen } from './lazyScreen';
 import { preloadImagePicker } from './ImagePickerLoader';
 import { createEditorOpenings, type EditorOpenings } from '../opening/editorOpenings';
-import { createDraftPicturePrefetch } from '../opening/draftPictures';
-import { getKeyValueStorage } from '../../platform/keyValueStorage';
-import { Image } from 'react-native';
 
 // The editor's code is loaded when it is first needed, in a file of its own on the web, and the
 // chooser asks for it while the user looks at the templates.
@@ -37,9 +34,9 @@ export function createShellEditorOpenings(readToken: () => string): EditorOpenin
     loadEditorCode: editor.preload,
     loadedEditorCode: editor.loaded,
     preloadWhenIdle: preloadEditorScreenWhenIdle,
-    prefetchDraftPictures: createDraftPicturePrefetch(readToken, getKeyValueStorage(), (address) =>
-      Image.prefetch(address),
-    ),
+    // Called once the editor's code is here (the opening is prepared only then).
+    prefetchDraftPictures: (templateId, productId, positions) =>
+      editor.loaded()?.prefetchDraftPictures(readToken, templateId, productId, positions),
   });
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS } from '../../common/constants/colors';
 import { Events } from '../../host/analyticsEvents';
@@ -14,6 +14,8 @@ import { useChooseOtherImages } from '../../upload/useChooseOtherImages';
 import { useSendDefinition } from '../../upload/useSendDefinition';
 import { EditorSessionRoute, EditorSessionScope } from './EditorSessionScope';
 import { useDraftKeeping } from './useDraftKeeping';
+import { createDraftPicturePrefetch } from '../opening/draftPictures';
+import { getKeyValueStorage } from '../../platform/keyValueStorage';
 import { useEditorOpenings } from '../opening/EditorOpeningsContext';
 import { Header } from '../../editor/header/Header';
 import { InformationModal } from '../../editor/modal/InformationModal';
@@ -22,6 +24,23 @@ import { Workspace } from '../../editor/workspace/Workspace';
 import { DraftRestoredNotice } from '../../editor/draft/DraftRestoredNotice';
 
 export { prepareEditorOpening, preloadSpreadPictures } from '../../editor/loading/openingAhead';
+
+/**
+ * Starts the pictures a stored draft puts on the first spread (see `createDraftPicturePrefetch`), in
+ * the editor's code: the chooser's first screen does not carry the draft's reading.
+ */
+export function prefetchDraftPictures(
+  readToken: () => string,
+  templateId: number,
+  productId: string,
+  positions: readonly number[],
+): void {
+  createDraftPicturePrefetch(readToken, getKeyValueStorage(), (address) => Image.prefetch(address))(
+    templateId,
+    productId,
+    positions,
+  );
+}
 
 /** Room kept under the spreads for the tools panel. */
 const TOOLS_HEIGHT_PERCENT = 27;
