@@ -22,7 +22,7 @@ export function EditorSessionProvider({ session, children }: EditorSessionProvid
 }
 
 /** The session the view is drawn in. A view of the editor drawn outside one is a mistake of its owner. */
-export function useEditorSessionObject(): EditorSession {
+function useEditorSessionObject(): EditorSession {
   const session = useContext(EditorSessionContext);
   if (!session) throw new Error('An editor view is drawn outside an editing session');
   return session;

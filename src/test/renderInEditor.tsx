@@ -148,28 +148,6 @@ function withParts(
   return { ...createEditorSession({ bus, vectorPictures }), ...parts };
 }
 
-/** The session the screen would build, with the parts the case hands in put in. */
-function Session({
-  parts,
-  seen,
-  children,
-}: {
-  parts: Partial<EditorSessionParts>;
-  seen: Seen;
-  children: ReactNode;
-}) {
-  const bus = useEditorEvents();
-  const [session] = useState<EditorSession>(() => withParts(bus, parts));
-  seen.session = session;
-  seen.bus = bus;
-  return (
-    <EditorSessionScope session={session}>
-      {children}
-      <EditorSessionRoute />
-    </EditorSessionScope>
-  );
-}
-
 /**
  * An editing session built as the editor screen builds its own, for a case that draws its own tree
  * (its own store, bus or phone) around editor views.
@@ -177,15 +155,19 @@ function Session({
 export function InEditingSession({
   parts = {},
   followRoute = false,
+  seen,
   children,
 }: {
   parts?: Partial<EditorSessionParts>;
   /** Whether the session follows the editor's route as the screen's does (the strip's fill). */
   followRoute?: boolean;
+  /** Where the harness notes the session and the bus it was built on. */
+  seen?: Seen;
   children: ReactNode;
 }) {
   const bus = useEditorEvents();
   const [session] = useState<EditorSession>(() => withParts(bus, parts));
+  if (seen) Object.assign(seen, { session, bus });
   return (
     <EditorSessionScope session={session}>
       {children}
@@ -229,9 +211,13 @@ function editorProviders({
       <Provider store={store}>
         <EventBusProvider>
           <NavigationRouteContext.Provider value={route}>
-            <Session parts={editorStore ? { ...parts, book: editorStore } : parts} seen={seen}>
+            <InEditingSession
+              parts={editorStore ? { ...parts, book: editorStore } : parts}
+              seen={seen}
+              followRoute
+            >
               {opening}
-            </Session>
+            </InEditingSession>
           </NavigationRouteContext.Provider>
         </EventBusProvider>
       </Provider>
