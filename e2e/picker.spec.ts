@@ -140,6 +140,7 @@ test.describe('the picker’s phone library', () => {
         'USER PRESS READY BUTTON IN IMAGE PICKER',
         'USER IN EDITOR SCREEN',
       ]);
+    const history = await storedHistory(page);
     const ready = history.find((entry) => entry.message === 'USER PRESS READY BUTTON IN IMAGE PICKER');
     expect((ready?.data as Array<{ id: string; storage: string }>).map((image) => image.id)).toEqual(picked);
     expect((ready?.data as Array<{ storage: string }>).every((image) => image.storage === 'device')).toBe(
