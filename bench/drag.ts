@@ -16,6 +16,9 @@ const FRAME_MS = 16.7;
 // or 16.8 ms: a frame is on time when it came on the next tick, its two ends read 0.1 ms off each.
 const TIMESTAMP_STEP_MS = 0.1;
 const LONG_PRESS_REST_MS = 400;
+/** A move of the finger → the floating copy drawn there: within a frame or so, never three behind. */
+const MOVE_SHOWN_MEDIAN_MS = 20;
+const MOVE_SHOWN_P95_MS = 34;
 /** A phone's touch screen reports a moving finger about 120 times a second. */
 const MOVE_EVERY_MS = 8;
 
@@ -226,9 +229,15 @@ async function main() {
         label: 'drag: move → copy shown there, median',
         value: median(shown),
         unit: 'ms',
+        atMost: MOVE_SHOWN_MEDIAN_MS,
         detail: `${shown.length} moves as the page got them (${moves} sent)`,
       },
-      { label: 'drag: move → copy shown there, 95th pct', value: quantile(shown, 0.95), unit: 'ms' },
+      {
+        label: 'drag: move → copy shown there, 95th pct',
+        value: quantile(shown, 0.95),
+        unit: 'ms',
+        atMost: MOVE_SHOWN_P95_MS,
+      },
     ];
     console.log('drag of a strip photo over a spread of 10 image placeholders, 4× CPU throttling');
     console.log(formatFigures(results));

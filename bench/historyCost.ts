@@ -8,7 +8,7 @@
 // The web host is built here once more, with source maps beside it, so that the profile's frames
 // can be told apart by the file they come from; `npm run bench` builds the plain one first.
 import { chromium, type CDPSession, type Frame, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
 import { build } from 'vite';
@@ -16,6 +16,7 @@ import { CHROMIUM_ARGS } from '../e2e/chromium.ts';
 import { startServers, type RunningServers } from '../e2e/servers.ts';
 import { withAbsoluteStaticUrls } from '../server/publicUrl.ts';
 import { SAVED_BOOK_PHOTOS, buildSavedBookDefinition } from '../server/sample/savedBook.ts';
+import { COMPILE_HINT } from '../web/vite/compileHints.ts';
 import { generateDefinition, type DefinitionAnswer } from './book.ts';
 import { formatFigures, type Figure } from './figures.ts';
 
@@ -24,6 +25,8 @@ const PROFILED_WEB = path.join(ROOT, 'dist/bench/webProfiled');
 const CPU_THROTTLING = 4;
 const PAGES = 200;
 const SWIPES = Number(process.env.BENCH_SWIPES) || 50;
+/** `BENCH_PROFILE_HISTORY=<file>`: the swipes' CPU profile, for chromium's performance panel. */
+const PROFILE_TO = process.env.BENCH_PROFILE_HISTORY || undefined;
 /** Under this share of the main thread's busy time while swiping. */
 const RECORDER_SHARE_PERCENT = 5;
 /** The stored history of the whole visit. */
@@ -157,29 +160,30 @@ interface CpuProfile {
 
 /** Busy time and the history's part of it, in ms, with the history's heaviest functions. */
 function recorderShare(profile: CpuProfile) {
-  const consumers = new Map<string, SourceMapConsumer | null>();
+  // A chunk's map was made before the compile hint went in as its first line.
+  const consumers = new Map<string, { map: SourceMapConsumer; linesAdded: number } | null>();
   const consumerOf = (url: string) => {
     const name = path.basename(new URL(url).pathname);
     if (!consumers.has(name)) {
-      let consumer: SourceMapConsumer | null = null;
+      let found: { map: SourceMapConsumer; linesAdded: number } | null = null;
       try {
-        consumer = new SourceMapConsumer(
-          JSON.parse(readFileSync(path.join(PROFILED_WEB, 'assets', `${name}.map`), 'utf8')),
-        );
+        const file = path.join(PROFILED_WEB, 'assets', name);
+        const map = new SourceMapConsumer(JSON.parse(readFileSync(`${file}.map`, 'utf8')));
+        found = { map, linesAdded: readFileSync(file, 'utf8').startsWith(`${COMPILE_HINT}\n`) ? 1 : 0 };
       } catch {
         // A frame of no file of ours (the host page's, the browser's own).
       }
-      consumers.set(name, consumer);
+      consumers.set(name, found);
     }
     return consumers.get(name) ?? null;
   };
   const sourceOf = (node: ProfileNode) => {
     const { url, lineNumber, columnNumber } = node.callFrame;
     if (!url.startsWith('http')) return '';
-    const consumer = consumerOf(url);
-    return (
-      consumer?.originalPositionFor({ line: lineNumber + 1, column: Math.max(columnNumber, 0) }).source ?? ''
-    );
+    const found = consumerOf(url);
+    if (!found) return '';
+    const line = lineNumber + 1 - found.linesAdded;
+    return found.map.originalPositionFor({ line, column: Math.max(columnNumber, 0) }).source ?? '';
   };
 
   const parent = new Map<number, number>();
@@ -251,6 +255,7 @@ async function main() {
     // The last swipe's record is written within the history's write delay.
     await page.waitForTimeout(1000);
     const { profile } = (await cdp.send('Profiler.stop')) as { profile: CpuProfile };
+    if (PROFILE_TO) writeFileSync(PROFILE_TO, JSON.stringify(profile));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const stored = await frame.evaluate(() => localStorage.getItem('@storage_user_activity') ?? '');
