@@ -283,6 +283,17 @@ async function main() {
         `chromium at ${CPU_THROTTLING}× CPU throttling`,
     );
     console.log(formatFigures(figures));
+    const bytesBy = new Map<string, { count: number; bytes: number }>();
+    for (const entry of entries) {
+      const kind = bytesBy.get(entry.message) ?? { count: 0, bytes: 0 };
+      kind.count += 1;
+      kind.bytes += new TextEncoder().encode(JSON.stringify(entry)).length;
+      bytesBy.set(entry.message, kind);
+    }
+    console.log('  the stored history by message:');
+    for (const [message, { count, bytes }] of bytesBy)
+      console.log(`    ${String(count).padStart(4)} × ${message}: ${(bytes / 1024).toFixed(1)} KiB`);
+    console.log("  the history's heaviest functions, with what they call:");
     for (const [frameName, ms] of heaviest) console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${frameName}`);
     await context.close();
   } finally {

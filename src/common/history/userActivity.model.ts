@@ -39,16 +39,19 @@ export interface SizedEntry {
   bytes: number;
 }
 
-const NOT_ASCII = /[^ -~\t\n\r]/;
+const ASCII_RUNS = /[^\u0080-\uffff]+/g;
 
-/** UTF-8 bytes of a text; most of the history is addresses and ids, so printable ASCII is the fast way. */
+/**
+ * UTF-8 bytes of a text. Most of the history is addresses and ids: the engine's own scan takes the
+ * ASCII out, and only what is left (Polish letters of a text) is counted one by one.
+ */
 export function utf8Bytes(text: string): number {
-  if (!NOT_ASCII.test(text)) return text.length;
-  let bytes = 0;
-  for (let index = 0; index < text.length; index += 1) {
-    const code = text.charCodeAt(index);
+  const wide = text.replace(ASCII_RUNS, '');
+  let bytes = text.length - wide.length;
+  for (let index = 0; index < wide.length; index += 1) {
+    const code = wide.charCodeAt(index);
     // A surrogate pair is one four-byte character: two bytes for each of its halves.
-    bytes += code < 0x80 ? 1 : code < 0x800 || (code >= 0xd800 && code < 0xe000) ? 2 : 3;
+    bytes += code < 0x800 || (code >= 0xd800 && code < 0xe000) ? 2 : 3;
   }
   return bytes;
 }
