@@ -5,7 +5,7 @@ import {
   createUserActivity,
   storedBytes,
   trimHistory,
-  utf8Bytes,
+  asciiJson,
   type HistoryEntry,
   type HistoryStorage,
   type Schedule,
@@ -271,7 +271,7 @@ describe('createUserActivity', () => {
     const sent = await read;
 
     expect(store.stored()).toEqual(sent);
-    expect(utf8Bytes(store.storedText() ?? '')).toBeLessThanOrEqual(limit);
+    expect(new TextEncoder().encode(store.storedText()).length).toBeLessThanOrEqual(limit);
     expect(sent.filter((kept) => kept.message === 'USER SET IMAGE TO PLACEHOLDER')).toEqual(others);
     const lists = sent.filter((kept) => kept.message === 'PLACEHOLDERS AFTER UPDATE');
     expect(lists.at(-1)).toEqual(entry('PLACEHOLDERS AFTER UPDATE', book(39 % 10)));
@@ -381,15 +381,15 @@ describe('trimHistory', () => {
   });
 });
 
-describe('utf8Bytes', () => {
+describe('asciiJson', () => {
   it.each([
-    ['', 0],
-    ['{"message":"USER IN EDITOR SCREEN"}', 35],
-    ['Zdjęcie', 8],
-    ['€', 3],
-    ['📷', 4],
-  ])('%j is %i bytes', (text, bytes) => {
-    expect(utf8Bytes(text)).toBe(bytes);
-    expect(utf8Bytes(text)).toBe(new TextEncoder().encode(text).length);
+    ['plain ASCII as JSON writes it', { message: 'USER IN EDITOR SCREEN' }],
+    ['Polish letters', { message: 'UPLOAD ERROR', data: { name: 'Zdjęcie z gór, Łódź' } }],
+    ['a letter beyond the basic plane', { message: 'x', data: ['📷'] }],
+    ['line and paragraph separators', { message: 'x', data: 'a\u2028b\u2029c' }],
+  ])('%s: ASCII only, read back the same', (_case, value) => {
+    const text = asciiJson(value);
+    expect(text).toMatch(/^[\x20-\x7e]*$/);
+    expect(JSON.parse(text)).toEqual(value);
   });
 });

@@ -34,26 +34,23 @@ export const HISTORY_LIMIT_BYTES = 1024 * 1024;
 /** A recorded entry with its JSON text, worked out once, when it is first written. */
 export interface SizedEntry {
   entry: HistoryEntry;
+  /** Plain ASCII (`asciiJson`). */
   text: string;
-  /** UTF-8 bytes of `text`. */
+  /** Bytes of `text`: its length. */
   bytes: number;
 }
 
-const ASCII_RUNS = /[^\u0080-\uffff]+/g;
+const NOT_ASCII = /[\u0080-\uffff]/g;
+const escaped = (character: string) => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`;
 
 /**
- * UTF-8 bytes of a text. Most of the history is addresses and ids: the engine's own scan takes the
- * ASCII out, and only what is left (Polish letters of a text) is counted one by one.
+ * An entry's JSON text in plain ASCII: a letter beyond it (a Polish one of a text) is written as its
+ * JSON escape, which reads back as the same letter. The stored list is then a one-byte text for the
+ * browser's engine and its storage, half the bytes to copy at every write of the whole list, and
+ * its length is its size in bytes.
  */
-export function utf8Bytes(text: string): number {
-  const wide = text.replace(ASCII_RUNS, '');
-  let bytes = text.length - wide.length;
-  for (let index = 0; index < wide.length; index += 1) {
-    const code = wide.charCodeAt(index);
-    // A surrogate pair is one four-byte character: two bytes for each of its halves.
-    bytes += code < 0x800 || (code >= 0xd800 && code < 0xe000) ? 2 : 3;
-  }
-  return bytes;
+export function asciiJson(value: unknown): string {
+  return JSON.stringify(value).replace(NOT_ASCII, escaped);
 }
 
 /** Bytes of the stored list `[a,b,c]`: its entries, the commas between them and the brackets. */
@@ -134,12 +131,12 @@ export function createUserActivity({
     for (const entry of waiting) {
       let text: string;
       try {
-        text = JSON.stringify(entry);
+        text = asciiJson(entry);
       } catch {
         // Data that is not JSON (a cycle) could be neither stored nor sent: that entry is left out.
         continue;
       }
-      sized.push({ entry, text, bytes: utf8Bytes(text) });
+      sized.push({ entry, text, bytes: text.length });
     }
     waiting = [];
     written = trimHistory([...written, ...sized], limitBytes);
