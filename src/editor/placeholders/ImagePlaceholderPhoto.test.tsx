@@ -112,19 +112,20 @@ describe('the photo in an image placeholder', () => {
     expect(drawn.style.height).toBe('80px');
     expect(drawn.querySelector('img')?.getAttribute('src')).toBe(A.midview);
 
-    await answer(A.midview!, '6');
+    await answer(A.midview!, '3');
     // The centred crop of the 4000 × 3000 photo at 150 : 100, then the turn the orientation asks for.
     expect(view.state().placeholders[0]?.photo?.operations).toEqual([
       { cropping: { x: px(0), y: px(166.67), width: px(4000), height: px(2666.67) } },
-      { rotation: { angle: { value: 90, unit: 'degrees' }, x: px(0), y: px(0) } },
+      { rotation: { angle: { value: 180, unit: 'degrees' }, x: px(0), y: px(0) } },
     ]);
 
     dimensions(view, SAVED);
     expect(photoOf(view)!.style.height).toBe('90px');
     expect(photoOf(view)!.style.transform).toBe('scale(2) translateX(10px) translateY(0px)');
-    // Worked out again from the full-size photo, with the record.
-    await answer(A.url, '6');
-    expect(cropOf(view)).toEqual(SAVED_CROP);
+    // Worked out again from the full-size photo, with the record: the part as seen, carried back
+    // through the half turn into the stored pixels.
+    await answer(A.url, '3');
+    expect(cropOf(view)).toEqual({ x: px(1333.33), y: px(833.33), width: px(2000), height: px(1333.33) });
   });
 
   it('lets only the newest work-out write: a slow one for the photo dropped before a crop is dropped', async () => {
