@@ -31,6 +31,7 @@ const crop = (placeholderId: number): CropAndZoomRecord => ({
   imageHeight: 200,
   frameWidth: 280,
   frameHeight: 180,
+  orientation: '6',
 });
 
 /** A book of the sample template with a photo in every other image placeholder, and a crop on the first. */
@@ -94,6 +95,38 @@ describe('a draft of a book', () => {
     },
   );
 
+  it('written before photos were laid out upright, brings a record back only where it frames the photo as seen', () => {
+    // Records without `orientation`: of a photo stored 4000 × 3000 on its side (6), one laid out in
+    // the stored proportions, and one in the seen ones; of a photo turned by a half (3), one in the
+    // proportions it is seen in either way.
+    const image = editorImage('p', { full_width: 4000, full_height: 3000 });
+    const sideways = { ...placedPhoto('a'), image, exif: '6' as const };
+    const halfTurned = { ...placedPhoto('b'), image, exif: '3' as const };
+    const oldRecord = (imageWidth: number, imageHeight: number) => ({
+      positionX: 10,
+      positionY: 0,
+      scale: 1.5,
+      imageWidth,
+      imageHeight,
+      frameWidth: 340,
+      frameHeight: 170,
+    });
+    const draft: EditorDraft = {
+      ...draftOf([imagePlaceholder(1), imagePlaceholder(2), imagePlaceholder(3)], {}),
+      photos: [
+        { index: 0, photo: sideways, content: oldRecord(340, 255) },
+        { index: 1, photo: sideways, content: oldRecord(340, 453.33) },
+        { index: 2, photo: halfTurned, content: oldRecord(340, 255) },
+      ],
+    };
+    const read = readDraft(writeDraft(draft), NOW).draft!;
+    const book = [imagePlaceholder(11), imagePlaceholder(12), imagePlaceholder(13)];
+    const change = restoreDraftPhotos({ placeholders: book, placeholdersContent: {} }, read);
+    expect(Object.keys(change.placeholdersContent ?? {})).toEqual(['12', '13']);
+    // The photo keeps the operations it was drafted with.
+    expect(change.placeholders[0]?.photo).toEqual(sideways);
+  });
+
   it('is kept small: records and addresses only', () => {
     const { placeholders, content } = filledBook(0);
     expect(writeDraft(draftOf(placeholders, content)).length).toBeLessThan(60_000);
@@ -133,6 +166,13 @@ describe('a stored text that is not a draft', () => {
     [
       'a crop half there',
       withField({ photos: [{ index: 0, photo: placedPhoto('a'), content: { scale: 1 } }] }),
+      'a crop that is not whole',
+    ],
+    [
+      'a crop lying in no orientation',
+      withField({
+        photos: [{ index: 0, photo: placedPhoto('a'), content: { ...crop(1), orientation: '9' } }],
+      }),
       'a crop that is not whole',
     ],
     [

@@ -14,10 +14,16 @@
 // - a draft older than `DRAFT_MAX_AGE_MS` reads as no draft;
 // - a draft is restored onto a book only when the book has the draft's number of placeholders and
 //   each placed photo's position holds an image placeholder: another template's draft changes nothing;
-// - the key says whose draft it is by a one-way digest of the user's token, never by the token.
+// - the key says whose draft it is by a one-way digest of the user's token, never by the token;
+// - an image-editor record that does not say how its photo lay (written before photos were laid out
+//   upright) comes back only when its proportions are the photo's as seen: one of a photo stored on
+//   its side was laid out in the stored pixels' proportions and would frame another part than its
+//   numbers say. Such a photo keeps its drafted operations and shows the part they print.
 
 import type { CropAndZoomRecord } from './cropAndZoom';
 import { PLACEHOLDERS, type EditorImageRecord, type EditorPlaceholder, type PhotoRecord } from './definition';
+import { isExifOrientation, orientationOfExif, uprightSize } from './orientation';
+import { storedSizeOf } from './photoOperations';
 import type { PlaceholderChange, PlaceholdersState } from './placeholderOperations';
 
 export const DRAFT_VERSION = 1;
@@ -98,7 +104,9 @@ function badPhoto(entry: unknown): string | undefined {
   if (!isText(photo.url) || !isText(photo.thumb ?? '')) return 'a placed photo without its addresses';
   if (
     content !== undefined &&
-    (!isRecord(content) || !CONTENT_FIELDS.every((field) => isNumber(content[field])))
+    (!isRecord(content) ||
+      !CONTENT_FIELDS.every((field) => isNumber(content[field])) ||
+      (content.orientation !== undefined && !isExifOrientation(content.orientation)))
   ) {
     return 'a crop that is not whole';
   }
@@ -197,7 +205,8 @@ export function restoreDraftPhotos(state: PlaceholdersState, draft: EditorDraft)
   for (const { index, photo, content: record } of draft.photos) {
     const placeholder = next[index]!;
     next[index] = { ...placeholder, photo };
-    if (record) content[placeholder.id] = { ...record, placeholderId: placeholder.id };
+    if (record && laidOutAsSeen(record, photo))
+      content[placeholder.id] = { ...record, placeholderId: placeholder.id };
   }
   return {
     placeholders: next,
@@ -206,6 +215,31 @@ export function restoreDraftPhotos(state: PlaceholdersState, draft: EditorDraft)
     beforeWrite: [],
     afterWrite: [],
   };
+}
+
+/** How far a record's proportions may be from a size's and still be taken for them. */
+const PROPORTION_TOLERANCE = 0.01;
+
+const hasProportions = (
+  record: Omit<CropAndZoomRecord, 'placeholderId'>,
+  size: { width: number; height: number },
+) =>
+  size.width > 0 &&
+  size.height > 0 &&
+  record.imageHeight > 0 &&
+  Math.abs((record.imageWidth / record.imageHeight) * (size.height / size.width) - 1) <= PROPORTION_TOLERANCE;
+
+/**
+ * Whether a drafted record speaks of the photo as it is seen (see the header): one that says how
+ * the photo lay does; one that does not, unless its photo is stored on its side and the record has
+ * the stored pixels' proportions, not the seen ones.
+ */
+function laidOutAsSeen(record: Omit<CropAndZoomRecord, 'placeholderId'>, photo: PhotoRecord): boolean {
+  if (record.orientation !== undefined) return true;
+  const stored = storedSizeOf(photo);
+  const seen = uprightSize(stored, orientationOfExif(photo.exif));
+  if (seen.width === stored.width) return true;
+  return !hasProportions(record, stored) || hasProportions(record, seen);
 }
 
 /**
