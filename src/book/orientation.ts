@@ -180,3 +180,35 @@ export function orientationOfOperations(operations: unknown): Orientation | unde
   if (flipType === FLIP_TYPES.HORIZONTAL) return { quarterTurns: quarter(angle / 90), mirrored: true };
   return { quarterTurns: quarter(angle / 90), mirrored: false };
 }
+
+/** Where a picture drawn as the platform draws it lies so that, turned, it fills a box. */
+export interface TurnedDrawing {
+  /** The picture's own box, centred on the box it fills (so it may start outside it). */
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  /** Clockwise, about the picture's centre. */
+  rotate: `${number}deg`;
+}
+
+//   a box w × h filled by a picture turned by a quarter: the picture is drawn h × w, centred on the
+//   box's centre, then turned about that centre
+//        ┌──┐
+//     ┌──┼──┼──┐            ┌────────┐
+//     │  │  │  │   ──▶      │        │
+//     └──┼──┼──┘            └────────┘
+//        └──┘
+/** The drawing of a picture turned `quarterTurns` clockwise that fills a `width` × `height` box. */
+export function turnedDrawing(width: number, height: number, quarterTurns: QuarterTurns): TurnedDrawing {
+  const across = quarterTurns % 2 === 1;
+  const drawnWidth = across ? height : width;
+  const drawnHeight = across ? width : height;
+  return {
+    left: (width - drawnWidth) / 2,
+    top: (height - drawnHeight) / 2,
+    width: drawnWidth,
+    height: drawnHeight,
+    rotate: `${quarterTurns * 90}deg`,
+  };
+}
