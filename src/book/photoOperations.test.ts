@@ -232,6 +232,10 @@ describe('modifyPlaceholderPhoto', () => {
     });
     expect(change.placeholders[1]).toBe(other);
     expect([...change.beforeWrite, ...change.afterWrite]).toEqual([]);
+
+    // The same work-out again finds it written: the list stays, nothing is drawn again.
+    const again = { placeholders: change.placeholders, placeholdersContent: {} };
+    expect(modifyPlaceholderPhoto(again, asDrawn, changes).placeholders).toBe(change.placeholders);
   });
 
   it.each<[string, EditorPlaceholder]>([
