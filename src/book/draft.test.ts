@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_TEMPLATES } from '../../server/sample/catalogue.ts';
 import { buildDefinition } from '../../server/sample/definitions.ts';
-import { editorImage, imagePlaceholder, placedPhoto, placeholder } from '../test/fixtures';
+import { editorImage, imagePlaceholder, placedPhoto, placeholder, px } from '../test/fixtures';
 import type { CropAndZoomRecord } from './cropAndZoom';
 import { PLACEHOLDERS, type EditorPlaceholder } from './definition';
 import {
@@ -14,6 +14,7 @@ import {
   relocateDraft,
   restoreDraftPhotos,
   restoredUploads,
+  uprightDraft,
   writeDraft,
   type DraftUpload,
   type EditorDraft,
@@ -125,6 +126,35 @@ describe('a draft of a book', () => {
     expect(Object.keys(change.placeholdersContent ?? {})).toEqual(['12', '13']);
     // The photo keeps the operations it was drafted with.
     expect(change.placeholders[0]?.photo).toEqual(sideways);
+  });
+
+  it('written before photos were framed as seen, gives a photo stored on its side framed in its stored pixels to be worked out again', () => {
+    // A photo stored 4000 × 3000 in a 2 : 1 placeholder: framed so before, its cropping has the
+    // placeholder's proportions in the stored pixels (a 1 : 2 picture once turned by 6); framed as
+    // seen, the other way round. Only the first is taken out, and only for a photo stored on its side.
+    const image = editorImage('p', { full_width: 4000, full_height: 3000 });
+    const lying = (exif: '6' | '3', width: number, height: number) => ({
+      ...placedPhoto('a'),
+      image,
+      exif,
+      operations: [{ cropping: { x: px(0), y: px(500), width: px(width), height: px(height) } }],
+    });
+    const book = [1, 2, 3].map((id) =>
+      imagePlaceholder(id, undefined, { shape: { type: 'rectangle', width: px(200), height: px(100) } }),
+    );
+    const before = lying('6', 4000, 2000);
+    const draft: EditorDraft = {
+      ...draftOf(book, {}),
+      photos: [
+        { index: 0, photo: before, content: { ...crop(1), orientation: undefined } },
+        { index: 1, photo: lying('6', 1500, 3000) },
+        { index: 2, photo: lying('3', 4000, 2000) },
+      ],
+    };
+    const read = uprightDraft(draft, book);
+    expect(read.photos[0]).toEqual({ index: 0, photo: { ...before, operations: [] } });
+    expect(read.photos.slice(1)).toEqual(draft.photos.slice(1));
+    expect(uprightDraft(read, book)).toBe(read);
   });
 
   it('is kept small: records and addresses only', () => {

@@ -15,13 +15,15 @@
 // - a draft is restored onto a book only when the book has the draft's number of placeholders and
 //   each placed photo's position holds an image placeholder: another template's draft changes nothing;
 // - the key says whose draft it is by a one-way digest of the user's token, never by the token;
-// - an image-editor record that does not say how its photo lay (written before photos were laid out
-//   upright) comes back only when its proportions are the photo's as seen: one of a photo stored on
-//   its side was laid out in the stored pixels' proportions and would frame another part than its
-//   numbers say. Such a photo keeps its drafted operations and shows the part they print.
+// - a draft written before photos were framed as seen is read as it was meant: a photo stored on
+//   its side whose `cropping` has the placeholder's proportions in the stored pixels (so prints
+//   turned into the other proportions) comes back without its operations and its record, and is
+//   worked out again as placed; an image-editor record that does not say how its photo lay comes
+//   back only when its proportions are the photo's as seen.
 
 import type { CropAndZoomRecord } from './cropAndZoom';
 import { PLACEHOLDERS, type EditorImageRecord, type EditorPlaceholder, type PhotoRecord } from './definition';
+import { croppingOf } from './framing';
 import { isExifOrientation, orientationOfExif, uprightSize } from './orientation';
 import { storedSizeOf } from './photoOperations';
 import type { PlaceholderChange, PlaceholdersState } from './placeholderOperations';
@@ -189,6 +191,35 @@ export function draftFits(draft: EditorDraft, placeholders: readonly EditorPlace
     draft.placeholderCount === placeholders.length &&
     draft.photos.every((entry) => placeholders[entry.index]?.type === PLACEHOLDERS.IMAGE)
   );
+}
+
+/**
+ * The draft with what an editor of before framed in the stored pixels of photos stored on their side
+ * taken out (see the header): those photos come back with no operations and no record.
+ */
+export function uprightDraft(draft: EditorDraft, placeholders: readonly EditorPlaceholder[]): EditorDraft {
+  let changed = false;
+  const photos = draft.photos.map((entry) => {
+    if (!framedInStoredPixels(entry, placeholders[entry.index])) return entry;
+    changed = true;
+    return { index: entry.index, photo: { ...entry.photo, operations: [] } };
+  });
+  return changed ? { ...draft, photos } : draft;
+}
+
+function framedInStoredPixels({ photo, content }: DraftPhoto, placeholder: EditorPlaceholder | undefined) {
+  if (content?.orientation !== undefined) return false;
+  const stored = storedSizeOf(photo);
+  const seen = uprightSize(stored, orientationOfExif(photo.exif));
+  const cropping = croppingOf(photo);
+  const shapeWidth = placeholder?.shape?.width?.value ?? 0;
+  const shapeHeight = placeholder?.shape?.height?.value ?? 0;
+  if (seen.width === stored.width || !cropping || !(shapeWidth > 0 && shapeHeight > 0)) return false;
+  const proportions = (width: number, height: number) => width / height;
+  const near = (a: number, b: number) => Math.abs(a / b - 1) <= PROPORTION_TOLERANCE;
+  const shape = proportions(shapeWidth, shapeHeight);
+  const cropped = proportions(cropping.width.value, cropping.height.value);
+  return !near(shape, 1) && near(cropped, shape);
 }
 
 /**

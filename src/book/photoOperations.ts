@@ -4,8 +4,8 @@
 // the tables, with the EXIF reader handed in.
 //
 // What must stay true:
-// - `operations` always start with `cropping`; `rotation` follows whenever the reader answered,
-//   `flip` last when the orientation mirrors;
+// - `operations` always start with `cropping`; `rotation` follows whenever the reader answered or
+//   the user turned the photo, `flip` last when the orientation mirrors;
 // - crop values are in the pixel space of the picked photo's `full_width` × `full_height` (as
 //   stored, before the turn), taken to two decimals, the corner never below 0 (the far edges are
 //   not limited);
