@@ -1,7 +1,8 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { useTranslation } from '../common/i18n/useTranslation';
 import { Images } from '../common/images';
+import type { EditorPlaceholder } from '../book/definition';
 import { storedSizeOf } from '../book/photoOperations';
 import type { PlaceholderChange, PlaceholdersState } from '../book/placeholderOperations';
 import {
@@ -12,6 +13,12 @@ import {
 } from './model/imageEditorOperations';
 import { useImageEditor, useImageEditorStore } from './state/useImageEditor';
 import { useEditorSession, useEditorSessionPart } from '../editor_session/EditorSessionProvider';
+
+/** Whether the photo can be turned and framed anew: it has an address and a known size. */
+function canBeFramed({ photo }: EditorPlaceholder): boolean {
+  const size = storedSizeOf(photo);
+  return Boolean(photo?.url) && size.width > 0 && size.height > 0;
+}
 
 /** One entry of the tools row. */
 export interface ImageEditorTool {
@@ -58,9 +65,12 @@ export function useImageEditorTools(): ImageEditorTools {
     },
     [imageEditor, apply, book],
   );
-  const photo = useImageEditor((state) => state.placeholder?.photo);
-  const size = storedSizeOf(photo);
-  const cannotFrame = !photo?.url || !(size.width > 0 && size.height > 0);
+  // Read while the editor is open, and kept as it fades out with its state dropped.
+  const framable = useImageEditor((state) =>
+    state.placeholder ? canBeFramed(state.placeholder) : undefined,
+  );
+  const [cannotFrame, setCannotFrame] = useState(true);
+  if (framable !== undefined && framable === cannotFrame) setCannotFrame(!framable);
   const deletePhoto = useCallback(() => {
     const { placeholderId, hideImageEditorModal } = imageEditor.getSnapshot();
     if (placeholderId !== undefined) apply((state) => deletePhotoInImageEditor(state, placeholderId));
