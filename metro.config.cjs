@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { withSentryConfig } = require('@sentry/react-native/metro');
@@ -8,7 +9,13 @@ const own = (folder) => new RegExp(`^${escape(path.join(__dirname, folder))}\\/.
 
 // The native bundles are built as a check on machines without a device. The web host, the local
 // backend and the tests are not part of the module, so Metro never looks into them.
+// A checkout may share an install that lives elsewhere (its node_modules a link to it); Metro sees
+// only the folders it watches, so the install's real folder is watched too.
+const nodeModules = fs.realpathSync(path.join(__dirname, 'node_modules'));
+const sharedInstall = path.dirname(nodeModules) === __dirname ? [] : [nodeModules];
+
 const config = mergeConfig(getDefaultConfig(__dirname), {
+  watchFolders: sharedInstall,
   resolver: {
     blockList: [own('dist'), own('server'), own('e2e'), own('web'), own('.data'), own('bench')],
   },
