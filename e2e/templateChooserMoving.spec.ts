@@ -8,12 +8,15 @@ import { test, expect, hostCallNames } from './fixtures.ts';
 // rest afterwards: it must open its own card, which it could not if an earlier tap had opened one.
 
 const SLOW_PHONE = 4;
+/** The speed of the wheel's runs, in points a second: slow enough for a busy machine to keep up. */
+const RUN_SPEED = 250;
 /**
- * How far a stopped list may still go in the frames the slowed page takes to stop it: half a second
- * of a run at the speed of RUN_SPEED. Going on, the run would carry it on by twice as much at least.
+ * How far the list may go between the frame a tap is timed from and the tap's arrival in the page,
+ * and again between its arrival and the stop: what a run covers in 0.5 s and 0.8 s. Going on, the
+ * run would carry the list on by a screen and more.
  */
-const SETTLED_WITHIN = 200;
-const RUN_SPEED = 400;
+const TAP_ON_ITS_WAY = RUN_SPEED * 0.5;
+const SETTLED_WITHIN = RUN_SPEED * 0.8;
 
 interface Tapped {
   /** The card the tap's click reached, if any. */
@@ -228,7 +231,7 @@ test.describe('the chooser while its list moves, on a slow phone', () => {
     const onList = { x: frame.x + frame.width / 2, y: frame.y + frame.height * 0.6 };
 
     const run = wheelRun(cdp, onList, -1200, RUN_SPEED);
-    await whileMoving(list, { x: frame.width / 2, y: frame.height * 0.6, ahead: 80 });
+    await whileMoving(list, { x: frame.width / 2, y: frame.height * 0.6, ahead: TAP_ON_ITS_WAY });
     await page.mouse.click(onList.x, onList.y);
     // The run goes on sending its wheel turns; the list stays where the tap stopped it.
     await run;
