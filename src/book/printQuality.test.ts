@@ -3,11 +3,11 @@ import type { EditorPlaceholder, OperationRecord, PhotoRecord } from './definiti
 import { createRotationDefinition, prepareCropping, workOutPhotoChanges } from './photoOperations';
 import {
   effectivePpi,
-  framedPixels,
   placeholderPrintQuality,
   placeholderPrintSize,
   printQualityOf,
   productPrintSides,
+  zoomedPrintQuality,
 } from './printQuality';
 import { editorImage, imagePlaceholder, page, px } from '../test/fixtures';
 
@@ -142,11 +142,14 @@ describe('the pieces', () => {
     expect(printQualityOf(ppi)).toEqual(quality);
   });
 
-  it('takes the image editor frame over the zoom in photo pixels', () => {
-    // A 340 × 170 frame over a photo laid out at 0.125 screen units per pixel: 2720 × 1360 at zoom 1.
-    expect(framedPixels({ width: 340, height: 170 }, 0.125, 1)).toEqual({ width: 2720, height: 1360 });
-    expect(framedPixels({ width: 340, height: 170 }, 0.125, 2)).toEqual({ width: 1360, height: 680 });
-    expect(framedPixels({ width: 340, height: 170 }, 0, 1)).toBeNull();
+  it('carries the figure over to a zoom: twice the zoom, half the pixels per inch', () => {
+    expect(zoomedPrintQuality(300, 1, 2)).toEqual({ ppi: 150, level: 'good' });
+    expect(zoomedPrintQuality(300, 1, 2.01)).toEqual({ ppi: 149, level: 'medium' });
+    expect(zoomedPrintQuality(200, 1.5, 2)).toEqual({ ppi: 150, level: 'good' });
+    expect(zoomedPrintQuality(null, 1, 2)).toBeNull();
+  });
+
+  it('takes the smaller axis', () => {
     expect(effectivePpi({ width: 2000, height: 1000 }, { width: 2.54 * 10, height: 2.54 * 4 })).toBe(200);
   });
 });

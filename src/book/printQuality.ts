@@ -136,31 +136,47 @@ export function printQualityOf(ppi: number): PrintQuality | null {
   return { ppi: shown, level: printQualityLevel(shown) };
 }
 
+/** The placed photo's pixels per inch, unrounded; none when it cannot be told (see the header). */
+export function placeholderEffectivePpi(
+  placeholder: EditorPlaceholder,
+  page: Pick<PageRecord, 'width' | 'height'> | undefined,
+  dimensions: unknown,
+): number | null {
+  const pixels = croppedPixels(placeholder);
+  if (!pixels) return null;
+  const print = placeholderPrintSize(placeholder, page, dimensions);
+  if (!print) return null;
+  return effectivePpi(pixels, print);
+}
+
 /** The print quality of a placed photo, or none when it cannot be told (see the header). */
 export function placeholderPrintQuality(
   placeholder: EditorPlaceholder,
   page: Pick<PageRecord, 'width' | 'height'> | undefined,
   dimensions: unknown,
 ): PrintQuality | null {
-  const pixels = croppedPixels(placeholder);
-  if (!pixels) return null;
-  const print = placeholderPrintSize(placeholder, page, dimensions);
-  if (!print) return null;
-  return printQualityOf(effectivePpi(pixels, print));
-}
-
-/** Whether the level asks for a warning. */
-export function isWarning(quality: PrintQuality | null | undefined): quality is PrintQuality {
-  return quality != null && quality.level !== PRINT_QUALITY_LEVELS.GOOD;
+  const ppi = placeholderEffectivePpi(placeholder, page, dimensions);
+  return ppi === null ? null : printQualityOf(ppi);
 }
 
 /**
- * The photo's pixels inside the image editor's frame at a zoom: the frame (screen units) over the
- * zoom, in pixels of the photo as the editor laid it out (`pixelRatio` screen units per pixel).
+ * The figure while the image editor zooms: the crop's sides go as one over the zoom, and the figure
+ * with them, so the figure of the crop the photo had at `startZoom` (the zoom its crop was made at)
+ * carries over to `zoom`.
+ * Taken from the operations, it agrees with the badge the save leaves, however the crop is worked out.
  */
-export function framedPixels(frame: Sides, pixelRatio: number, zoom: number): Sides | null {
-  if (!positive(pixelRatio) || !positive(zoom) || !positive(frame.width) || !positive(frame.height)) {
-    return null;
-  }
-  return { width: frame.width / zoom / pixelRatio, height: frame.height / zoom / pixelRatio };
+export function zoomedPrintQuality(
+  startPpi: number | null,
+  startZoom: number,
+  zoom: number,
+): PrintQuality | null {
+  if (startPpi === null || !positive(startZoom) || !positive(zoom)) return null;
+  return printQualityOf((startPpi * startZoom) / zoom);
+}
+
+/** Whether the level asks for a warning. */
+export function isWarning(
+  quality: PrintQuality | null | undefined,
+): quality is PrintQuality & { level: Exclude<PrintQualityLevel, 'good'> } {
+  return quality != null && quality.level !== PRINT_QUALITY_LEVELS.GOOD;
 }

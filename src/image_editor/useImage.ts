@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { scale, windowWidth } from '../common/theme/scale';
 import type { EditorPlaceholder } from '../book/definition';
-import { initValuesOf, pendingMoveOf, type ImageZoomMove } from '../book/cropAndZoom';
+import { OnMoveTypes, initValuesOf, pendingMoveOf, type ImageZoomMove } from '../book/cropAndZoom';
+import { createExternalStore, type ReadableStore } from '../common/store/externalStore';
 import { servedFraming } from '../book/framing';
 import { UNFITTED, coverPhoto, fitFrame } from './model/imageEditorGeometry';
 import { useImageEditor } from './state/useImageEditor';
@@ -31,6 +32,10 @@ export interface ImageEditorImage {
   onImageMove(move: ImageZoomMove): void;
   onLayout(event: LayoutChangeEvent): void;
   placeholder: EditorPlaceholder | undefined;
+  /** The zoom the surface starts at: the one the placeholder's crop was made at. */
+  startZoom: number;
+  /** The zoom as the surface shows it, every frame of a gesture; none before its first report. */
+  zoom: ReadableStore<number | undefined>;
 }
 
 /**
@@ -66,6 +71,10 @@ export function useImage(): ImageEditorImage {
     [saved, placeholder, frame],
   );
 
+  // Told at every reported move, so a figure that reads it follows a pinch or a wheel frame by frame
+  // without the surface drawing again.
+  const [zoom] = useState(() => createExternalStore<number | undefined>(undefined));
+
   const geometry = { imageWidth: photo.w, imageHeight: photo.h, frameWidth: frame.w, frameHeight: frame.h };
   const geometryRef = useRef(geometry);
   useEffect(() => {
@@ -74,10 +83,11 @@ export function useImage(): ImageEditorImage {
 
   const onImageMove = useCallback(
     (move: ImageZoomMove) => {
+      if (move.type !== OnMoveTypes.onUnmount) zoom.set(move.scale);
       const pending = pendingMoveOf(move, geometryRef.current);
       if (pending) setMortalImageMove(pending);
     },
-    [setMortalImageMove],
+    [setMortalImageMove, zoom],
   );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWorkspaceHeight(event.nativeEvent.layout.height);
@@ -92,5 +102,7 @@ export function useImage(): ImageEditorImage {
     onImageMove,
     onLayout,
     placeholder,
+    startZoom: initValues?.scale ?? 1,
+    zoom,
   };
 }
