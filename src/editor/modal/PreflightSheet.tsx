@@ -1,4 +1,4 @@
-import { Image, ScrollView, View } from 'react-native';
+import { FlatList, Image, View } from 'react-native';
 import type { PreflightRow } from '../../book/preflight';
 import { Button } from '../../common/components/Button';
 import { QualityPill } from '../../common/components/QualityPill';
@@ -22,57 +22,74 @@ export interface PreflightSheetProps {
 /** The check before the basket: what may print otherwise than the user expects, each with its jump. */
 export function PreflightSheet({ rows, goOn, back, jump }: PreflightSheetProps) {
   const styles = getStyles();
-  const { I18n, I18nWithArgs } = useTranslation();
+  const { I18n } = useTranslation();
   return (
     <View style={styles.content} testID="preflight">
       <QuilloText type={TYPE.HEADLINE_20_BOLD} style={styles.title} text={I18n.PREFLIGHT_TITLE} />
       <QuilloText type={TYPE.HEADLINE_14_REGULAR} style={styles.message} text={I18n.PREFLIGHT_MESSAGE} />
-      <ScrollView style={styles.list}>
-        {rows.map((row, index) => {
-          const texts = preflightRowTexts(row, I18nWithArgs);
-          const thumb = row.kind === 'empty' ? '' : row.thumb;
-          return (
-            <View key={index} style={styles.row} testID={`preflight-row-${index}`}>
-              {thumb ? (
-                <Image source={{ uri: thumb }} style={styles.thumb} resizeMode="cover" />
-              ) : (
-                <View style={[styles.thumb, styles.emptyThumb]}>
-                  <Image source={Images.drag} style={styles.emptyIcon} resizeMode="contain" />
-                </View>
-              )}
-              <View style={styles.texts}>
-                <QuilloText type={TYPE.HEADLINE_15_BOLD} numberOfLines={2} text={texts.title} />
-                <View style={styles.detailRow}>
-                  {row.kind === 'quality' && texts.figure !== undefined && (
-                    <QualityPill level={row.level} text={texts.figure} style={styles.pill} />
-                  )}
-                  <QuilloText
-                    type={TYPE.HEADLINE_12_REGULAR}
-                    style={styles.detail}
-                    numberOfLines={2}
-                    text={texts.detail}
-                  />
-                </View>
-              </View>
-              <Button
-                testID={`preflight-go-${index}`}
-                accessibilityRole="button"
-                onPress={() => jump(row)}
-                style={styles.go}
-                hitSlop={scale(8)}
-              >
-                <QuilloText type={TYPE.HEADLINE_14_REGULAR} style={styles.goLabel} text={I18n.PREFLIGHT_GO} />
-              </Button>
-            </View>
-          );
-        })}
-      </ScrollView>
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(_, index) => String(index)}
+        // A long book can have hundreds of rows: only those near the view are drawn, their thumbnails too.
+        initialNumToRender={8}
+        renderItem={({ item, index }) => <PreflightRowView row={item} index={index} jump={jump} />}
+      />
       <SheetButtons
         style={styles.buttons}
         first={{ label: I18n.PREFLIGHT_CONTINUE, onPress: goOn, testID: 'preflight-continue' }}
         second={{ label: I18n.PREFLIGHT_BACK, onPress: back, testID: 'preflight-back' }}
         primary="second"
       />
+    </View>
+  );
+}
+
+function PreflightRowView({
+  row,
+  index,
+  jump,
+}: {
+  row: PreflightRow;
+  index: number;
+  jump(row: PreflightRow): void;
+}) {
+  const styles = getStyles();
+  const { I18n, I18nWithArgs } = useTranslation();
+  const texts = preflightRowTexts(row, I18nWithArgs);
+  const thumb = row.kind === 'empty' ? '' : row.thumb;
+  return (
+    <View style={styles.row} testID={`preflight-row-${index}`}>
+      {thumb ? (
+        <Image source={{ uri: thumb }} style={styles.thumb} resizeMode="cover" />
+      ) : (
+        <View style={[styles.thumb, styles.emptyThumb]}>
+          <Image source={Images.drag} style={styles.emptyIcon} resizeMode="contain" />
+        </View>
+      )}
+      <View style={styles.texts}>
+        <QuilloText type={TYPE.HEADLINE_15_BOLD} numberOfLines={2} text={texts.title} />
+        <View style={styles.detailRow}>
+          {row.kind === 'quality' && texts.figure !== undefined && (
+            <QualityPill level={row.level} text={texts.figure} style={styles.pill} />
+          )}
+          <QuilloText
+            type={TYPE.HEADLINE_12_REGULAR}
+            style={styles.detail}
+            numberOfLines={2}
+            text={texts.detail}
+          />
+        </View>
+      </View>
+      <Button
+        testID={`preflight-go-${index}`}
+        accessibilityRole="button"
+        onPress={() => jump(row)}
+        style={styles.go}
+        hitSlop={scale(8)}
+      >
+        <QuilloText type={TYPE.HEADLINE_14_REGULAR} style={styles.goLabel} text={I18n.PREFLIGHT_GO} />
+      </Button>
     </View>
   );
 }
