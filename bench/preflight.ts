@@ -81,7 +81,8 @@ function timeInNode(book: PreflightBook): { ms: number; rows: number } {
 async function timeInChromium(book: PreflightBook): Promise<number> {
   const bundle = await build({
     stdin: {
-      contents: "import { preflightRows } from './src/book/preflight.ts'; globalThis.preflightRows = preflightRows;",
+      contents:
+        "import { preflightRows } from './src/book/preflight.ts'; globalThis.preflightRows = preflightRows;",
       resolveDir: path.resolve(import.meta.dirname, '..'),
       loader: 'ts',
     },
