@@ -47,6 +47,7 @@ export function useSendDefinition({
   const handOver = useBasketHandOver();
   const { I18n } = useTranslation();
   const preflight = useEditorSessionPart('preflight');
+  const quality = useEditorSessionPart('quality');
   const { dimensions } = useEditorRouteParams();
 
   // The flow lives as long as the screen; what it calls may change between draws.
@@ -90,9 +91,19 @@ export function useSendDefinition({
         return answer;
       },
       setDisabled,
-      showFirstSpread: () => editorStore.getSnapshot().setSelectedPageIndex(firstSpreadIndex),
+      showFirstSpread: () => {
+        // The cover's picture shows the book as it prints, without the editor's quality badges.
+        quality.getSnapshot().setDrawnForPrint(true);
+        editorStore.getSnapshot().setSelectedPageIndex(firstSpreadIndex);
+      },
       wait: (ms) => delay(ms, pauses.current.signal),
-      takeCover: () => latest.current.snapshot.getPhotobookCover(editorStore.getSnapshot().photobookCoverRef),
+      takeCover: async () => {
+        try {
+          return await latest.current.snapshot.getPhotobookCover(editorStore.getSnapshot().photobookCoverRef);
+        } finally {
+          quality.getSnapshot().setDrawnForPrint(false);
+        }
+      },
       toBase64: (address) => latest.current.snapshot.convertLocalImageToBase64(address),
       hostAddress: (address) => latest.current.snapshot.changeImageDirectory(address),
       putDefinition: (projectId, body) => latest.current.saveProject(projectId, body),

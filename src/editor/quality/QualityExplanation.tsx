@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 import { Overlay } from '../../common/components/Overlay';
 import { QualityPill } from '../../common/components/QualityPill';
@@ -32,6 +32,11 @@ export function QualityExplanation() {
   );
   const quality = usePlaceholderPrintQuality(placeholder);
   const shown = isWarning(quality) ? quality : undefined;
+
+  // Nothing left to explain: the explanation is over, and does not come back by itself later.
+  useEffect(() => {
+    if (explainedId !== undefined && shown === undefined) closeExplanation();
+  }, [explainedId, shown, closeExplanation]);
 
   const edit = useCallback(() => {
     closeExplanation();

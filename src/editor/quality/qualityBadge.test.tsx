@@ -64,6 +64,11 @@ describe('the quality badge', () => {
     write([{ cropping: prepareCropping(0, 0, 1000, 763) }]);
     expect(badge()?.textContent).toBe('145 PPI');
 
+    // The cover's picture for the basket is drawn as the book prints: without the badge.
+    act(() => view.session.quality.getSnapshot().setDrawnForPrint(true));
+    expect(badge()).toBeNull();
+    act(() => view.session.quality.getSnapshot().setDrawnForPrint(false));
+
     act(() => fireEvent.click(badge()!));
     expect(view.getByTestId('quality-explanation').textContent).toContain('145 PPI');
     act(() => fireEvent.click(view.getByTestId('quality-explanation-edit')));

@@ -12,6 +12,12 @@ export interface QualityState {
   explainedId: number | undefined;
   /** The placeholder outlined after a jump; one at a time. */
   markedId: number | undefined;
+  /**
+   * The book is being drawn as it prints (the cover's picture for the basket): no badge and no
+   * outline may be drawn into it.
+   */
+  drawnForPrint: boolean;
+  setDrawnForPrint(drawnForPrint: boolean): void;
   explain(placeholderId: number): void;
   closeExplanation(): void;
   mark(placeholderId: number): void;
@@ -32,6 +38,10 @@ export function createQualityStore(): QualityStore {
   const store = createExternalStore<QualityState>({
     explainedId: undefined,
     markedId: undefined,
+    drawnForPrint: false,
+    setDrawnForPrint: (drawnForPrint) => {
+      if (store.getSnapshot().drawnForPrint !== drawnForPrint) store.patch({ drawnForPrint });
+    },
     explain: (placeholderId) => store.patch({ explainedId: placeholderId }),
     closeExplanation: () => {
       if (store.getSnapshot().explainedId !== undefined) store.patch({ explainedId: undefined });

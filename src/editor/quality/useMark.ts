@@ -8,6 +8,7 @@ const MARK_MS = 2500;
 export function useMark(placeholderId: number): boolean {
   const marked = useEditorSession('quality', (state) => state.markedId === placeholderId);
   const unmark = useEditorSession('quality', (state) => state.unmark);
+  const drawnForPrint = useEditorSession('quality', (state) => state.drawnForPrint);
   useEffect(() => {
     if (!marked) return undefined;
     const timer = setTimeout(() => unmark(placeholderId), MARK_MS);
@@ -16,5 +17,5 @@ export function useMark(placeholderId: number): boolean {
       unmark(placeholderId);
     };
   }, [marked, placeholderId, unmark]);
-  return marked;
+  return marked && !drawnForPrint;
 }

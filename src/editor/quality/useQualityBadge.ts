@@ -14,8 +14,9 @@ export function useQualityBadge(
   const { I18n, I18nWithArgs } = useTranslation();
   const quality = usePlaceholderPrintQuality(placeholder);
   const explain = useEditorSession('quality', (state) => state.explain);
+  const drawnForPrint = useEditorSession('quality', (state) => state.drawnForPrint);
   const onPress = useCallback(() => explain(placeholder.id), [explain, placeholder.id]);
-  if (!isWarning(quality)) return undefined;
+  if (drawnForPrint || !isWarning(quality)) return undefined;
   const text = I18nWithArgs.PRINT_QUALITY_PPI({ ppi: quality.ppi });
   const levelText = quality.level === 'low' ? I18n.PRINT_QUALITY_LOW : I18n.PRINT_QUALITY_MEDIUM;
   return {
