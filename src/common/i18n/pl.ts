@@ -68,6 +68,7 @@ export const pl = {
   PREFLIGHT_EMPTY_ONE: '%count puste miejsce na zdjęcie',
   PREFLIGHT_EMPTY_FEW: '%count puste miejsca na zdjęcia',
   PREFLIGHT_EMPTY_MANY: '%count pustych miejsc na zdjęcia',
+  PREFLIGHT_EMPTY_FIRST: 'Pierwsze z nich: %page',
   PREFLIGHT_DUPLICATE: 'To samo zdjęcie %count razy',
   PREFLIGHT_GO: 'Pokaż',
   PREFLIGHT_CONTINUE: 'Zamów mimo to',

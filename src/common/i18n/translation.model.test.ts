@@ -39,8 +39,8 @@ describe('formatText', () => {
 });
 
 describe('pl', () => {
-  it('holds 74 texts, with their line breaks and straight quotes', () => {
-    expect(Object.keys(pl)).toHaveLength(74);
+  it('holds 75 texts, with their line breaks and straight quotes', () => {
+    expect(Object.keys(pl)).toHaveLength(75);
     expect(pl.EDITOR_IMAGE_PLACEHOLDER).toBe('Przeciągnij\nzdjęcie tutaj');
     expect(pl.ALERT_LOGIN_DESCRIBE_CURRENT_SCREEN).toBe(
       'Aby tworzyć fotoksiążkę, musisz być zalogowany. \n \nMożesz to zrobić, klikając w zakładkę "Profil" na dole ekranu.',

@@ -11,7 +11,7 @@ describe('preflightRowTexts', () => {
   it.each<[PreflightRow, ReturnType<typeof preflightRowTexts>]>([
     [
       { kind: 'empty', count: 9, target: at(4) },
-      { title: '9 pustych miejsc na zdjęcia', detail: 'Strona 3' },
+      { title: '9 pustych miejsc na zdjęcia', detail: 'Pierwsze z nich: strona 3' },
     ],
     [
       { kind: 'empty', count: 1, target: at(1) },
@@ -19,7 +19,7 @@ describe('preflightRowTexts', () => {
     ],
     [
       { kind: 'empty', count: 23, target: at(0) },
-      { title: '23 puste miejsca na zdjęcia', detail: 'Tylna okładka' },
+      { title: '23 puste miejsca na zdjęcia', detail: 'Pierwsze z nich: tylna okładka' },
     ],
     [
       { kind: 'quality', ppi: 91, level: 'low', thumb: '', target: at(2) },

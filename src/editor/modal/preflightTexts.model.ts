@@ -32,11 +32,13 @@ export interface PreflightRowTexts {
 
 export function preflightRowTexts(row: PreflightRow, texts: Texts): PreflightRowTexts {
   switch (row.kind) {
-    case 'empty':
+    case 'empty': {
+      const page = pageLabel(row.target.pageIndex, texts);
       return {
         title: texts[EMPTY_KEY[polishPluralForm(row.count)]]({ count: row.count }),
-        detail: capitalised(pageLabel(row.target.pageIndex, texts)),
+        detail: row.count === 1 ? capitalised(page) : texts.PREFLIGHT_EMPTY_FIRST({ page }),
       };
+    }
     case 'quality':
       return {
         title: row.level === 'low' ? texts.PRINT_QUALITY_LOW() : texts.PRINT_QUALITY_MEDIUM(),
