@@ -39,6 +39,33 @@ async function stripIndexOf(module: FrameLocator, file: string): Promise<number>
   return index;
 }
 
+/** Two fingers moving apart over the image editor's surface, the figure read after each move. */
+async function pinchFollowed(page: Page, module: FrameLocator) {
+  const figure = module.getByTestId('image-editor-quality');
+  const centre = await centreOf(module.getByTestId('image-editor-surface'));
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', spread?: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        spread === undefined
+          ? []
+          : [
+              { x: centre.x - spread, y: centre.y, id: 0 },
+              { x: centre.x + spread, y: centre.y, id: 1 },
+            ],
+    });
+  await touch('touchStart', 30);
+  let shown = await figureOf(figure);
+  for (const spread of [36, 42, 48]) {
+    await touch('touchMove', spread);
+    await expect.poll(() => figureOf(figure)).toBeLessThan(shown);
+    shown = await figureOf(figure);
+  }
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 async function openImageEditor(page: Page, module: FrameLocator, placeholderTestId: string) {
   await tap(page, await centreOf(module.getByTestId(placeholderTestId)));
   await expect(module.getByTestId('image-editor-frame')).toBeVisible();
@@ -80,6 +107,9 @@ test('the print figure: badges, the live figure of the image editor, and the che
   await page.screenshot({ path: 'test-results/print-quality-explanation.png' });
   await module.getByTestId('quality-explanation-edit').click();
   await expect(module.getByTestId('image-editor-quality')).toHaveText((await smallBadge.textContent()) ?? '');
+  await expect(module.getByTestId('image-editor-surface').locator('img')).toHaveCount(1);
+  // A pinch: the figure falls with every move of the fingers, before they are lifted.
+  await pinchFollowed(page, module);
   await module.getByTestId('image-editor-cancel').click();
   await expect(module.getByTestId('image-editor')).toHaveCount(0);
 
