@@ -73,6 +73,13 @@ describe('placeholderPrintQuality', () => {
     expect(placeholderPrintQuality(halfTurn, COVER, '20x30')?.ppi).toBe(348);
   });
 
+  it('reads a photo stored on its side as it is seen, worked out or not yet', () => {
+    // Stored 4000 × 3000, EXIF 6: seen 3000 × 4000, its crop 3000 across and 2290 down.
+    expect(placeholderPrintQuality(placed(4000, 3000, { orientation: '6' }), COVER, '20x30')?.ppi).toBe(436);
+    const notYet = { ...withOperations([]), photo: { ...withOperations([]).photo!, exif: '6' as const } };
+    expect(placeholderPrintQuality(notYet, COVER, '20x30')?.ppi).toBe(436);
+  });
+
   it('follows the crop of the operations, not the photo', () => {
     const zoomedIn = withOperations([{ cropping: prepareCropping(0, 0, 600, 458) }]);
     expect(placeholderPrintQuality(zoomedIn, COVER, '20x30')).toEqual({ ppi: 87, level: 'low' });

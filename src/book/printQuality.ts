@@ -20,7 +20,7 @@
 import { drawnSides } from './normaliseDefinition';
 import { pageDefinitionSize } from './geometry';
 import type { CroppingRecord, EditorPlaceholder, PageRecord, PhotoRecord } from './definition';
-import { calcCropSetValues } from './photoOperations';
+import { seenOrientation, storedCropping, storedSizeOf } from './photoOperations';
 
 /** At and above this a photo prints sharp: nothing is shown. */
 export const SHARP_PPI = 150;
@@ -100,19 +100,21 @@ export function turnsByQuarter(photo: Pick<PhotoRecord, 'operations'>): boolean 
 /**
  * The photo's pixels that fill the placeholder, along its width and height: the `cropping`
  * operation turned as the `rotation` operation turns it. A photo placed but not worked out yet has
- * no `cropping`; it prints the centred crop its work-out will give, so that one stands for it.
+ * no `cropping`; it prints the centred crop its work-out will give, seen as it will lie, so that one
+ * stands for it.
  */
 export function croppedPixels(placeholder: Pick<EditorPlaceholder, 'shape' | 'photo'>): Sides | null {
   const photo = placeholder.photo;
   const image = photo?.image;
   if (!photo?.url || !positive(image?.full_width) || !positive(image?.full_height)) return null;
-  const cropping =
-    croppingOf(photo) ??
-    calcCropSetValues(placeholder, { width: image.full_width, height: image.full_height });
+  const worked = croppingOf(photo);
+  const lies = worked ? undefined : seenOrientation(photo);
+  const cropping = worked ?? storedCropping(placeholder, storedSizeOf(photo), lies!);
   const width = Number(cropping.width?.value);
   const height = Number(cropping.height?.value);
   if (!positive(width) || !positive(height)) return null;
-  return turnsByQuarter(photo) ? { width: height, height: width } : { width, height };
+  const sideways = lies ? lies.quarterTurns % 2 === 1 : turnsByQuarter(photo);
+  return sideways ? { width: height, height: width } : { width, height };
 }
 
 /** Pixels per inch of `pixels` printed at `printCm`: the smaller of the two axes. */

@@ -47,7 +47,7 @@ export function ImagePlaceholder({ placeholder, position, testID }: ImagePlaceho
   const measure = usePlaceholderHitEntry(placeholder, innerRef);
   useListeners(placeholder, setFocused, setActive, measure);
   const gesture = usePlaceholderGestures(placeholder, innerRef);
-  const { imageBox } = usePlaceholderImage(placeholder, position);
+  const { imageBox, turn } = usePlaceholderImage(placeholder, position);
   const badge = useQualityBadge(placeholder, qualityBadgeTestId(testID));
   const marked = useMark(placeholder.id);
 
@@ -69,6 +69,7 @@ export function ImagePlaceholder({ placeholder, position, testID }: ImagePlaceho
     ? {
         uri: midview,
         box: imageBox,
+        turn,
         loading: pictureState === 'loading',
         onLoad,
         onError,
