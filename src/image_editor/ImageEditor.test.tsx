@@ -405,6 +405,11 @@ describe('the image editor', () => {
 
     act(() => vi.advanceTimersByTime(4000));
     expect(notice()).toBeNull();
+
+    // A quarter turn lays the photo out anew, seen 750 × 1000, at zoom 1 again.
+    editor.press('image-editor-rotate');
+    await pictures.load(photo.midview ?? '');
+    expect(figure().textContent).toBe('143 PPI');
     editor.wheel(300);
     editor.wheel(-300);
     expect(figure().textContent).not.toBe('191 PPI');
