@@ -102,6 +102,8 @@ test.describe('the draft of the book', () => {
 
     // The basket ends the draft.
     await again.getByTestId('editor-go-to-cart').click();
+    // The book has empty places: the check before the basket asks first.
+    await again.getByTestId('preflight-continue').click();
     await expect(page.getByTestId('basket-item-0')).toBeVisible();
     await expect.poll(async () => (await storedDrafts(page)).length).toBe(0);
   });

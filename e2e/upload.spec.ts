@@ -251,6 +251,8 @@ test.describe('"Do koszyka"', () => {
 
       const saved = page.waitForRequest((request) => request.method() === 'PUT');
       await module.getByTestId('editor-go-to-cart').click();
+      // The book has empty places: the check before the basket asks first.
+      await module.getByTestId('preflight-continue').click();
       const body = (await saved).postDataJSON() as Record<string, unknown>;
       expect(Object.keys(body)).toEqual([
         'token',

@@ -22,6 +22,7 @@ import { InformationModal } from '../../editor/modal/InformationModal';
 import { Tools } from '../../editor/tools/Tools';
 import { Workspace } from '../../editor/workspace/Workspace';
 import { DraftRestoredNotice } from '../../editor/draft/DraftRestoredNotice';
+import { QualityExplanation } from '../../editor/quality/QualityExplanation';
 
 export { prepareEditorOpening, preloadSpreadPictures } from '../../editor/loading/openingAhead';
 
@@ -71,6 +72,7 @@ export function EditorScreen() {
           </View>
           <DraftRestoredNotice bottom={scaleHeightInPercentage(TOOLS_HEIGHT_PERCENT)} />
           <EditorModal />
+          <QualityExplanation />
           <ImageEditor />
           <EditorSessionRoute />
         </EditorSessionScope>

@@ -8,6 +8,7 @@ import type { ActivityMessage } from '../../common/history/messages';
 import { UserActivity } from '../../common/history/UserActivity';
 import type { EditorSession } from '../../editor_session/EditorSession';
 import { createKeptNowhere, type DraftPart } from '../../editor_session/draft';
+import { createPreflightStore } from '../../editor_session/preflight';
 import { createEditorScreenStore } from '../../editor/context/editorScreenStore';
 import { createInteractionStore } from '../../editor/context/interactionStore';
 import {
@@ -16,6 +17,7 @@ import {
 } from '../../editor/loading/editorVectorPictures';
 import type { EditorOpeningPart } from '../../editor/loading/editorOpening';
 import { createPhotoWorkOuts } from '../../editor/photos/photoWorkOuts.model';
+import { createQualityStore } from '../../editor/quality/qualityStore';
 import { createStripStore } from '../../editor/tools/stripStore';
 import { createImageEditorStore } from '../../image_editor/state/imageEditorStore';
 import { createImageUploaderStore } from '../../upload/state/imageUploaderStore';
@@ -45,6 +47,7 @@ export function createEditorSession({
   opening = OWN_OPENING,
   draft = createKeptNowhere(),
 }: EditorSessionDependencies): EditorSession {
+  const preflight = createPreflightStore();
   return {
     book: createEditorScreenStore((effect) => {
       if (effect.kind === 'event') publish(bus, effect.event);
@@ -55,11 +58,14 @@ export function createEditorSession({
     upload: createImageUploaderStore(),
     strip: createStripStore(),
     workOuts: createPhotoWorkOuts(),
+    quality: createQualityStore(),
+    preflight,
     vectorPictures,
     opening,
     draft,
     close() {
       vectorPictures.clear();
+      preflight.getSnapshot().answer(false);
     },
   };
 }

@@ -4,11 +4,15 @@ import { hasPhoto, type EditorPlaceholder } from '../../book/definition';
 import type { PlaceholderPosition, TextPlaceholderPosition } from '../model/placeholderLayout';
 import { useEditorScreen } from '../context/useEditorScreen';
 import { useInteraction } from '../context/useInteraction';
+import { useMark } from '../quality/useMark';
+import { useQualityBadge } from '../quality/useQualityBadge';
 import { ImagePlaceholderView, type PlaceholderPhotoProps } from './ImagePlaceholderView';
 import {
   NO_ADDRESS,
   drawingAddress,
   placeholderPhotoTestId,
+  preflightMarkTestId,
+  qualityBadgeTestId,
   showsHintText,
 } from './placeholderDrawing.model';
 import { useListeners } from './useListeners';
@@ -44,6 +48,8 @@ export function ImagePlaceholder({ placeholder, position, testID }: ImagePlaceho
   useListeners(placeholder, setFocused, setActive, measure);
   const gesture = usePlaceholderGestures(placeholder, innerRef);
   const { imageBox, turn } = usePlaceholderImage(placeholder, position);
+  const badge = useQualityBadge(placeholder, qualityBadgeTestId(testID));
+  const marked = useMark(placeholder.id);
 
   const midview = drawingAddress(placeholder.photo?.midview);
   // Kept by address: another photo in the box loads afresh.
@@ -81,6 +87,9 @@ export function ImagePlaceholder({ placeholder, position, testID }: ImagePlaceho
       innerRef={innerRef}
       gesture={gesture}
       testID={testID}
+      quality={badge}
+      marked={marked}
+      markTestID={preflightMarkTestId(testID)}
     />
   );
 }

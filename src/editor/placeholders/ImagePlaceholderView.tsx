@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { ActivityIndicator, Image, View } from 'react-native';
 import type { ComposedGesture } from 'react-native-gesture-handler';
+import { QualityPill } from '../../common/components/QualityPill';
 import { COLORS } from '../../common/constants/colors';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale } from '../../common/theme/scale';
@@ -34,6 +35,17 @@ export interface DragLooks {
   isSource: boolean;
 }
 
+/** The print-quality badge of a photo under the sharp figure. */
+export interface PlaceholderQualityBadge {
+  level: 'medium' | 'low';
+  /** The figure ("95 PPI"). */
+  text: string;
+  /** The level and the figure, for a screen reader. */
+  label: string;
+  onPress(): void;
+  testID?: string;
+}
+
 export interface ImagePlaceholderViewProps {
   position: PlaceholderPosition | TextPlaceholderPosition;
   /** Without a photo the box takes the dashed empty look. */
@@ -48,9 +60,16 @@ export interface ImagePlaceholderViewProps {
   /** The touch area's taps, long press and pan. */
   gesture?: ComposedGesture;
   testID?: string;
+  quality?: PlaceholderQualityBadge;
+  /** Outlined for a moment: the check before the basket jumped here. */
+  marked?: boolean;
+  markTestID?: string;
 }
 
 const NO_LOOKS: DragLooks = { active: false, focused: false, isSource: false };
+
+/** The touch area stacks at 999 above the page; the badge and the outline lie over it. */
+const ABOVE_TOUCH_AREA = 1000;
 
 /** The dragged photo's own placeholder keeps it, paler, until the drag ends. */
 const SOURCE_PHOTO_OPACITY = 0.75;
@@ -68,6 +87,9 @@ export function ImagePlaceholderView({
   innerRef,
   gesture,
   testID,
+  quality,
+  marked = false,
+  markTestID,
 }: ImagePlaceholderViewProps) {
   const styles = getStyles();
   const place = placeStyle(position);
@@ -95,6 +117,22 @@ export function ImagePlaceholderView({
         )}
       </View>
       <ImagePlaceholderTouchArea style={place} gesture={gesture} />
+      {(quality || marked) && (
+        // Above the touch area, turned with the box: the badge takes its own taps, the rest passes.
+        <View style={[place, styles.aboveTouchArea]}>
+          {marked && <View style={styles.marked} testID={markTestID} />}
+          {quality && (
+            <QualityPill
+              level={quality.level}
+              text={quality.text}
+              accessibilityLabel={quality.label}
+              onPress={quality.onPress}
+              testID={quality.testID}
+              style={styles.badge}
+            />
+          )}
+        </View>
+      )}
     </>
   );
 }
@@ -184,5 +222,20 @@ const getStyles = createLazyStyles(() => ({
   frame: {
     ...FILL_BOX,
     pointerEvents: 'none',
+  },
+  aboveTouchArea: {
+    zIndex: ABOVE_TOUCH_AREA,
+    pointerEvents: 'box-none',
+  },
+  marked: {
+    ...FILL_BOX,
+    pointerEvents: 'none',
+    borderWidth: scale(2),
+    borderColor: COLORS.PLACEHOLDER_BORDER_MARKED,
+  },
+  badge: {
+    position: 'absolute',
+    top: scale(3),
+    left: scale(3),
   },
 }));
