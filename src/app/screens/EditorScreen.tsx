@@ -22,6 +22,7 @@ import { InformationModal } from '../../editor/modal/InformationModal';
 import { Tools } from '../../editor/tools/Tools';
 import { Workspace } from '../../editor/workspace/Workspace';
 import { DraftRestoredNotice } from '../../editor/draft/DraftRestoredNotice';
+import { UndoToast } from '../../editor/undo/UndoToast';
 
 export { prepareEditorOpening, preloadSpreadPictures } from '../../editor/loading/openingAhead';
 
@@ -70,6 +71,7 @@ export function EditorScreen() {
             <EditorTools />
           </View>
           <DraftRestoredNotice bottom={scaleHeightInPercentage(TOOLS_HEIGHT_PERCENT)} />
+          <UndoToast />
           <EditorModal />
           <ImageEditor />
           <EditorSessionRoute />

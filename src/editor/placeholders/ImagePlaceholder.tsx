@@ -15,6 +15,7 @@ import { useListeners } from './useListeners';
 import { usePlaceholderGestures } from './usePlaceholderGestures';
 import { usePlaceholderHitEntry } from './usePlaceholderHitEntry';
 import { usePlaceholderImage } from './usePlaceholderImage';
+import { usePlaceholderAccessibility } from './usePlaceholderAccessibility';
 
 export interface ImagePlaceholderProps {
   placeholder: EditorPlaceholder;
@@ -44,6 +45,7 @@ export function ImagePlaceholder({ placeholder, position, testID }: ImagePlaceho
   useListeners(placeholder, setFocused, setActive, measure);
   const gesture = usePlaceholderGestures(placeholder, innerRef);
   const { imageBox } = usePlaceholderImage(placeholder, position);
+  const accessibility = usePlaceholderAccessibility(placeholder);
 
   const midview = drawingAddress(placeholder.photo?.midview);
   // Kept by address: another photo in the box loads afresh.
@@ -76,7 +78,8 @@ export function ImagePlaceholder({ placeholder, position, testID }: ImagePlaceho
       isEmpty={!hasPhoto(placeholder) || (midview !== NO_ADDRESS && pictureState === 'failed')}
       hint={hint}
       photo={photo}
-      looks={{ active, focused, isSource }}
+      looks={{ active, focused, isSource, selected: accessibility.selected }}
+      accessibility={accessibility}
       innerRef={innerRef}
       gesture={gesture}
       testID={testID}

@@ -6,7 +6,7 @@ import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale } from '../../common/theme/scale';
 import type { PlaceholderPosition, TextPlaceholderPosition } from '../model/placeholderLayout';
 import { EmptyHint } from './EmptyHint';
-import { ImagePlaceholderTouchArea } from './ImagePlaceholderTouchArea';
+import { ImagePlaceholderTouchArea, type ImagePlaceholderTouchAreaProps } from './ImagePlaceholderTouchArea';
 import type { ImageBox } from './placeholderPhoto.model';
 import { placeStyle } from './placeStyle';
 
@@ -29,6 +29,8 @@ export interface DragLooks {
   focused: boolean;
   /** The dragged photo came out of this placeholder. */
   isSource: boolean;
+  /** A tap selected this placeholder (its photo to move, or the place for a strip photo). */
+  selected?: boolean;
 }
 
 export interface ImagePlaceholderViewProps {
@@ -44,6 +46,7 @@ export interface ImagePlaceholderViewProps {
   innerRef?: Ref<View>;
   /** The touch area's taps, long press and pan. */
   gesture?: ComposedGesture;
+  accessibility?: ImagePlaceholderTouchAreaProps['accessibility'];
   testID?: string;
 }
 
@@ -64,6 +67,7 @@ export function ImagePlaceholderView({
   looks = NO_LOOKS,
   innerRef,
   gesture,
+  accessibility,
   testID,
 }: ImagePlaceholderViewProps) {
   const styles = getStyles();
@@ -90,8 +94,14 @@ export function ImagePlaceholderView({
         {frameSize > 0 && (
           <View style={[styles.frame, { borderWidth: frameSize, borderColor: position.frame.color }]} />
         )}
+        {looks.selected && <View style={styles.selected} testID={testID && `${testID}-selected`} />}
       </View>
-      <ImagePlaceholderTouchArea style={place} gesture={gesture} />
+      <ImagePlaceholderTouchArea
+        style={place}
+        gesture={gesture}
+        accessibility={accessibility}
+        testID={testID && `${testID}-touch`}
+      />
     </>
   );
 }
@@ -173,5 +183,11 @@ const getStyles = createLazyStyles(() => ({
   frame: {
     ...FILL_BOX,
     pointerEvents: 'none',
+  },
+  selected: {
+    ...FILL_BOX,
+    pointerEvents: 'none',
+    borderWidth: scale(3),
+    borderColor: COLORS.BUTTON_COLOR,
   },
 }));
