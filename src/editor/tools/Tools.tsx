@@ -30,13 +30,13 @@ export function Tools({ onAddPhotos }: ToolsProps) {
   const draggedGalleryIndex = useInteraction((state) => state.selectedImage?.galleryIndex);
   const dragging = useInteraction((state) => state.selectedImage !== undefined);
   const [unusedOnly, setUnusedOnly] = useState(false);
-  const autofill = useAutofill();
+  const { autofill, busy } = useAutofill();
   useStripPhotoFactsReading();
   return (
     <View style={styles.panel} testID="tools-panel">
       <View style={styles.topRow}>
         <Tabs activeItem={activeItem} setActiveItem={setActiveItem} />
-        <ToolsActions unusedOnly={unusedOnly} onUnusedOnlyChange={setUnusedOnly} onAutofill={autofill} />
+        <ToolsActions unusedOnly={unusedOnly} onUnusedOnlyChange={setUnusedOnly} onAutofill={autofill} autofillBusy={busy} />
       </View>
       <View style={styles.separator} />
       {activeItem === Type.PHOTOS && (
@@ -61,6 +61,7 @@ const getStyles = createLazyStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: scale(SPACES.S),
+    overflow: 'hidden',
   },
   separator: {
     height: 1,

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { Button } from '../../common/components/Button';
 import { QuilloText, TYPE } from '../../common/components/QuilloText';
 import { COLORS } from '../../common/constants/colors';
@@ -12,10 +12,17 @@ export interface ToolsActionsProps {
   unusedOnly: boolean;
   onUnusedOnlyChange(unusedOnly: boolean): void;
   onAutofill(): void;
+  /** The fill waits for its photos' EXIF: a spinner stands for its label. */
+  autofillBusy?: boolean;
 }
 
 /** Beside the tabs: the strip's "Nieużyte" switch and "Wypełnij automatycznie". */
-export function ToolsActions({ unusedOnly, onUnusedOnlyChange, onAutofill }: ToolsActionsProps) {
+export function ToolsActions({
+  unusedOnly,
+  onUnusedOnlyChange,
+  onAutofill,
+  autofillBusy = false,
+}: ToolsActionsProps) {
   const styles = getStyles();
   const { I18n } = useTranslation();
   return (
@@ -34,13 +41,26 @@ export function ToolsActions({ unusedOnly, onUnusedOnlyChange, onAutofill }: Too
         </View>
         <QuilloText type={TYPE.HEADLINE_12_REGULAR} text={I18n.EDITOR_GALLERY_UNUSED} />
       </Button>
-      <Button testID="autofill" accessibilityRole="button" onPress={onAutofill} style={styles.autofill}>
+      <Button
+        testID="autofill"
+        accessibilityRole="button"
+        accessibilityLabel={I18n.EDITOR_AUTOFILL}
+        accessibilityState={{ busy: autofillBusy }}
+        onPress={onAutofill}
+        held={autofillBusy}
+        style={styles.autofill}
+      >
         <QuilloText
           type={TYPE.HEADLINE_12_BOLD}
-          style={styles.autofillLabel}
-          numberOfLines={1}
+          style={[styles.autofillLabel, autofillBusy && styles.hidden]}
+          numberOfLines={2}
           text={I18n.EDITOR_AUTOFILL}
         />
+        {autofillBusy && (
+          <View style={styles.spinner}>
+            <ActivityIndicator color={COLORS.BUTTON_COLOR} testID="autofill-busy" />
+          </View>
+        )}
       </Button>
     </View>
   );
@@ -54,6 +74,7 @@ const getStyles = createLazyStyles(() => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    flexShrink: 1,
     marginLeft: 'auto',
   },
   switchButton: {
@@ -86,6 +107,8 @@ const getStyles = createLazyStyles(() => ({
   autofill: {
     minHeight: MIN_TOUCH_TARGET,
     minWidth: MIN_TOUCH_TARGET,
+    flexShrink: 1,
+    maxWidth: scale(96),
     justifyContent: 'center',
     paddingHorizontal: scale(SPACES.S),
     marginLeft: scale(SPACES.XS),
@@ -95,5 +118,18 @@ const getStyles = createLazyStyles(() => ({
   },
   autofillLabel: {
     color: COLORS.BUTTON_COLOR,
+    textAlign: 'center',
+  },
+  hidden: {
+    opacity: 0,
+  },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 }));
