@@ -97,7 +97,8 @@ test('auto-fill fills the book in one step; one undo takes the whole fill back, 
   expect(placed.length).toBeGreaterThan(1);
   for (const a of placed) {
     for (const b of placed) {
-      if (a.page === b.page && a.place < b.place) expect(a.photo, JSON.stringify(placed)).toBeLessThanOrEqual(b.photo);
+      if (a.page === b.page && a.place < b.place)
+        expect(a.photo, JSON.stringify(placed)).toBeLessThanOrEqual(b.photo);
     }
   }
   await showSpread(page, module, 0);

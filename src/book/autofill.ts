@@ -13,7 +13,13 @@
 //   raising it);
 // - the result lists the placements in book order, which is the order their uploads are queued in.
 
-import { PLACEHOLDERS, hasPhoto, type EditorImageRecord, type EditorPlaceholder, type PageRecord } from './definition';
+import {
+  PLACEHOLDERS,
+  hasPhoto,
+  type EditorImageRecord,
+  type EditorPlaceholder,
+  type PageRecord,
+} from './definition';
 import { photoKey } from './photoKey';
 
 /** A strip photo as the fill sees it. */
@@ -37,7 +43,10 @@ export interface AutofillPlacement {
  * The editor's pages in book order. The editor lists the cover parts first (back cover, then front
  * cover; the spine is left out), then the inside pages: `insidePages` of the list are inside pages.
  */
-export function pagesInBookOrder<P extends Pick<PageRecord, 'id'>>(pages: readonly P[], insidePages: number): P[] {
+export function pagesInBookOrder<P extends Pick<PageRecord, 'id'>>(
+  pages: readonly P[],
+  insidePages: number,
+): P[] {
   const covers = Math.max(0, pages.length - insidePages);
   const back = covers > 0 ? [pages[0]!] : [];
   const front = pages.slice(1, covers);

@@ -174,7 +174,8 @@ function readStep(step: unknown, placeholderCount: number): UndoStep | undefined
       entry.index < placeholderCount &&
       (entry.photo === null || (isRecord(entry.photo) && isText(entry.photo.url))) &&
       (entry.content === null ||
-        (isRecord(entry.content) && CONTENT_FIELDS.every((field) => isNumber((entry.content as Record<string, unknown>)[field])))),
+        (isRecord(entry.content) &&
+          CONTENT_FIELDS.every((field) => isNumber((entry.content as Record<string, unknown>)[field])))),
   );
   return whole ? (step as unknown as UndoStep) : undefined;
 }

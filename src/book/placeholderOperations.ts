@@ -328,7 +328,10 @@ export function fillPlaceholders(
     forgetContent.push(placeholderId);
     uploads.push({
       kind: 'event',
-      event: { name: EVENTS.EditorRunImageUploadOnImageSetInPlaceholder$, payload: { id: item.id, url: item.uri } },
+      event: {
+        name: EVENTS.EditorRunImageUploadOnImageSetInPlaceholder$,
+        payload: { id: item.id, url: item.uri },
+      },
     });
   }
   if (uploads.length === 0) return { ...listChange(list), step: false };
@@ -397,10 +400,17 @@ export function restorePlaceholders(
           payload: { id: photo.image!.id, url: photoKey(photo) },
         },
       });
-    } else if (photo?.url && photo.url === current.photo?.url && !sameCrop(dimensions, state.placeholdersContent[current.id])) {
+    } else if (
+      photo?.url &&
+      photo.url === current.photo?.url &&
+      !sameCrop(dimensions, state.placeholdersContent[current.id])
+    ) {
       crops.push({
         kind: 'event',
-        event: { name: EVENTS.UpdatePlaceholderImageDimensions$, payload: { placeholderId: current.id, dimensions } },
+        event: {
+          name: EVENTS.UpdatePlaceholderImageDimensions$,
+          payload: { placeholderId: current.id, dimensions },
+        },
       });
     }
   }

@@ -58,7 +58,12 @@ export function contentsAt(
       content = kept;
     }
     const photo = placeholder.photo ?? null;
-    entries.push({ index, photo, content, settled: photo?.url ? isSettled(placeholder.id, photo.url) : false });
+    entries.push({
+      index,
+      photo,
+      content,
+      settled: photo?.url ? isSettled(placeholder.id, photo.url) : false,
+    });
   }
   return entries;
 }

@@ -78,7 +78,7 @@ export function createUndoPart({
   let serial = 0;
   const store = createExternalStore<UndoState>({ canUndo: false, canRedo: false, lastStep: undefined });
 
-  const publish = (lastStep = store.getSnapshot().lastStep) => {
+  const publish = (lastStep: UndoState['lastStep']) => {
     const canUndo = history.undo.length > 0;
     const canRedo = history.redo.length > 0;
     const now = store.getSnapshot();
@@ -96,7 +96,7 @@ export function createUndoPart({
     apply((current) => restorePlaceholders(current, taken.step.entries));
     afterRestore?.(read(), state);
     record?.(direction, taken.step.kind);
-    publish();
+    publish(store.getSnapshot().lastStep);
   };
 
   return {
@@ -118,7 +118,7 @@ export function createUndoPart({
     history: () => history,
     restore(restored) {
       history = restored;
-      publish();
+      publish(store.getSnapshot().lastStep);
     },
   };
 }

@@ -16,7 +16,9 @@ export function placeFacts(
   insidePages: number,
   placeholders: readonly EditorPlaceholder[],
 ): Map<number, PlaceFacts> {
-  const pageNumbers = new Map(pagesInBookOrder(pages, insidePages).map((page, index) => [page.id, index + 1]));
+  const pageNumbers = new Map(
+    pagesInBookOrder(pages, insidePages).map((page, index) => [page.id, index + 1]),
+  );
   const counts = new Map<number, number>();
   const facts = new Map<number, PlaceFacts>();
   for (const placeholder of placeholders) {

@@ -31,7 +31,10 @@ const NOTHING: TapAction = { kind: 'none' };
 /** A tap on the strip photo at `galleryIndex`. */
 export function tapStripPhoto(selection: TapSelection | undefined, galleryIndex: number): TapOutcome {
   if (selection?.kind === 'place') {
-    return { selection: undefined, action: { kind: 'place', galleryIndex, placeholderId: selection.placeholderId } };
+    return {
+      selection: undefined,
+      action: { kind: 'place', galleryIndex, placeholderId: selection.placeholderId },
+    };
   }
   if (selection?.kind === 'photo' && selection.galleryIndex === galleryIndex) {
     return { selection: undefined, action: NOTHING };
@@ -46,11 +49,17 @@ export function tapPlaceholder(
   filled: boolean,
 ): TapOutcome {
   if (selection?.kind === 'photo') {
-    return { selection: undefined, action: { kind: 'place', galleryIndex: selection.galleryIndex, placeholderId } };
+    return {
+      selection: undefined,
+      action: { kind: 'place', galleryIndex: selection.galleryIndex, placeholderId },
+    };
   }
   if (selection?.kind === 'placed') {
     if (selection.placeholderId === placeholderId) return { selection: undefined, action: NOTHING };
-    return { selection: undefined, action: { kind: 'move', from: selection.placeholderId, to: placeholderId } };
+    return {
+      selection: undefined,
+      action: { kind: 'move', from: selection.placeholderId, to: placeholderId },
+    };
   }
   if (filled) return { selection: undefined, action: { kind: 'openEditor', placeholderId } };
   if (selection?.kind === 'place' && selection.placeholderId === placeholderId) {

@@ -24,14 +24,18 @@ export function usePlaceholderAccessibility(placeholder: EditorPlaceholder): Pla
   const { I18n, I18nWithArgs } = useTranslation();
   const pages = useEditorScreen((state) => state.pages);
   const insidePages = useEditorScreen((state) => state.product.pages.length);
-  const facts = cachedPlaceFacts(pages, insidePages, useEditorScreen((state) => state.placeholders)).get(
-    placeholder.id,
-  );
+  const facts = cachedPlaceFacts(
+    pages,
+    insidePages,
+    useEditorScreen((state) => state.placeholders),
+  ).get(placeholder.id);
   const selected = useInteraction((state) => selectsPlaceholder(state.tapSelection, placeholder.id));
   const taps = useTapPlacement();
   const filled = hasPhoto(placeholder);
   const args = { number: facts?.number ?? 0, page: facts?.page ?? 0 };
-  const label = filled ? I18nWithArgs.EDITOR_PLACEHOLDER_FILLED(args) : I18nWithArgs.EDITOR_PLACEHOLDER_EMPTY(args);
+  const label = filled
+    ? I18nWithArgs.EDITOR_PLACEHOLDER_FILLED(args)
+    : I18nWithArgs.EDITOR_PLACEHOLDER_EMPTY(args);
 
   const actions = useMemo<AccessibilityActionInfo[]>(
     () =>

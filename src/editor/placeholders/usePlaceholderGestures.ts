@@ -61,4 +61,3 @@ export function usePlaceholderGestures(placeholder: EditorPlaceholder, innerRef:
 }
 
 const ORIGIN = { x: 0, y: 0, width: 0, height: 0 };
-

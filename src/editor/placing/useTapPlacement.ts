@@ -7,12 +7,7 @@ import {
 } from '../../book/placeholderOperations';
 import { useEditorSessionPart } from '../../editor_session/EditorSessionProvider';
 import { placeholderDragItem } from '../placeholders/placeholderPhoto.model';
-import {
-  tapPlaceholder,
-  tapStripPhoto,
-  type TapAction,
-  type TapOutcome,
-} from '../model/tapSelection';
+import { tapPlaceholder, tapStripPhoto, type TapAction, type TapOutcome } from '../model/tapSelection';
 
 export interface TapPlacement {
   /** A tap on the strip photo at that place of the strip. */
@@ -97,7 +92,9 @@ export function useTapPlacement(): TapPlacement {
         const placeholder = find(placeholderId);
         if (!placeholder || !hasPhoto(placeholder)) return;
         interaction.getSnapshot().setTapSelection(undefined);
-        book.getSnapshot().applyPlaceholderChange((state) => deletePhotoOnDeletionArea(state, { placeholderId }));
+        book
+          .getSnapshot()
+          .applyPlaceholderChange((state) => deletePhotoOnDeletionArea(state, { placeholderId }));
       },
       openEditor: (placeholderId) => carryOut({ kind: 'openEditor', placeholderId }),
     };

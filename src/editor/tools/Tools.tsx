@@ -36,7 +36,12 @@ export function Tools({ onAddPhotos }: ToolsProps) {
     <View style={styles.panel} testID="tools-panel">
       <View style={styles.topRow}>
         <Tabs activeItem={activeItem} setActiveItem={setActiveItem} />
-        <ToolsActions unusedOnly={unusedOnly} onUnusedOnlyChange={setUnusedOnly} onAutofill={autofill} autofillBusy={busy} />
+        <ToolsActions
+          unusedOnly={unusedOnly}
+          onUnusedOnlyChange={setUnusedOnly}
+          onAutofill={autofill}
+          autofillBusy={busy}
+        />
       </View>
       <View style={styles.separator} />
       {activeItem === Type.PHOTOS && (

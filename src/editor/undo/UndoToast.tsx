@@ -18,7 +18,11 @@ export function UndoToast() {
     <View style={styles.bar} testID="undo-toast" accessibilityRole="alert" accessibilityLiveRegion="polite">
       <QuilloText type={TYPE.HEADLINE_14_REGULAR} style={styles.text} text={I18n.EDITOR_PHOTO_DELETED} />
       <Pressable testID="undo-toast-action" accessibilityRole="button" style={styles.action} onPress={undo}>
-        <QuilloText type={TYPE.HEADLINE_15_BOLD} style={styles.actionText} text={I18n.EDITOR_PHOTO_DELETED_UNDO} />
+        <QuilloText
+          type={TYPE.HEADLINE_15_BOLD}
+          style={styles.actionText}
+          text={I18n.EDITOR_PHOTO_DELETED_UNDO}
+        />
       </Pressable>
     </View>
   );
