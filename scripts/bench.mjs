@@ -16,3 +16,5 @@ for (const bench of ['bench/editorOpen.ts', 'bench/vectorPictures.ts', 'bench/up
 }
 // Dragging a strip photo over a spread of image placeholders (the hit test's own cost is above).
 run(tsx, ['bench/drag.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+// "Wypełnij automatycznie" with 100 photos in the strip: the tap → the filled spread shown.
+run(tsx, ['bench/autofill.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } });

@@ -248,7 +248,7 @@ describe('a draft whose phone photos the library gives at new addresses', () => 
 describe('the undo history of a draft', () => {
   const good = draftOf([imagePlaceholder(1, placedPhoto('a')), imagePlaceholder(2)], {});
   const step = (index: number) => ({
-    kind: 'drop',
+    kind: 'drop' as const,
     entries: [{ index, photo: null, content: null, settled: false }],
   });
   const history = { undo: [step(0), step(1)], redo: [step(1)] };

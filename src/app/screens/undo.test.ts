@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EVENTS, type EventPayloads } from '../../book/events';
+import { OnMoveTypes, type PendingMove } from '../../book/cropAndZoom';
 import { createEventBus } from '../../common/events/eventBus';
 import {
   deletePhotoOnDeletionArea,
@@ -24,7 +25,9 @@ const A = editorImage('a');
 const B = editorImage('b');
 const C = editorImage('c');
 const box = { x: 0, y: 0, width: 100, height: 100 };
-const move = {
+const move: PendingMove = {
+  type: OnMoveTypes.released,
+  zoomCurrentDistance: 0,
   positionX: 4,
   positionY: 0,
   scale: 1.5,

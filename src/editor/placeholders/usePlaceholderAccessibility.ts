@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import type { AccessibilityActionEvent, AccessibilityActionInfo } from 'react-native';
 import { hasPhoto, type EditorPlaceholder } from '../../book/definition';
 import { useTranslation } from '../../common/i18n/useTranslation';
-import { useEditorScreen } from '../context/useEditorScreen';
+import { useEditorScreen, useEditorScreenStore } from '../context/useEditorScreen';
 import { useInteraction } from '../context/useInteraction';
 import { cachedPlaceFacts } from '../model/placeLabels';
 import { selectsPlaceholder } from '../model/tapSelection';
