@@ -104,7 +104,7 @@ async function main() {
     const sample = (await (
       await fetch(`${servers.backendUrl}/gateway/templates/${template.templateId}`)
     ).json()) as DefinitionAnswer;
-    const { placeholders, pages } = parseProduct(sample);
+    const { placeholders } = parseProduct(sample);
     const strip = await stripOf(servers.backendUrl);
     const draft: EditorDraft = {
       version: DRAFT_VERSION,
@@ -168,7 +168,7 @@ async function main() {
     }
     const figures: Figure[] = [
       {
-        label: `auto-fill, ${STRIP_PHOTOS} strip photos into the sample (${pages.length} pages): tap → shown`,
+        label: `auto-fill, ${STRIP_PHOTOS} strip photos into the sample (${sample.definition.pages.length} pages): tap → shown`,
         value: median(durations),
         unit: 'ms',
         atMost: TARGETS.autofillMs,

@@ -107,7 +107,10 @@ export function createInteractionStore(): InteractionStore {
     lastPan,
     selectedImage: undefined,
     setSelectedImage: (item) => {
-      if (state().selectedImage !== item) store.patch({ selectedImage: item });
+      // A photo picked up ends what a tap had selected: the drag places it instead.
+      if (state().selectedImage !== item) {
+        store.patch(item ? { selectedImage: item, tapSelection: undefined } : { selectedImage: item });
+      }
     },
     tapSelection: undefined,
     setTapSelection: (selection) => {

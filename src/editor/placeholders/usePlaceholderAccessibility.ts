@@ -24,11 +24,10 @@ export function usePlaceholderAccessibility(placeholder: EditorPlaceholder): Pla
   const { I18n, I18nWithArgs } = useTranslation();
   const pages = useEditorScreen((state) => state.pages);
   const insidePages = useEditorScreen((state) => state.product.pages.length);
-  const facts = cachedPlaceFacts(
-    pages,
-    insidePages,
-    useEditorScreen((state) => state.placeholders),
-  ).get(placeholder.id);
+  // The placeholders' ids and pages are the loaded book's: read, not followed, so a photo placed
+  // elsewhere draws no other placeholder again.
+  const editor = useEditorScreenStore();
+  const facts = cachedPlaceFacts(pages, insidePages, editor.getSnapshot().placeholders).get(placeholder.id);
   const selected = useInteraction((state) => selectsPlaceholder(state.tapSelection, placeholder.id));
   const taps = useTapPlacement();
   const filled = hasPhoto(placeholder);

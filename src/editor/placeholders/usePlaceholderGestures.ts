@@ -16,12 +16,12 @@ const TAP_SLOP = 10;
 
 /**
  * The touch area's gestures: a tap places the photo a tap selected (`useTapPlacement`), or, with
- * nothing selected, opens the image editor on the placeholder's photo or selects the empty place; a long press
- * picks the photo up (measured from the placeholder's inner box) and the pan of the same touch
- * carries it. A placeholder without a photo takes neither; one whose photo has no picked record or
- * no thumbnail can be opened but not picked up. Whichever gesture is recognised first wins the touch.
- * For a placeholder without a photo there is no gesture at all: the touch area then sets nothing
- * up, which on a cover of empty boxes is a good share of the editor's first drawing.
+ * nothing selected, opens the image editor on the placeholder's photo; a long press picks the photo
+ * up (measured from the placeholder's inner box) and the pan of the same touch carries it. One whose
+ * photo has no picked record or no thumbnail can be opened but not picked up. Whichever gesture is
+ * recognised first wins the touch. A placeholder without a photo has no gesture at all while nothing
+ * is selected: the touch area then sets nothing up, which on a cover of empty boxes is a good share
+ * of the editor's first drawing.
  */
 export function usePlaceholderGestures(placeholder: EditorPlaceholder, innerRef: RefObject<View | null>) {
   const taps = useTapPlacement();
