@@ -105,6 +105,7 @@ async function main() {
       await fetch(`${servers.backendUrl}/gateway/templates/${template.templateId}`)
     ).json()) as DefinitionAnswer;
     const { placeholders } = parseProduct(sample);
+    const insidePages = (sample.definition.pages as unknown[]).length;
     const strip = await stripOf(servers.backendUrl);
     const draft: EditorDraft = {
       version: DRAFT_VERSION,
@@ -168,7 +169,7 @@ async function main() {
     }
     const figures: Figure[] = [
       {
-        label: `auto-fill, ${STRIP_PHOTOS} strip photos into the sample (${sample.definition.pages.length} pages): tap → shown`,
+        label: `auto-fill, ${STRIP_PHOTOS} strip photos into the sample (${insidePages} pages): tap → shown`,
         value: median(durations),
         unit: 'ms',
         atMost: TARGETS.autofillMs,

@@ -16,6 +16,7 @@ import { usePlaceholderGestures } from './usePlaceholderGestures';
 import { usePlaceholderHitEntry } from './usePlaceholderHitEntry';
 import { usePlaceholderImage } from './usePlaceholderImage';
 import { usePlaceholderAccessibility } from './usePlaceholderAccessibility';
+import { useTapPlacement } from '../placing/useTapPlacement';
 
 export interface ImagePlaceholderProps {
   placeholder: EditorPlaceholder;
@@ -43,9 +44,10 @@ export function ImagePlaceholder({ placeholder, position, testID }: ImagePlaceho
 
   const measure = usePlaceholderHitEntry(placeholder, innerRef);
   useListeners(placeholder, setFocused, setActive, measure);
-  const gesture = usePlaceholderGestures(placeholder, innerRef);
+  const taps = useTapPlacement();
+  const gesture = usePlaceholderGestures(placeholder, innerRef, taps);
   const { imageBox } = usePlaceholderImage(placeholder, position);
-  const accessibility = usePlaceholderAccessibility(placeholder);
+  const accessibility = usePlaceholderAccessibility(placeholder, taps);
 
   const midview = drawingAddress(placeholder.photo?.midview);
   // Kept by address: another photo in the box loads afresh.

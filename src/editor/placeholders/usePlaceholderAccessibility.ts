@@ -6,7 +6,7 @@ import { useEditorScreen, useEditorScreenStore } from '../context/useEditorScree
 import { useInteraction } from '../context/useInteraction';
 import { cachedPlaceFacts } from '../model/placeLabels';
 import { selectsPlaceholder } from '../model/tapSelection';
-import { useTapPlacement } from '../placing/useTapPlacement';
+import type { TapPlacement } from '../placing/useTapPlacement';
 
 export interface PlaceholderAccessibility {
   label: string;
@@ -20,7 +20,10 @@ export interface PlaceholderAccessibility {
  * whether it holds a photo; its activation is a tap, and one with a photo offers "Edytuj",
  * "Zamień z…" and "Usuń".
  */
-export function usePlaceholderAccessibility(placeholder: EditorPlaceholder): PlaceholderAccessibility {
+export function usePlaceholderAccessibility(
+  placeholder: EditorPlaceholder,
+  taps: TapPlacement,
+): PlaceholderAccessibility {
   const { I18n, I18nWithArgs } = useTranslation();
   const pages = useEditorScreen((state) => state.pages);
   const insidePages = useEditorScreen((state) => state.product.pages.length);
@@ -29,7 +32,6 @@ export function usePlaceholderAccessibility(placeholder: EditorPlaceholder): Pla
   const editor = useEditorScreenStore();
   const facts = cachedPlaceFacts(pages, insidePages, editor.getSnapshot().placeholders).get(placeholder.id);
   const selected = useInteraction((state) => selectsPlaceholder(state.tapSelection, placeholder.id));
-  const taps = useTapPlacement();
   const filled = hasPhoto(placeholder);
   const args = { number: facts?.number ?? 0, page: facts?.page ?? 0 };
   const label = filled

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 import { useCompetingGestures, useTapGesture } from 'react-native-gesture-handler';
 import { useInteraction } from '../context/useInteraction';
-import { useTapPlacement } from '../placing/useTapPlacement';
+import type { TapPlacement } from '../placing/useTapPlacement';
 import { useDragSource } from '../drag/useDragSource';
 import { hasPhoto, type EditorPlaceholder } from '../../book/definition';
 import type { DragItem } from '../../book/drag';
@@ -23,8 +23,11 @@ const TAP_SLOP = 10;
  * is selected: the touch area then sets nothing up, which on a cover of empty boxes is a good share
  * of the editor's first drawing.
  */
-export function usePlaceholderGestures(placeholder: EditorPlaceholder, innerRef: RefObject<View | null>) {
-  const taps = useTapPlacement();
+export function usePlaceholderGestures(
+  placeholder: EditorPlaceholder,
+  innerRef: RefObject<View | null>,
+  taps: TapPlacement,
+) {
   const selecting = useInteraction((state) => state.tapSelection !== undefined);
   const latest = useRef(placeholder);
   useEffect(() => {
