@@ -46,7 +46,7 @@ export function ImagePlaceholder({ placeholder, position, testID }: ImagePlaceho
   useListeners(placeholder, setFocused, setActive, measure);
   const taps = useTapPlacement();
   const gesture = usePlaceholderGestures(placeholder, innerRef, taps);
-  const { imageBox } = usePlaceholderImage(placeholder, position);
+  const { imageBox, turn } = usePlaceholderImage(placeholder, position);
   const accessibility = usePlaceholderAccessibility(placeholder, taps);
 
   const midview = drawingAddress(placeholder.photo?.midview);
@@ -67,6 +67,7 @@ export function ImagePlaceholder({ placeholder, position, testID }: ImagePlaceho
     ? {
         uri: midview,
         box: imageBox,
+        turn,
         loading: pictureState === 'loading',
         onLoad,
         onError,
