@@ -70,7 +70,7 @@ const json = async <T>(response: Promise<Response>): Promise<T> => {
 };
 
 /** The photos a user picks: phone photos newest first, and the cloud storage's albums in order. */
-async function pickedImages(
+export async function pickedImages(
   backendUrl: string,
 ): Promise<{ device: EditorImageRecord[]; cloud: EditorImageRecord[] }> {
   const library = await json<{

@@ -34,6 +34,8 @@ export const TARGETS = {
   draftStoredMs: 500,
   /** "Do koszyka" → the rows of the check before the basket, for a 200-page book. */
   preflightMs: 20,
+  /** "Wypełnij automatycznie" with 100 strip photos on the 28-page sample: tap → the result shown. */
+  autofillMs: 300,
 } as const;
 
 export function median(values: readonly number[]): number {

@@ -23,6 +23,7 @@ import { Tools } from '../../editor/tools/Tools';
 import { Workspace } from '../../editor/workspace/Workspace';
 import { DraftRestoredNotice } from '../../editor/draft/DraftRestoredNotice';
 import { QualityExplanation } from '../../editor/quality/QualityExplanation';
+import { UndoToast } from '../../editor/undo/UndoToast';
 
 export { prepareEditorOpening, preloadSpreadPictures } from '../../editor/loading/openingAhead';
 
@@ -71,6 +72,7 @@ export function EditorScreen() {
             <EditorTools />
           </View>
           <DraftRestoredNotice bottom={scaleHeightInPercentage(TOOLS_HEIGHT_PERCENT)} />
+          <UndoToast />
           <EditorModal />
           <QualityExplanation />
           <ImageEditor />

@@ -18,7 +18,12 @@ import type { BookDefinition, EditorPlaceholder } from '../../book/definition';
 import type { CropAndZoomRecord } from '../../book/cropAndZoom';
 import { initialModal, modalReducer } from '../../editor_session/modal';
 import { createPlaceholdersCell } from '../../book/placeholdersStore';
-import type { PlaceholderEffect, PlaceholderOperation } from '../../book/placeholderOperations';
+import type {
+  PlaceholderChange,
+  PlaceholderEffect,
+  PlaceholderOperation,
+  PlaceholdersState,
+} from '../../book/placeholderOperations';
 import {
   createExternalStore,
   type ExternalStore,
@@ -69,8 +74,17 @@ function initialValues(): Values {
   };
 }
 
+/**
+ * Told of every placeholder change just before it is written, with the state it was computed on (the
+ * image-editor records copied, since the write forgets some in place): the undo history keeps it.
+ */
+export type PlaceholderChangeObserver = (change: PlaceholderChange, before: PlaceholdersState) => void;
+
 /** A fresh state for one opening of the editor screen. */
-export function createEditorScreenStore(effects: PlaceholderEffectSink = ignore): EditorScreenStore {
+export function createEditorScreenStore(
+  effects: PlaceholderEffectSink = ignore,
+  observe?: PlaceholderChangeObserver,
+): EditorScreenStore {
   const placeholdersCell = createPlaceholdersCell();
   const state = () => store.getSnapshot();
 
@@ -100,10 +114,12 @@ export function createEditorScreenStore(effects: PlaceholderEffectSink = ignore)
     setPhotobookDimensions: (dimensions) => writeIfChanged('photobookDimensions', dimensions),
     setPhotobookCoverRef: (ref) => writeIfChanged('photobookCoverRef', ref),
     applyPlaceholderChange(operation: PlaceholderOperation) {
-      const change = operation({
+      const before = {
         placeholders: placeholdersCell.current(),
         placeholdersContent: state().placeholdersContent,
-      });
+      };
+      const change = operation(before);
+      observe?.(change, { ...before, placeholdersContent: { ...before.placeholdersContent } });
       change.beforeWrite.forEach(effects);
       const content = state().placeholdersContent;
       for (const placeholderId of change.forgetContent) delete content[placeholderId];

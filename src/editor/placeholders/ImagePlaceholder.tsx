@@ -19,6 +19,8 @@ import { useListeners } from './useListeners';
 import { usePlaceholderGestures } from './usePlaceholderGestures';
 import { usePlaceholderHitEntry } from './usePlaceholderHitEntry';
 import { usePlaceholderImage } from './usePlaceholderImage';
+import { usePlaceholderAccessibility } from './usePlaceholderAccessibility';
+import { useTapPlacement } from '../placing/useTapPlacement';
 
 export interface ImagePlaceholderProps {
   placeholder: EditorPlaceholder;
@@ -46,10 +48,12 @@ export function ImagePlaceholder({ placeholder, position, testID }: ImagePlaceho
 
   const measure = usePlaceholderHitEntry(placeholder, innerRef);
   useListeners(placeholder, setFocused, setActive, measure);
-  const gesture = usePlaceholderGestures(placeholder, innerRef);
+  const taps = useTapPlacement();
+  const gesture = usePlaceholderGestures(placeholder, innerRef, taps);
   const { imageBox, turn } = usePlaceholderImage(placeholder, position);
   const badge = useQualityBadge(placeholder, qualityBadgeTestId(testID));
   const marked = useMark(placeholder.id);
+  const accessibility = usePlaceholderAccessibility(placeholder, taps);
 
   const midview = drawingAddress(placeholder.photo?.midview);
   // Kept by address: another photo in the box loads afresh.
@@ -83,7 +87,8 @@ export function ImagePlaceholder({ placeholder, position, testID }: ImagePlaceho
       isEmpty={!hasPhoto(placeholder) || (midview !== NO_ADDRESS && pictureState === 'failed')}
       hint={hint}
       photo={photo}
-      looks={{ active, focused, isSource }}
+      looks={{ active, focused, isSource, selected: accessibility.selected }}
+      accessibility={accessibility}
       innerRef={innerRef}
       gesture={gesture}
       testID={testID}

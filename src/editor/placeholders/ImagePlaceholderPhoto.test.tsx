@@ -20,7 +20,7 @@ import { replaceContent, replacePlaceholders } from '../../test/bookChanges';
 import { useInteractionStore } from '../context/useInteraction';
 import { createPhotoWorkOuts, type PhotoWorkOuts } from '../photos/photoWorkOuts.model';
 
-vi.mock('../../platform/exif', () => ({ readExifOrientation: vi.fn() }));
+vi.mock('../../platform/exif', () => ({ readExifOrientation: vi.fn(), readPhotoFacts: vi.fn() }));
 
 // Placeholder 5, 150 × 100 definition units, drawn in a 120 × 80 box on page 1 of the shown spread.
 const ID = 5;

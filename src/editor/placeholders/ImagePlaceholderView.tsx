@@ -7,7 +7,7 @@ import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale } from '../../common/theme/scale';
 import type { PlaceholderPosition, TextPlaceholderPosition } from '../model/placeholderLayout';
 import { EmptyHint } from './EmptyHint';
-import { ImagePlaceholderTouchArea } from './ImagePlaceholderTouchArea';
+import { ImagePlaceholderTouchArea, type ImagePlaceholderTouchAreaProps } from './ImagePlaceholderTouchArea';
 import type { ImageBox } from './placeholderPhoto.model';
 import { turnedDrawing, type QuarterTurns } from '../../book/orientation';
 import { placeStyle } from './placeStyle';
@@ -33,6 +33,8 @@ export interface DragLooks {
   focused: boolean;
   /** The dragged photo came out of this placeholder. */
   isSource: boolean;
+  /** A tap selected this placeholder (its photo to move, or the place for a strip photo). */
+  selected?: boolean;
 }
 
 /** The print-quality badge of a photo under the sharp figure. */
@@ -59,6 +61,7 @@ export interface ImagePlaceholderViewProps {
   innerRef?: Ref<View>;
   /** The touch area's taps, long press and pan. */
   gesture?: ComposedGesture;
+  accessibility?: ImagePlaceholderTouchAreaProps['accessibility'];
   testID?: string;
   quality?: PlaceholderQualityBadge;
   /** Outlined for a moment: the check before the basket jumped here. */
@@ -86,6 +89,7 @@ export function ImagePlaceholderView({
   looks = NO_LOOKS,
   innerRef,
   gesture,
+  accessibility,
   testID,
   quality,
   marked = false,
@@ -115,8 +119,14 @@ export function ImagePlaceholderView({
         {frameSize > 0 && (
           <View style={[styles.frame, { borderWidth: frameSize, borderColor: position.frame.color }]} />
         )}
+        {looks.selected && <View style={styles.selected} testID={testID && `${testID}-selected`} />}
       </View>
-      <ImagePlaceholderTouchArea style={place} gesture={gesture} />
+      <ImagePlaceholderTouchArea
+        style={place}
+        gesture={gesture}
+        accessibility={accessibility}
+        testID={testID && `${testID}-touch`}
+      />
       {(quality || marked) && (
         // Above the touch area, turned with the box: the badge takes its own taps, the rest passes.
         <View style={[place, styles.aboveTouchArea]}>
@@ -237,5 +247,11 @@ const getStyles = createLazyStyles(() => ({
     position: 'absolute',
     top: scale(3),
     left: scale(3),
+  },
+  selected: {
+    ...FILL_BOX,
+    pointerEvents: 'none',
+    borderWidth: scale(3),
+    borderColor: COLORS.BUTTON_COLOR,
   },
 }));

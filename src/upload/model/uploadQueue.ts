@@ -46,6 +46,11 @@ export interface UploadQueue {
    * others queued in their order; a photo the queue already knows is left as it is.
    */
   restore(uploaded: readonly UploadItem[], queued: readonly UploadItem[]): void;
+  /**
+   * Forgets the waiting items of these photos (by `storageUrl`): photos an undo took out of the book
+   * before their upload started. The item being sent, and uploaded or failed ones, stay.
+   */
+  dropWaitingUploads(storageUrls: readonly string[]): void;
   /** Cancels the pause or the upload under way; the queue takes no further step. */
   close(): void;
 }
@@ -121,6 +126,8 @@ export function createUploadQueue({
   });
   let closed = false;
   let current: Step | undefined;
+  // The item whose upload is under way: from the end of its pause to the end of its upload.
+  let sending: UploadItem | undefined;
 
   const write = (patch: Partial<UploadQueueState>) => store.patch(patch);
 
@@ -148,11 +155,13 @@ export function createUploadQueue({
       return;
     }
     let ended: UploadItem;
+    sending = item;
     try {
       ended = await upload(item, step.controller.signal);
     } catch {
       ended = { ...item, albumUrl: '', albumId: '', status: 0 };
     }
+    if (sending === item) sending = undefined;
     if (!isCurrent(step)) return;
 
     current = undefined;
@@ -216,6 +225,12 @@ export function createUploadQueue({
       const wasIdle = store.getSnapshot().uploadQueue.length === 0;
       write({ uploadQueue: [...store.getSnapshot().uploadQueue, ...waiting] });
       if (wasIdle) void pace();
+    },
+    dropWaitingUploads(storageUrls) {
+      const dropped = new Set(storageUrls);
+      const { uploadQueue } = store.getSnapshot();
+      const kept = uploadQueue.filter((item) => item === sending || !dropped.has(item.storageUrl));
+      if (kept.length !== uploadQueue.length) write({ uploadQueue: kept });
     },
     close() {
       closed = true;

@@ -49,6 +49,8 @@ export interface ImageUploaderStore extends ReadableStore<ImageUploaderState> {
    * attached.
    */
   restoreUploads(uploaded: readonly UploadItem[], queued: readonly UploadItem[]): void;
+  /** Photos an undo took out of the book leave the queue if their upload has not started. */
+  dropWaitingUploads(storageUrls: readonly string[]): void;
 }
 
 export const NO_ALBUM: AlbumAddresses = Object.freeze({ albumId: '', uploadUrl: '', copyUrl: '' });
@@ -104,6 +106,7 @@ export function createImageUploaderStore(): ImageUploaderStore {
     addImageToUpload: (item) => queue?.addImageToUpload(item) ?? false,
     restartUpload: () => queue?.restartUpload(),
     takeNotUploadedImages: () => queue?.takeNotUploadedImages() ?? [],
+    dropWaitingUploads: (storageUrls) => queue?.dropWaitingUploads(storageUrls),
     restoreUploads(uploaded, queued) {
       if (queue) queue.restore(uploaded, queued);
       else restored = { uploaded, queued };
