@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS } from '../../common/constants/colors';
 import { Events } from '../../host/analyticsEvents';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
-import { scaleHeightInPercentage } from '../../common/theme/scale';
+import { scaleHeightInPercentage, windowWidth } from '../../common/theme/scale';
 import { HostBridge } from '../../host';
 import { ImageEditor } from '../../image_editor/ImageEditor';
 import { useImages } from '../../picker/useImages';
@@ -22,24 +22,30 @@ import { InformationModal } from '../../editor/modal/InformationModal';
 import { Tools } from '../../editor/tools/Tools';
 import { Workspace } from '../../editor/workspace/Workspace';
 import { DraftRestoredNotice } from '../../editor/draft/DraftRestoredNotice';
+import type { PreparedOpening } from '../../editor/loading/openingAhead';
+import { choosePhotoPicture } from '../../editor/placeholders/photoVersion.model';
+import { photoPictures } from '../../platform/photoPicture';
 
 export { prepareEditorOpening, preloadSpreadPictures } from '../../editor/loading/openingAhead';
 
 /**
- * Starts the pictures a stored draft puts on the first spread (see `createDraftPicturePrefetch`), in
- * the editor's code: the chooser's first screen does not carry the draft's reading.
+ * Makes ready the photos a stored draft puts on the first spread (see `createDraftPicturePrefetch`),
+ * in the editor's code: the chooser's first screen does not carry the draft's reading. Their boxes
+ * are not laid out yet: each is made for the largest box a spread can give it, the spread's width
+ * each way, and serves its smaller box once it is drawn.
  */
 export function prefetchDraftPictures(
   readToken: () => string,
   templateId: number,
   productId: string,
-  positions: readonly number[],
-): void {
-  createDraftPicturePrefetch(readToken, getKeyValueStorage(), (address) => Image.prefetch(address))(
-    templateId,
-    productId,
-    positions,
-  );
+  opening: PreparedOpening,
+): Promise<void> {
+  const side = windowWidth();
+  const spreadBox = { width: side, height: side, scale: 1, density: photoPictures.density() };
+  return createDraftPicturePrefetch(readToken, getKeyValueStorage(), async (photo) => {
+    const choice = choosePhotoPicture(photo, spreadBox);
+    if (choice) await opening.photoPictures.load(choice);
+  })(templateId, productId, opening.firstSpreadPositions);
 }
 
 /** Room kept under the spreads for the tools panel. */

@@ -16,6 +16,8 @@ import {
 } from '../../editor/loading/editorVectorPictures';
 import type { EditorOpeningPart } from '../../editor/loading/editorOpening';
 import { createPhotoWorkOuts } from '../../editor/photos/photoWorkOuts.model';
+import { createEditorPhotoPictures } from '../../editor/photos/editorPhotoPictures';
+import type { PhotoPictures } from '../../editor/photos/photoPictures.model';
 import { createStripStore } from '../../editor/tools/stripStore';
 import { createImageEditorStore } from '../../image_editor/state/imageEditorStore';
 import { createImageUploaderStore } from '../../upload/state/imageUploaderStore';
@@ -27,6 +29,8 @@ export interface EditorSessionDependencies {
   record?: (message: ActivityMessage, data?: unknown) => void;
   /** The vector pictures prepared for this opening, their downloads already on their way. */
   vectorPictures?: EditorVectorPictureCache;
+  /** The photos made ready for this opening (a draft's first spread), kept on. */
+  photoPictures?: PhotoPictures;
   /** What the shell prepared for this opening; without it the editor asks and parses for itself. */
   opening?: EditorOpeningPart;
   /** The draft kept on the device; without it nothing is kept. */
@@ -42,6 +46,7 @@ export function createEditorSession({
   bus,
   record = (message, data) => UserActivity.addEvent(message, data),
   vectorPictures = createEditorVectorPictureCache(),
+  photoPictures = createEditorPhotoPictures(),
   opening = OWN_OPENING,
   draft = createKeptNowhere(),
 }: EditorSessionDependencies): EditorSession {
@@ -56,10 +61,12 @@ export function createEditorSession({
     strip: createStripStore(),
     workOuts: createPhotoWorkOuts(),
     vectorPictures,
+    photoPictures,
     opening,
     draft,
     close() {
       vectorPictures.clear();
+      photoPictures.close();
     },
   };
 }

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { ActivityIndicator, Image, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import type { ComposedGesture } from 'react-native-gesture-handler';
 import { COLORS } from '../../common/constants/colors';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
@@ -9,14 +9,16 @@ import { EmptyHint } from './EmptyHint';
 import { ImagePlaceholderTouchArea } from './ImagePlaceholderTouchArea';
 import type { ImageBox } from './placeholderPhoto.model';
 import { placeStyle } from './placeStyle';
+import { photoPictures } from '../../platform/photoPicture';
+import type { DecodedPhoto } from '../../platform/photoPicture/types';
 
-/** The photo drawn in the box: its medium version, in the box the fit gave it. */
+/** The photo drawn in the box: the picture made for its size, in the box the fit gave it. */
 export interface PlaceholderPhotoProps {
-  uri: string;
+  /** None until it is ready. */
+  picture: DecodedPhoto | undefined;
   box: ImageBox;
-  /** Spinning until the picture has loaded or failed. */
+  /** Spinning until the picture is ready or failed. */
   loading: boolean;
-  onLoad(): void;
   onError(): void;
   testID?: string;
 }
@@ -99,30 +101,28 @@ export function ImagePlaceholderView({
 //   the box (w × h) centred in the placeholder, zoomed about its centre, then moved in the
 //   zoomed box: on screen it moves by scale × translate
 function PlaceholderPhoto({
-  uri,
+  picture,
   box,
   loading,
-  onLoad,
   onError,
   testID,
   dimmed,
 }: PlaceholderPhotoProps & { dimmed: boolean }) {
   const styles = getStyles();
+  const { PhotoPicture } = photoPictures;
+  const style = {
+    width: box.width,
+    height: box.height,
+    opacity: dimmed ? SOURCE_PHOTO_OPACITY : 1,
+    transform: [{ scale: box.scale }, { translateX: box.translateX }, { translateY: box.translateY }],
+  };
   return (
     <>
-      <Image
-        testID={testID}
-        source={{ uri }}
-        resizeMode="cover"
-        onLoad={onLoad}
-        onError={onError}
-        style={{
-          width: box.width,
-          height: box.height,
-          opacity: dimmed ? SOURCE_PHOTO_OPACITY : 1,
-          transform: [{ scale: box.scale }, { translateX: box.translateX }, { translateY: box.translateY }],
-        }}
-      />
+      {picture ? (
+        <PhotoPicture testID={testID} picture={picture} style={style} onError={onError} />
+      ) : (
+        <View testID={testID} style={style} />
+      )}
       {loading && (
         <View style={styles.spinner}>
           <ActivityIndicator color={COLORS.ACTIVITY_INDICATOR} />
