@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS } from '../../common/constants/colors';
 import { Events } from '../../host/analyticsEvents';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
-import { scaleHeightInPercentage, windowWidth } from '../../common/theme/scale';
+import { scaleHeightInPercentage } from '../../common/theme/scale';
 import { HostBridge } from '../../host';
 import { ImageEditor } from '../../image_editor/ImageEditor';
 import { useImages } from '../../picker/useImages';
@@ -22,17 +22,15 @@ import { InformationModal } from '../../editor/modal/InformationModal';
 import { Tools } from '../../editor/tools/Tools';
 import { Workspace } from '../../editor/workspace/Workspace';
 import { DraftRestoredNotice } from '../../editor/draft/DraftRestoredNotice';
-import type { PreparedOpening } from '../../editor/loading/openingAhead';
+import { spreadBox, type PreparedOpening } from '../../editor/loading/openingAhead';
 import { choosePhotoPicture } from '../../editor/placeholders/photoVersion.model';
-import { photoPictures } from '../../platform/photoPicture';
 
 export { prepareEditorOpening, preloadSpreadPictures } from '../../editor/loading/openingAhead';
 
 /**
  * Makes ready the photos a stored draft puts on the first spread (see `createDraftPicturePrefetch`),
  * in the editor's code: the chooser's first screen does not carry the draft's reading. Their boxes
- * are not laid out yet: each is made for the largest box a spread can give it, the spread's width
- * each way, and serves its smaller box once it is drawn.
+ * are not laid out yet: each is made for the largest box a spread can give it (`spreadBox`).
  */
 export function prefetchDraftPictures(
   readToken: () => string,
@@ -40,10 +38,9 @@ export function prefetchDraftPictures(
   productId: string,
   opening: PreparedOpening,
 ): Promise<void> {
-  const side = windowWidth();
-  const spreadBox = { width: side, height: side, scale: 1, density: photoPictures.density() };
+  const box = spreadBox();
   return createDraftPicturePrefetch(readToken, getKeyValueStorage(), async (photo) => {
-    const choice = choosePhotoPicture(photo, spreadBox);
+    const choice = choosePhotoPicture(photo, box);
     if (choice) await opening.photoPictures.load(choice);
   })(templateId, productId, opening.firstSpreadPositions);
 }

@@ -1,11 +1,13 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 import { Images } from '../../common/images';
 import { requestFonts } from '../../platform/fonts';
-import { photoPictures } from '../../platform/photoPicture';
+import { photoPictures as photoPictureFacility } from '../../platform/photoPicture';
 import { coverAssetsOf } from '../model/coverAssets';
 import { parseProduct, type ParsedProduct } from '../../book/parseProduct';
 import { createEditorVectorPictureCache, type EditorVectorPictureCache } from './editorVectorPictures';
 import { createEditorPhotoPictures } from '../photos/editorPhotoPictures';
+import { choosePhotoPicture } from '../placeholders/photoVersion.model';
+import { windowWidth } from '../../common/theme/scale';
 import type { PhotoPictures } from '../photos/photoPictures.model';
 
 // What an opening of the editor can have before its screen is built: the definition taken apart,
@@ -39,6 +41,15 @@ export interface PreparedOpening {
   readonly firstSpreadPositions: readonly number[];
 }
 
+/**
+ * The largest box a first-spread photo can be drawn in before the spread is laid out: the spread's
+ * width each way. A picture made for it serves the placeholder's own smaller box.
+ */
+export function spreadBox() {
+  const side = windowWidth();
+  return { width: side, height: side, scale: 1, density: photoPictureFacility.density() };
+}
+
 /** Prepares an opening from its definition answer; nothing for an answer that cannot be taken apart. */
 export function prepareEditorOpening(answer: unknown): PreparedOpening | undefined {
   let parsed: ParsedProduct | undefined;
@@ -62,6 +73,12 @@ export function prepareEditorOpening(answer: unknown): PreparedOpening | undefin
   const firstSpreadPositions = parsed.placeholders.flatMap((placeholder, position) =>
     coverPageIds.has(placeholder.pageId) ? [position] : [],
   );
+  // A book served with photos (a saved book) has the cover's made ready with the cover's pictures.
+  for (const position of firstSpreadPositions) {
+    const photo = parsed.placeholders[position]?.photo;
+    const choice = photo?.url ? choosePhotoPicture(photo, spreadBox()) : undefined;
+    if (choice) arrivals.push(photoPictures.load(choice).catch(() => undefined));
+  }
   return {
     firstSpreadPositions,
     photoPictures,
@@ -101,7 +118,7 @@ const SPREAD_PICTURES: readonly ImageSourcePropType[] = [Images.drag, Images.pho
  * The maker of the photos' pictures gets ready too.
  */
 export function preloadSpreadPictures(): void {
-  photoPictures.warmUp();
+  photoPictureFacility.warmUp();
   for (const source of SPREAD_PICTURES) {
     const uri = typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
     if (uri) void Image.prefetch(uri).catch(() => undefined);
