@@ -25,6 +25,8 @@ import { allPass, formatFigures, median, type Figure } from './figures.ts';
 import { installProbe, type PageExpectation, type ProbeReport } from './pageProbe.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
+/** `BENCH_OPENS_ONLY=1`: the opens only, no swiping, for trying a change quickly. */
+const OPENS_ONLY = Boolean(process.env.BENCH_OPENS_ONLY);
 const CPU_THROTTLING = 4;
 const BOOK_PAGES = 200;
 const SWIPED_SPREADS = 50;
@@ -360,7 +362,7 @@ async function main() {
       }
     };
     for (let run = 0; run < RUNS; run += 1) {
-      const last = run === RUNS - 1;
+      const last = run === RUNS - 1 && !OPENS_ONLY;
       // In turn, the order changing each run: the machine's drift falls on both alike.
       const order: Book[] =
         run % 2 ? ['full', 'empty', 'largeCover', 'sample'] : ['empty', 'full', 'sample', 'largeCover'];

@@ -53,18 +53,27 @@ export function usePlaceholderPicture(photo: PhotoRecord | undefined, box: Image
     [url, thumb, midview, exif, fullWidth, fullHeight, box.width, box.height, box.scale, density],
   );
   const key = keyOf(choice);
+  // A picture kept of another version of the photo serves too when it is large enough: the cover's
+  // photos are made before their boxes are laid out, from the version a whole spread would need.
+  const kept = () => {
+    if (!choice) return undefined;
+    const versions = new Set([choice.address, thumb, midview, url]);
+    for (const address of versions) {
+      const picture = address ? pictures.ready({ ...choice, address }) : undefined;
+      if (picture) return picture;
+    }
+    return undefined;
+  };
   const [shown, setShown] = useState<Shown>(() => ({
     key,
     url,
-    picture: choice && pictures.ready(choice),
+    picture: kept(),
     failed: false,
     retried: false,
   }));
   const settled = shown.key === key;
   // Another choice: a kept picture is drawn at once, the photo's earlier one while it comes.
-  const picture = settled
-    ? shown.picture
-    : ((choice && pictures.ready(choice)) ?? (shown.url === url ? shown.picture : undefined));
+  const picture = settled ? shown.picture : (kept() ?? (shown.url === url ? shown.picture : undefined));
   const failed = settled && shown.failed;
   const waiting = !settled || (shown.picture === undefined && !shown.failed);
   const retried = settled && shown.retried;
@@ -72,7 +81,8 @@ export function usePlaceholderPicture(photo: PhotoRecord | undefined, box: Image
   useEffect(() => {
     if (!choice || !waiting) return undefined;
     let live = true;
-    pictures.load(choice).then(
+    const now = kept();
+    (now ? Promise.resolve(now) : pictures.load(choice)).then(
       (made) => {
         if (live) setShown({ key, url, picture: made, failed: false, retried });
       },
@@ -83,6 +93,8 @@ export function usePlaceholderPicture(photo: PhotoRecord | undefined, box: Image
     return () => {
       live = false;
     };
+    // `kept` reads the same choice and addresses.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pictures, choice, key, url, waiting, retried]);
 
   const onError = useCallback(() => {
