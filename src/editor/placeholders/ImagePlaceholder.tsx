@@ -16,6 +16,7 @@ import { usePlaceholderGestures } from './usePlaceholderGestures';
 import { usePlaceholderHitEntry } from './usePlaceholderHitEntry';
 import { usePlaceholderImage } from './usePlaceholderImage';
 import { usePlaceholderPicture } from './usePlaceholderPicture';
+import { turnedDrawing } from '../../book/orientation';
 
 export interface ImagePlaceholderProps {
   placeholder: EditorPlaceholder;
@@ -43,9 +44,15 @@ export function ImagePlaceholder({ placeholder, position, testID }: ImagePlaceho
   const measure = usePlaceholderHitEntry(placeholder, innerRef);
   useListeners(placeholder, setFocused, setActive, measure);
   const gesture = usePlaceholderGestures(placeholder, innerRef);
-  const { imageBox } = usePlaceholderImage(placeholder, position);
+  const { imageBox, turn } = usePlaceholderImage(placeholder, position);
 
-  const { choice, picture, failed, onError } = usePlaceholderPicture(placeholder.photo, imageBox);
+  // A turned photo's picture is drawn across the box: it covers the box turned.
+  const drawing = turnedDrawing(imageBox.width, imageBox.height, turn);
+  const { choice, picture, failed, onError } = usePlaceholderPicture(placeholder.photo, {
+    ...imageBox,
+    width: drawing.width,
+    height: drawing.height,
+  });
 
   const showsPicture = drawingAddress(placeholder.photo?.thumb) === NO_ADDRESS;
   const hint = !showsPicture
@@ -58,6 +65,7 @@ export function ImagePlaceholder({ placeholder, position, testID }: ImagePlaceho
     ? {
         picture,
         box: imageBox,
+        turn,
         loading: picture === undefined,
         onError,
         testID: placeholderPhotoTestId(testID),

@@ -8,6 +8,7 @@ import type { PlaceholderPosition, TextPlaceholderPosition } from '../model/plac
 import { EmptyHint } from './EmptyHint';
 import { ImagePlaceholderTouchArea } from './ImagePlaceholderTouchArea';
 import type { ImageBox } from './placeholderPhoto.model';
+import { turnedDrawing, type QuarterTurns } from '../../book/orientation';
 import { placeStyle } from './placeStyle';
 import { photoPictures } from '../../platform/photoPicture';
 import type { DecodedPhoto } from '../../platform/photoPicture/types';
@@ -17,6 +18,8 @@ export interface PlaceholderPhotoProps {
   /** None until it is ready. */
   picture: DecodedPhoto | undefined;
   box: ImageBox;
+  /** Quarters clockwise the picture, as the platform draws it, is turned within the box (0 when absent). */
+  turn?: QuarterTurns;
   /** Spinning until the picture is ready or failed. */
   loading: boolean;
   onError(): void;
@@ -99,10 +102,12 @@ export function ImagePlaceholderView({
 }
 
 //   the box (w × h) centred in the placeholder, zoomed about its centre, then moved in the
-//   zoomed box: on screen it moves by scale × translate
+//   zoomed box: on screen it moves by scale × translate. A turned picture is drawn across the box
+//   (h × w) with the same centre and turned about it first, so it fills the box.
 function PlaceholderPhoto({
   picture,
   box,
+  turn = 0,
   loading,
   onError,
   testID,
@@ -110,11 +115,17 @@ function PlaceholderPhoto({
 }: PlaceholderPhotoProps & { dimmed: boolean }) {
   const styles = getStyles();
   const { PhotoPicture } = photoPictures;
+  const drawing = turnedDrawing(box.width, box.height, turn);
   const style = {
-    width: box.width,
-    height: box.height,
+    width: drawing.width,
+    height: drawing.height,
     opacity: dimmed ? SOURCE_PHOTO_OPACITY : 1,
-    transform: [{ scale: box.scale }, { translateX: box.translateX }, { translateY: box.translateY }],
+    transform: [
+      { scale: box.scale },
+      { translateX: box.translateX },
+      { translateY: box.translateY },
+      ...(turn === 0 ? [] : [{ rotate: drawing.rotate }]),
+    ],
   };
   return (
     <>
