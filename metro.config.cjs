@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { withSentryConfig } = require('@sentry/react-native/metro');
@@ -8,7 +9,11 @@ const own = (folder) => new RegExp(`^${escape(path.join(__dirname, folder))}\\/.
 
 // The native bundles are built as a check on machines without a device. The web host, the local
 // backend and the tests are not part of the module, so Metro never looks into them.
+// A checkout may link its node_modules to an install elsewhere; Metro only sees files under the
+// folders it watches, so the install's real folder is watched too.
+const installed = fs.realpathSync(path.join(__dirname, 'node_modules'));
 const config = mergeConfig(getDefaultConfig(__dirname), {
+  watchFolders: installed.startsWith(__dirname + path.sep) ? [] : [installed],
   resolver: {
     blockList: [own('dist'), own('server'), own('e2e'), own('web'), own('.data'), own('bench')],
   },

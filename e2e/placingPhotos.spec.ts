@@ -201,9 +201,9 @@ test.describe('the saved book', () => {
       );
       await expect.poll(() => srcOf(module, 2, 0)).toMatch(LANDSCAPE);
       expect(await srcOf(module, 2, 1)).toMatch(PORTRAIT);
-      expect((await storedHistory(page)).map((entry) => entry.message)).toContain(
-        'USER SET IMAGE TO PLACEHOLDER',
-      );
+      await expect
+        .poll(async () => (await storedHistory(page)).map((entry) => entry.message))
+        .toContain('USER SET IMAGE TO PLACEHOLDER');
       // The spreads stayed where they were.
       const list = module.getByTestId('spread-list');
       expect(await list.evaluate((element) => element.scrollLeft / element.clientWidth)).toBe(1);
@@ -235,8 +235,9 @@ test.describe('the saved book', () => {
     await expect(module.getByTestId('deletion-area')).toHaveCount(0);
     await pressed.release();
     await expect(placeholderPhoto(module, 2, 0)).toBeVisible();
-    const messages = (await storedHistory(page)).map((entry) => entry.message);
-    expect(messages).toContain('USER DELETE IMAGE FROM PLACEHOLDER');
+    await expect
+      .poll(async () => (await storedHistory(page)).map((entry) => entry.message))
+      .toContain('USER DELETE IMAGE FROM PLACEHOLDER');
     await expect
       .poll(async () => (await lastPlaceholders(page)).filter((entry) => entry.photo?.url === '').length)
       .toBe(1);

@@ -21,3 +21,8 @@ for (const bench of [
 }
 // Dragging a strip photo over a spread of image placeholders (the hit test's own cost is above).
 run(tsx, ['bench/drag.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+// The first screen's code and start beside an empty app of the same toolchain, and the Android
+// bundle by package; the history's share of the main thread while swiping a full book.
+for (const bench of ['bench/firstScreen.ts', 'bench/historyCost.ts']) {
+  run(tsx, [bench], { env: { ...process.env, CHROMIUM_PATH: chromium } });
+}
