@@ -131,7 +131,7 @@ test.describe('uploading the placed photos', () => {
     const phonePlaceholders = ['2-0', '2-1', '3-0'];
     const drawn = await Promise.all(
       phonePlaceholders.map((place) =>
-        module.getByTestId(`placeholder-photo-${place}`).locator('img').first().getAttribute('src'),
+        module.getByTestId(`placeholder-photo-${place}`).locator('[data-photo]').getAttribute('data-photo'),
       ),
     );
     const emptied = phonePlaceholders[drawn.indexOf(failed)];

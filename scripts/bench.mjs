@@ -12,7 +12,12 @@ const tsx = path.join(ROOT, 'node_modules/.bin/tsx');
 run(tsx, ['bench/isSvg.ts']);
 run(tsx, ['bench/hitTest.ts']);
 run(tsx, ['bench/preflight.ts'], { env: { ...process.env, CHROMIUM_PATH: chromium } });
-for (const bench of ['bench/editorOpen.ts', 'bench/vectorPictures.ts', 'bench/upload.ts']) {
+for (const bench of [
+  'bench/editorOpen.ts',
+  'bench/fullBook.ts',
+  'bench/vectorPictures.ts',
+  'bench/upload.ts',
+]) {
   run(tsx, [bench], { env: { ...process.env, CHROMIUM_PATH: chromium } });
 }
 // Dragging a strip photo over a spread of image placeholders (the hit test's own cost is above).

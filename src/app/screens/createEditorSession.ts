@@ -20,6 +20,8 @@ import {
 import type { EditorOpeningPart } from '../../editor/loading/editorOpening';
 import { createPhotoWorkOuts } from '../../editor/photos/photoWorkOuts.model';
 import { createQualityStore } from '../../editor/quality/qualityStore';
+import { createEditorPhotoPictures } from '../../editor/photos/editorPhotoPictures';
+import type { PhotoPictures } from '../../editor/photos/photoPictures.model';
 import { createStripStore } from '../../editor/tools/stripStore';
 import { createStripPhotoFacts } from '../../editor/tools/stripPhotoFacts.model';
 import { readPhotoFacts } from '../../platform/exif';
@@ -33,6 +35,8 @@ export interface EditorSessionDependencies {
   record?: (message: ActivityMessage, data?: unknown) => void;
   /** The vector pictures prepared for this opening, their downloads already on their way. */
   vectorPictures?: EditorVectorPictureCache;
+  /** The photos made ready for this opening (a draft's first spread), kept on. */
+  photoPictures?: PhotoPictures;
   /** What the shell prepared for this opening; without it the editor asks and parses for itself. */
   opening?: EditorOpeningPart;
   /** The draft kept on the device; without it nothing is kept. */
@@ -48,6 +52,7 @@ export function createEditorSession({
   bus,
   record = (message, data) => UserActivity.addEvent(message, data),
   vectorPictures = createEditorVectorPictureCache(),
+  photoPictures = createEditorPhotoPictures(),
   opening = OWN_OPENING,
   draft = createKeptNowhere(),
 }: EditorSessionDependencies): EditorSession {
@@ -109,12 +114,14 @@ export function createEditorSession({
     preflight,
     captureTimes,
     vectorPictures,
+    photoPictures,
     opening,
     draft,
     close() {
       vectorPictures.clear();
       preflight.getSnapshot().answer(false);
       captureTimes.close();
+      photoPictures.close();
     },
   };
 }

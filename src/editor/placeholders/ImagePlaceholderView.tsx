@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { ActivityIndicator, Image, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import type { ComposedGesture } from 'react-native-gesture-handler';
 import { QualityPill } from '../../common/components/QualityPill';
 import { COLORS } from '../../common/constants/colors';
@@ -11,16 +11,18 @@ import { ImagePlaceholderTouchArea, type ImagePlaceholderTouchAreaProps } from '
 import type { ImageBox } from './placeholderPhoto.model';
 import { turnedDrawing, type QuarterTurns } from '../../book/orientation';
 import { placeStyle } from './placeStyle';
+import { photoPictures } from '../../platform/photoPicture';
+import type { DecodedPhoto } from '../../platform/photoPicture/types';
 
-/** The photo drawn in the box: its medium version, in the box the fit gave it. */
+/** The photo drawn in the box: the picture made for its size, in the box the fit gave it. */
 export interface PlaceholderPhotoProps {
-  uri: string;
+  /** None until it is ready. */
+  picture: DecodedPhoto | undefined;
   box: ImageBox;
   /** Quarters clockwise the picture, as the platform draws it, is turned within the box (0 when absent). */
   turn?: QuarterTurns;
-  /** Spinning until the picture has loaded or failed. */
+  /** Spinning until the picture is ready or failed. */
   loading: boolean;
-  onLoad(): void;
   onError(): void;
   testID?: string;
 }
@@ -151,37 +153,35 @@ export function ImagePlaceholderView({
 //   zoomed box: on screen it moves by scale × translate. A turned picture is drawn across the box
 //   (h × w) with the same centre and turned about it first, so it fills the box.
 function PlaceholderPhoto({
-  uri,
+  picture,
   box,
   turn = 0,
   loading,
-  onLoad,
   onError,
   testID,
   dimmed,
 }: PlaceholderPhotoProps & { dimmed: boolean }) {
   const styles = getStyles();
+  const { PhotoPicture } = photoPictures;
   const drawing = turnedDrawing(box.width, box.height, turn);
+  const style = {
+    width: drawing.width,
+    height: drawing.height,
+    opacity: dimmed ? SOURCE_PHOTO_OPACITY : 1,
+    transform: [
+      { scale: box.scale },
+      { translateX: box.translateX },
+      { translateY: box.translateY },
+      ...(turn === 0 ? [] : [{ rotate: drawing.rotate }]),
+    ],
+  };
   return (
     <>
-      <Image
-        testID={testID}
-        source={{ uri }}
-        resizeMode="cover"
-        onLoad={onLoad}
-        onError={onError}
-        style={{
-          width: drawing.width,
-          height: drawing.height,
-          opacity: dimmed ? SOURCE_PHOTO_OPACITY : 1,
-          transform: [
-            { scale: box.scale },
-            { translateX: box.translateX },
-            { translateY: box.translateY },
-            ...(turn === 0 ? [] : [{ rotate: drawing.rotate }]),
-          ],
-        }}
-      />
+      {picture ? (
+        <PhotoPicture testID={testID} picture={picture} style={style} onError={onError} />
+      ) : (
+        <View testID={testID} style={style} />
+      )}
       {loading && (
         <View style={styles.spinner}>
           <ActivityIndicator color={COLORS.ACTIVITY_INDICATOR} />
