@@ -79,28 +79,39 @@ test('auto-fill fills the book in one step; one undo takes the whole fill back, 
   // On each page the photos went where their orientation fits best: the flatter the place, the
   // flatter its photo.
   await showSpread(page, module, 1);
-  const placed = await module
-    .getByTestId('spread-1')
-    .locator('[data-testid^="placeholder-photo-"]')
-    .evaluateAll((photos) =>
-      photos.map((photo) => {
-        const box = photo.closest('[data-testid^="image-placeholder-"]')!;
-        const { width, height } = box.getBoundingClientRect();
-        const picture = photo.querySelector('img') as HTMLImageElement;
-        return {
-          page: box.getAttribute('data-testid')!.split('-')[2],
-          place: width / height,
-          photo: picture.naturalWidth / picture.naturalHeight,
-        };
-      }),
+  // A photo is drawn from its copy (a canvas of the copy's size) or its picture element.
+  const placedPhotos = () =>
+    module
+      .getByTestId('spread-1')
+      .locator('[data-testid^="placeholder-photo-"]')
+      .evaluateAll((photos) =>
+        photos.map((photo) => {
+          // The place's own proportions: a turned box's bounding rectangle has others.
+          const box = photo.closest('[data-testid^="image-placeholder-"]') as HTMLElement;
+          const [width, height] = [box.offsetWidth, box.offsetHeight];
+          const drawn = photo.querySelector('[data-photo]');
+          const [photoWidth, photoHeight] =
+            drawn instanceof HTMLCanvasElement
+              ? [drawn.width, drawn.height]
+              : drawn instanceof HTMLImageElement
+                ? [drawn.naturalWidth, drawn.naturalHeight]
+                : [0, 0];
+          return {
+            page: box.getAttribute('data-testid')!.split('-')[2],
+            place: width / height,
+            photo: photoHeight > 0 ? photoWidth / photoHeight : 0,
+          };
+        }),
+      );
+  // Each place's photo as drawn once every picture is in (a copy drawn while the spread comes in
+  // may still be another size); copies are whole pixels, so proportions within 2 % count as equal.
+  const fitsByOrientation = (placed: Awaited<ReturnType<typeof placedPhotos>>) =>
+    placed.length > 1 &&
+    placed.every((photo) => photo.photo > 0) &&
+    placed.every((a) =>
+      placed.every((b) => a.page !== b.page || a.place >= b.place || a.photo <= b.photo * 1.02),
     );
-  expect(placed.length).toBeGreaterThan(1);
-  for (const a of placed) {
-    for (const b of placed) {
-      if (a.page === b.page && a.place < b.place)
-        expect(a.photo, JSON.stringify(placed)).toBeLessThanOrEqual(b.photo);
-    }
-  }
+  await expect.poll(async () => fitsByOrientation(await placedPhotos())).toBe(true);
   await showSpread(page, module, 0);
 
   await module.getByTestId('editor-undo').click();
