@@ -30,9 +30,11 @@ export function Header({ basket }: HeaderProps = {}) {
     <View style={styles.header} testID="editor-header">
       <BackButton icon={Images.arrowLeft} onBackPress={backHandler} testID="editor-back" />
       <View style={styles.product}>
+        {/* Beside undo, redo and the basket a narrow phone has no room for the title on one line:
+            it breaks after the product's name rather than lose the size the user chose. */}
         <QuilloText
           type={TYPE.HEADLINE_15_BOLD}
-          numberOfLines={1}
+          numberOfLines={2}
           text={I18nWithArgs.EDITOR_HEADER_TEMPLATE_DIMENSIONS({ dimensions: params.dimensions ?? '' })}
         />
         <View style={styles.priceRow}>
@@ -72,7 +74,7 @@ const getStyles = createLazyStyles(() => ({
   },
   product: {
     flex: 1,
-    marginHorizontal: scale(8),
+    marginHorizontal: scale(4),
   },
   priceRow: {
     flexDirection: 'row',
@@ -83,7 +85,7 @@ const getStyles = createLazyStyles(() => ({
     color: COLORS.GRAY60,
   },
   cartButton: {
-    width: scale(98),
+    width: scale(90),
     height: scale(36),
     borderRadius: scale(6),
     backgroundColor: COLORS.BUTTON_COLOR,
