@@ -69,7 +69,7 @@ const getStyles = createLazyStyles(() => ({
     height: scaleHeightInPercentage(8),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: scale(12),
+    paddingHorizontal: scale(8),
     backgroundColor: COLORS.APP_BACKGROUND,
   },
   product: {
@@ -85,7 +85,7 @@ const getStyles = createLazyStyles(() => ({
     color: COLORS.GRAY60,
   },
   cartButton: {
-    width: scale(90),
+    width: scale(98),
     height: scale(36),
     borderRadius: scale(6),
     backgroundColor: COLORS.BUTTON_COLOR,
