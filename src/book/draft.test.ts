@@ -241,11 +241,11 @@ describe('the uploads of a draft, taken back', () => {
     albumId: state === 'uploaded' ? '9' : '',
   });
 
-  it('keeps the uploaded ones, and queues the rest in their order under their own guids, failed last', () => {
+  it('keeps the uploaded ones, and queues the rest in their order under their own guids, failed or not', () => {
     const uploads = [
       upload('a', 'uploaded'),
       upload('b', 'waiting'), // in flight when the app died: first of the queue
-      upload('c', 'failed'),
+      upload('c', 'failed'), // cut short when the app died, or failed before: in its place all the same
       upload('d', 'waiting'),
       upload('e', 'uploaded'),
     ];
@@ -253,8 +253,8 @@ describe('the uploads of a draft, taken back', () => {
     expect(uploaded.map((entry) => entry.storageUrl)).toEqual(['a', 'e']);
     expect(queued.map((entry) => [entry.storageUrl, entry.guid])).toEqual([
       ['b', 'guid-b'],
-      ['d', 'guid-d'],
       ['c', 'guid-c'],
+      ['d', 'guid-d'],
     ]);
   });
 });

@@ -333,10 +333,9 @@ export function restoredUploads(uploads: readonly DraftUpload[]): {
   queued: DraftUpload[];
 } {
   const uploaded = uploads.filter((upload) => upload.state === 'uploaded');
-  const queued = [
-    ...uploads.filter((upload) => upload.state === 'waiting'),
-    ...uploads.filter((upload) => upload.state === 'failed'),
-  ];
+  // One order for waiting and failed alike: the send the app's end cut short may have been told as
+  // a failure just before, and it was first in the queue.
+  const queued = uploads.filter((upload) => upload.state !== 'uploaded');
   return { uploaded, queued };
 }
 

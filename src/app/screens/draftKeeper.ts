@@ -154,10 +154,15 @@ export function createDraftKeeper({
           return { draft, missingPhotos: 0 };
         }
       };
-      const takeBack = async (text: string | null) => {
+      // The draft is read and its phone photos looked for while the book still loads: only putting
+      // it back waits for the book.
+      const readBack = (text: string | null) => {
         const reading = readDraft(text, now());
-        if (reading.draft) {
-          const { draft, missingPhotos } = await relocated(reading.draft);
+        return { reading, relocation: reading.draft ? relocated(reading.draft) : undefined };
+      };
+      const takeBack = async ({ reading, relocation }: ReturnType<typeof readBack>, text: string | null) => {
+        if (reading.draft && relocation) {
+          const { draft, missingPhotos } = await relocation;
           if (closed || ended) return;
           const fillStrip = (fill: () => void) => {
             stripToCome = draft.strip;
@@ -171,7 +176,7 @@ export function createDraftKeeper({
           };
           if (restoreDraft(session, draft, fillStrip)) notice.patch({ restored: true, missingPhotos });
           lookedAt();
-        } else if (text !== null) {
+        } else if (text !== null && !reading.draft) {
           log('draft/read', reading.reason);
           storage.removeItem(key).catch(() => undefined);
         }
@@ -180,8 +185,9 @@ export function createDraftKeeper({
         (text) => {
           if (closed || ended) return;
           if (text === null) lookedAt();
+          const readingBack = readBack(text);
           const afterLoad = () => {
-            void takeBack(text).then(() => {
+            void takeBack(readingBack, text).then(() => {
               lookedAt();
               if (!closed) keep();
             });
