@@ -184,6 +184,31 @@ describe('the upload machinery of the editor', () => {
     ]);
   });
 
+  it('lets a photo taken out of the book, by any change of it, leave the upload: cancelled in flight', async () => {
+    const { sent, place, answerCreation, view, lists } = setUp();
+    place('d1', { storage: 'device' });
+    place('d2', { storage: 'device' });
+    await answerCreation({ projectId: 'p-1', album });
+    await advance(1000 + UPLOAD_LATENCY / 2);
+    expect(lists()).toEqual({ queued: 2, uploaded: 0, failed: 0 });
+
+    act(() => {
+      view
+        .state()
+        .applyPlaceholderChange(
+          replacePlaceholders((list) => list.filter((entry) => entry.photo?.thumb !== 'file:///d1.jpg')),
+        );
+    });
+    expect(sent[0]?.signal?.aborted).toBe(true);
+    expect(lists()).toEqual({ queued: 1, uploaded: 0, failed: 0 });
+    await advance(5000);
+    expect(sent.map((request) => (request.fields.file as { uri: string }).uri)).toEqual([
+      'file:///d1.jpg',
+      'file:///d2.jpg',
+    ]);
+    expect(lists()).toEqual({ queued: 0, uploaded: 1, failed: 0 });
+  });
+
   it('cancels the upload under way when the bar closes, and sends nothing more', async () => {
     const { sent, place, answerCreation, view } = setUp();
     place('d1', { storage: 'device' });

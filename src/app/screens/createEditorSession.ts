@@ -18,7 +18,9 @@ import type { EditorOpeningPart } from '../../editor/loading/editorOpening';
 import { createPhotoWorkOuts } from '../../editor/photos/photoWorkOuts.model';
 import { createStripStore } from '../../editor/tools/stripStore';
 import { createImageEditorStore } from '../../image_editor/state/imageEditorStore';
-import { createImageUploaderStore } from '../../upload/state/imageUploaderStore';
+import { placedPhotoKeys } from '../../upload/model/placedPhotos';
+import { createImageUploaderStore, type ImageUploaderStore } from '../../upload/state/imageUploaderStore';
+import type { EditorScreenStore } from '../../editor/context/editorScreenStore';
 
 export interface EditorSessionDependencies {
   /** Where the placeholder changes' events are published. */
@@ -45,21 +47,39 @@ export function createEditorSession({
   opening = OWN_OPENING,
   draft = createKeptNowhere(),
 }: EditorSessionDependencies): EditorSession {
+  const book = createEditorScreenStore((effect) => {
+    if (effect.kind === 'event') publish(bus, effect.event);
+    else record(effect.message, effect.data);
+  });
+  const upload = createImageUploaderStore();
+  const stopFollowing = uploadFollowsBook(book, upload);
   return {
-    book: createEditorScreenStore((effect) => {
-      if (effect.kind === 'event') publish(bus, effect.event);
-      else record(effect.message, effect.data);
-    }),
+    book,
     interaction: createInteractionStore(),
     imageEditor: createImageEditorStore(record),
-    upload: createImageUploaderStore(),
+    upload,
     strip: createStripStore(),
     workOuts: createPhotoWorkOuts(),
     vectorPictures,
     opening,
     draft,
     close() {
+      stopFollowing();
       vectorPictures.clear();
     },
   };
+}
+
+/**
+ * The upload holds the photos the book shows, whatever changed the book: a photo no placeholder
+ * shows any more (deleted, replaced, blanked, undone) leaves the queue, its counts and the draft.
+ */
+function uploadFollowsBook(book: EditorScreenStore, upload: ImageUploaderStore): () => void {
+  let shown = book.getSnapshot().placeholders;
+  return book.subscribe(() => {
+    const { placeholders } = book.getSnapshot();
+    if (placeholders === shown) return;
+    shown = placeholders;
+    upload.followBook(placedPhotoKeys(placeholders));
+  });
 }

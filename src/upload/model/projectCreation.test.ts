@@ -93,7 +93,10 @@ function setUp(placed: () => UploadItem[] = () => []) {
       project = created;
       return created;
     },
-    addImageToUpload: (entry) => queued.push(entry.storageUrl),
+    // As the queue does: an address it holds already is ignored.
+    addImageToUpload: (entry) => {
+      if (!queued.includes(entry.storageUrl)) queued.push(entry.storageUrl);
+    },
     placedWithoutUpload: placed,
   });
   return { placement, creation, queued };
@@ -101,10 +104,14 @@ function setUp(placed: () => UploadItem[] = () => []) {
 
 describe('the placement of photos', () => {
   it('creates one project for photos placed while it is being created, and queues them in order', async () => {
-    const { placement, creation, queued } = setUp();
+    let book = [item('c'), item('b'), item('a'), item('out')];
+    const { placement, creation, queued } = setUp(() => book);
     placement.place(item('a'));
+    placement.place(item('out'));
     placement.place(item('b'));
     placement.place(item('c'));
+    // Taken out of the book while the project is being created: it is never sent.
+    book = book.filter((entry) => entry.storageUrl !== 'file:///out.jpg');
     expect(creation.createProject).toHaveBeenCalledTimes(1);
     expect(queued).toEqual([]);
 
@@ -125,9 +132,8 @@ describe('the placement of photos', () => {
     placement.place(item('b'));
     expect(creation.createProject).toHaveBeenCalledTimes(2);
     await creation.answer(true);
-    // The new photo first, then the one placed while the first creation failed (the queue ignores
-    // the address it already holds).
-    expect(queued).toEqual(['file:///b.jpg', 'file:///a.jpg', 'file:///b.jpg']);
+    // The new photo first, then the one placed while the first creation failed.
+    expect(queued).toEqual(['file:///b.jpg', 'file:///a.jpg']);
   });
 
   it('queues nothing once closed, whatever the creation answers', async () => {

@@ -96,9 +96,10 @@ export interface Placement {
  * What must stay true:
  * - one creation at a time: photos placed while the project is being created wait for that creation
  *   and never start a second one;
- * - when the creation succeeds, the waiting photos are queued in the order they were placed, then
- *   every other placed photo that has no upload yet (one placed while an earlier creation failed), so
- *   no placed photo is lost for good;
+ * - when the creation succeeds, the waiting photos the book still shows are queued in the order they
+ *   were placed (each with the guid it was placed with), then every other placed photo that has no
+ *   upload yet (one placed while an earlier creation failed), so no placed photo is lost for good
+ *   and none taken out meanwhile is sent;
  * - when it fails, the waiting photos are dropped (the user has been told); the next placement tries
  *   again;
  * - after `close` nothing is queued, whatever a creation still under way answers.
@@ -120,8 +121,10 @@ export function createPlacement(dependencies: PlacementDependencies): Placement 
     const placed = waiting;
     waiting = [];
     if (!created || closed) return;
-    for (const item of placed) dependencies.addImageToUpload(item);
-    for (const item of dependencies.placedWithoutUpload()) dependencies.addImageToUpload(item);
+    const inBook = dependencies.placedWithoutUpload();
+    const shown = new Set(inBook.map((item) => item.storageUrl));
+    for (const item of placed) if (shown.has(item.storageUrl)) dependencies.addImageToUpload(item);
+    for (const item of inBook) dependencies.addImageToUpload(item);
   }
 
   return {

@@ -46,6 +46,13 @@ export interface UploadQueue {
    * others queued in their order; a photo the queue already knows is left as it is.
    */
   restore(uploaded: readonly UploadItem[], queued: readonly UploadItem[]): void;
+  /**
+   * The book now shows exactly the photos of these keys: every other photo leaves the upload. A
+   * waiting item is dropped, a failed one forgotten, the one being sent cancelled (the next one
+   * follows after the pause); an uploaded one is put aside, and comes back without a send when its
+   * photo is in the book again (placed again, or a change undone).
+   */
+  followBook(inBook: ReadonlySet<string>): void;
   /** Cancels the pause or the upload under way; the queue takes no further step. */
   close(): void;
 }
@@ -90,6 +97,8 @@ export function delay(ms: number, signal: AbortSignal): Promise<void> {
 /** One pause-and-upload of the pacer; it is current until it ends or the queue closes. */
 interface Step {
   controller: AbortController;
+  /** The item being sent, once the pause has passed. */
+  sending?: UploadItem;
 }
 
 /**
@@ -106,7 +115,10 @@ interface Step {
  * - each step (a pause, an upload) carries its own cancel signal, and a result that arrives for a
  *   step that is no longer current (the queue was closed meanwhile) changes nothing;
  * - an upload that fails instead of ending with an item still ends its step, as a failure with code 0:
- *   the queue never stalls.
+ *   the queue never stalls;
+ * - the lists hold only photos the book shows (`followBook`): a photo taken out of the book is
+ *   neither sent, nor counted, nor in the way of a save; its album copy, if it has one, is kept
+ *   aside for the photo's return.
  */
 export function createUploadQueue({
   upload,
@@ -121,6 +133,8 @@ export function createUploadQueue({
   });
   let closed = false;
   let current: Step | undefined;
+  /** Uploaded items of photos the book no longer shows, by key. */
+  const aside = new Map<string, UploadItem>();
 
   const write = (patch: Partial<UploadQueueState>) => store.patch(patch);
 
@@ -147,6 +161,7 @@ export function createUploadQueue({
       write({ isLoading: false });
       return;
     }
+    step.sending = item;
     let ended: UploadItem;
     try {
       ended = await upload(item, step.controller.signal);
@@ -192,6 +207,12 @@ export function createUploadQueue({
     subscribe: store.subscribe,
     addImageToUpload(item) {
       if (closed || isKnown(item.storageUrl)) return false;
+      const copy = aside.get(item.storageUrl);
+      if (copy) {
+        aside.delete(item.storageUrl);
+        write({ uploadedImages: [...store.getSnapshot().uploadedImages, copy] });
+        return true;
+      }
       enqueue(item);
       return true;
     },
@@ -216,6 +237,37 @@ export function createUploadQueue({
       const wasIdle = store.getSnapshot().uploadQueue.length === 0;
       write({ uploadQueue: [...store.getSnapshot().uploadQueue, ...waiting] });
       if (wasIdle) void pace();
+    },
+    followBook(inBook) {
+      if (closed) return;
+      const { uploadQueue, uploadedImages, notUploadedImages } = store.getSnapshot();
+      const shown = (item: UploadItem) => inBook.has(item.storageUrl);
+      const back = [...aside.values()].filter(shown);
+      for (const item of back) aside.delete(item.storageUrl);
+      for (const item of uploadedImages) if (!shown(item)) aside.set(item.storageUrl, item);
+      const queue = uploadQueue.filter(shown);
+      const patch: Partial<UploadQueueState> = {};
+      if (queue.length !== uploadQueue.length) patch.uploadQueue = queue;
+      if (back.length > 0 || !uploadedImages.every(shown)) {
+        patch.uploadedImages = [...uploadedImages.filter(shown), ...back];
+      }
+      if (!notUploadedImages.every(shown)) patch.notUploadedImages = notUploadedImages.filter(shown);
+      if (Object.keys(patch).length === 0) return;
+
+      const sending = current?.sending;
+      const cancelled = sending !== undefined && !shown(sending);
+      if (cancelled) {
+        current?.controller.abort();
+        current = undefined;
+        patch.isLoading = false;
+      } else if (current !== undefined && queue.length === 0) {
+        // A pause with nothing left to send after it.
+        current.controller.abort();
+        current = undefined;
+        patch.isLoading = false;
+      }
+      write(patch);
+      if (current === undefined && queue.length > 0) void pace();
     },
     close() {
       closed = true;
