@@ -78,6 +78,7 @@ export function useSendDefinition({
         for (const photo of photos) uploader.placePhoto(createUploadItem(photo.storageId, photo.storageUrl));
       },
       setDisabled,
+      lockEditor: (locked) => editorStore.getSnapshot().setSaving(locked),
       showFirstSpread: () => editorStore.getSnapshot().setSelectedPageIndex(firstSpreadIndex),
       wait: (ms) => delay(ms, pauses.current.signal),
       takeCover: () => latest.current.snapshot.getPhotobookCover(editorStore.getSnapshot().photobookCoverRef),

@@ -36,6 +36,7 @@ export const pl = {
   EDITOR_UPLOAD_IMAGE_UPLOADING: 'Przesyłanie zdjęć:',
   EDITOR_UPLOAD_IMAGE_RESTART: 'Wznów',
   EDITOR_UPLOAD_IMAGE_SUSPENDED: 'Wstrzymane',
+  EDITOR_SAVING: 'Zapisywanie…',
   IMAGE_EDITOR_REJECT: 'Anuluj',
   IMAGE_EDITOR_CONFIRM: 'Zapisz',
   IMAGE_EDITOR_FILL_IN: 'Wypełnij kadr',

@@ -11,14 +11,18 @@
 // - the placeholders change in two ways only: a book loaded whole (`loadBook`), and a pure operation
 //   of `book/placeholderOperations` (a removal, a drop, a swap), applied here in one place: computed
 //   from the newest list, its effects published in their order through the sink the store was made
-//   with. Nothing else writes them.
+//   with. Nothing else writes them; and nothing does while the book is being saved (`isSaving`).
 
 import type { EditorScreenState, CurrentPageReport } from './types';
 import type { BookDefinition, EditorPlaceholder } from '../../book/definition';
 import type { CropAndZoomRecord } from '../../book/cropAndZoom';
 import { initialModal, modalReducer } from '../../editor_session/modal';
 import { createPlaceholdersCell } from '../../book/placeholdersStore';
-import type { PlaceholderEffect, PlaceholderOperation } from '../../book/placeholderOperations';
+import {
+  refusedChange,
+  type PlaceholderEffect,
+  type PlaceholderOperation,
+} from '../../book/placeholderOperations';
 import {
   createExternalStore,
   type ExternalStore,
@@ -41,6 +45,7 @@ type Operation =
   | 'setSelectedPageIndex'
   | 'setPhotobookDimensions'
   | 'setPhotobookCoverRef'
+  | 'setSaving'
   | 'applyPlaceholderChange';
 
 /** Where the effects of placeholder changes go: the module's bus and the user-activity history. */
@@ -66,6 +71,7 @@ function initialValues(): Values {
     photobookDimensions: null,
     photobookCoverRef: null,
     projectId: { current: null },
+    isSaving: false,
   };
 }
 
@@ -99,11 +105,14 @@ export function createEditorScreenStore(effects: PlaceholderEffectSink = ignore)
       ),
     setPhotobookDimensions: (dimensions) => writeIfChanged('photobookDimensions', dimensions),
     setPhotobookCoverRef: (ref) => writeIfChanged('photobookCoverRef', ref),
+    setSaving: (isSaving) => writeIfChanged('isSaving', isSaving),
     applyPlaceholderChange(operation: PlaceholderOperation) {
-      const change = operation({
+      const proposed = operation({
         placeholders: placeholdersCell.current(),
         placeholdersContent: state().placeholdersContent,
       });
+      // The book being saved is the one on screen: a drop or a deletion that ends now changes nothing.
+      const change = state().isSaving ? refusedChange(proposed, placeholdersCell.current()) : proposed;
       change.beforeWrite.forEach(effects);
       const content = state().placeholdersContent;
       for (const placeholderId of change.forgetContent) delete content[placeholderId];

@@ -61,6 +61,7 @@ function setUp(overrides: Partial<SaveFlowDependencies> = {}) {
     showFailedUploads: step('failed-uploads dialog', undefined),
     uploadMissing: vi.fn(),
     setDisabled: (disabled) => steps.push(`disabled ${disabled}`),
+    lockEditor: (locked) => steps.push(`lock ${locked}`),
     showFirstSpread: step('first spread', undefined),
     wait: (ms) => {
       steps.push(`wait ${ms}`);
@@ -98,8 +99,10 @@ describe('going to the basket', () => {
   it('draws the cover a second after showing it, PUTs the book and hands it to the basket', async () => {
     const { press, steps, dependencies, projectId } = setUp();
     await press();
+    // The editor stays locked: it leaves with the book the basket got.
     expect(steps).toEqual([
       'disabled true',
+      'lock true',
       'first spread',
       `wait ${COVER_SNAPSHOT_DELAY}`,
       'cover',
@@ -187,6 +190,45 @@ describe('going to the basket', () => {
     ]);
   });
 
+  it('saves the book as it is under the lock, and refuses a book changed before it into one it cannot save', async () => {
+    const context = setUp();
+    const { placeholders } = book();
+    let shown = placeholders;
+    context.dependencies.book = () => {
+      context.steps.push('book read');
+      return { ...book(), placeholders: shown };
+    };
+    // Between the press and the save's start (the history is being read) the photo is deleted.
+    context.dependencies.readHistory = async () => {
+      shown = placeholders.map((entry) => ({ ...entry, photo: { ...entry.photo, url: '', thumb: '' } }));
+      return [];
+    };
+    await context.press();
+    const reads = context.steps.flatMap((entry, at) => (entry === 'book read' ? [at] : []));
+    expect(reads.at(-1)).toBeGreaterThan(context.steps.indexOf('lock true'));
+    const [, body] = vi.mocked(context.dependencies.putDefinition).mock.calls[0] ?? [];
+    expect(JSON.stringify(body)).not.toContain('album/7');
+
+    // A photo placed after the refusals were checked, without a copy yet: the lock refuses the save
+    // and lets go at once.
+    const refused = setUp();
+    let reading = 0;
+    refused.dependencies.book = () => {
+      reading += 1;
+      const current = book();
+      return reading === 1
+        ? current
+        : {
+            ...current,
+            placeholders: current.placeholders.map((entry) => ({ ...entry, photo: placedPhoto('9') })),
+          };
+    };
+    await refused.press();
+    expect(refused.dependencies.putDefinition).not.toHaveBeenCalled();
+    expect(refused.steps.filter((entry) => entry.startsWith('lock'))).toEqual(['lock true', 'lock false']);
+    expect(refused.steps).toContain(`alert ${SAVE_TEXTS.CANNOT_SAVE} / ${SAVE_TEXTS.PHOTOS_NOT_SENT}`);
+  });
+
   it('does nothing on a second press while the first is being handled, nor after the hand-over', async () => {
     const { flow, steps, dependencies } = setUp();
     const first = flow.completeProjectAndRedirectToCart();
@@ -218,6 +260,7 @@ describe('going to the basket', () => {
     await press();
     expect(steps.filter((entry) => entry.startsWith('alert'))).toEqual(alerts);
     expect(steps.filter((entry) => entry.startsWith('disabled')).at(-1)).toBe('disabled false');
+    expect(steps.filter((entry) => entry.startsWith('lock'))).toEqual(['lock true', 'lock false']);
     expect(dependencies.handOver).not.toHaveBeenCalled();
     await press();
     expect(steps.filter((entry) => entry === 'first spread')).toHaveLength(2);
