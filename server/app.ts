@@ -50,7 +50,16 @@ export const MOBILE_API_PREFIX = '/pl/v100';
 export const GATEWAY_PREFIX = '/gateway';
 
 /** The headers the module sends on every request, plus the body type of its POST and PUT calls. */
-export const CORS_ALLOWED_HEADERS = ['Accept', 'Access-Control-Allow-Origin', 'e_platform', 'Content-Type'];
+export const CORS_ALLOWED_HEADERS = [
+  'Accept',
+  'Access-Control-Allow-Origin',
+  'e_platform',
+  'Content-Type',
+  // A project creation sent again after a lost answer carries the key of the first one.
+  'Idempotency-Key',
+];
+/** Answer headers the module reads: how long an album that refused with 429 asks to be left alone. */
+export const CORS_EXPOSED_HEADERS = ['Retry-After'];
 export const CORS_METHODS = ['GET', 'POST', 'PUT', 'OPTIONS'];
 
 // Request logs keep the path only: queries carry user tokens and album access keys.
@@ -101,6 +110,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       origin: options.allowedOrigins,
       methods: CORS_METHODS,
       allowedHeaders: CORS_ALLOWED_HEADERS,
+      exposedHeaders: CORS_EXPOSED_HEADERS,
       maxAge: 600,
     });
 

@@ -138,6 +138,37 @@ describe('project creation', () => {
   });
 });
 
+describe('project creation under an Idempotency-Key', () => {
+  const post = (token: string, key: string | undefined) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/gateway/projects',
+      payload: commonFields(token),
+      headers: key === undefined ? {} : { 'idempotency-key': key },
+    });
+
+  it('gives the same project for the same key of the same user, a new one otherwise', async () => {
+    const first = (await post(DEMO_USER_TOKEN, 'k-1')).json<ProjectCreationAnswer>();
+    const again = await post(DEMO_USER_TOKEN, 'k-1');
+    expect(again.statusCode).toBe(201);
+    expect(again.json<ProjectCreationAnswer>()).toEqual(first);
+    const otherKey = (await post(DEMO_USER_TOKEN, 'k-2')).json<ProjectCreationAnswer>();
+    const otherUser = (await post(NO_ALBUMS_USER_TOKEN, 'k-1')).json<ProjectCreationAnswer>();
+    const noKey = (await post(DEMO_USER_TOKEN, undefined)).json<ProjectCreationAnswer>();
+    const ids = [first, otherKey, otherUser, noKey].map((answer) => answer.projectId);
+    expect(new Set(ids).size).toBe(4);
+  });
+
+  it.each([['an empty key', ''], ['a key with spaces', 'a b'], ['a key too long', 'k'.repeat(129)]])(
+    'refuses %s with a short message',
+    async (_case, key) => {
+      const response = await post(DEMO_USER_TOKEN, key);
+      expect(response.statusCode).toBe(400);
+      expect(response.json()).toEqual({ message: expect.stringContaining('Idempotency-Key') });
+    },
+  );
+});
+
 describe('album upload', () => {
   it('stores the sent file as it came, with a thumb and a midview that keep its EXIF turn', async () => {
     const { album } = await createProject();

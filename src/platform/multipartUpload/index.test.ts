@@ -32,6 +32,9 @@ class RecordingRequest {
   constructor() {
     RecordingRequest.last = this;
   }
+  getResponseHeader() {
+    return null;
+  }
   open(method: string, url: string) {
     this.opened = [method, url];
   }

@@ -15,6 +15,10 @@ class FakeRequest implements FormRequest {
   onabort: (() => void) | null = null;
   aborted = false;
   sent: unknown;
+  headers: Record<string, string> = {};
+  getResponseHeader(name: string) {
+    return this.headers[name] ?? null;
+  }
   open() {}
   send(body: unknown) {
     this.sent = body;
@@ -58,8 +62,11 @@ describe('sendForm', () => {
   it('resolves with any HTTP answer, refusals included', async () => {
     const { request, outcome } = start();
     expect(request.sent).toBe('form');
-    request.answer(413, 'too big');
-    await expect(outcome).resolves.toEqual({ answer: { status: 413, bodyString: 'too big' } });
+    request.headers['Retry-After'] = '7';
+    request.answer(429, 'slow down');
+    await expect(outcome).resolves.toEqual({
+      answer: { status: 429, bodyString: 'slow down', retryAfter: '7' },
+    });
   });
 
   it('gives up a request without progress for 30 s, and aborts it', async () => {

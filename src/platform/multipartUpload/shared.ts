@@ -20,6 +20,7 @@ export interface FormRequest {
   open(method: string, url: string): void;
   send(body: unknown): void;
   abort(): void;
+  getResponseHeader(name: string): string | null;
   readonly status: number;
   readonly responseText: string;
   upload: { onprogress: (() => void) | null } | null | undefined;
@@ -81,7 +82,14 @@ export function sendForm(
     request.onprogress = progress;
     request.onreadystatechange = progress;
     request.onload = () =>
-      finish(() => resolve({ status: request.status, bodyString: request.responseText ?? '' }));
+      finish(() => {
+        const retryAfter = request.getResponseHeader('Retry-After');
+        resolve({
+          status: request.status,
+          bodyString: request.responseText ?? '',
+          ...(retryAfter ? { retryAfter } : {}),
+        });
+      });
     request.onerror = () => finish(() => reject(noAnswer(signal, 'The upload')));
     request.ontimeout = giveUp;
     request.onabort = () => finish(() => reject(noAnswer(signal, 'The upload')));

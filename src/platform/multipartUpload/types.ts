@@ -38,6 +38,8 @@ export interface UploadTimeouts {
 export interface MultipartAnswer {
   status: number;
   bodyString: string;
+  /** The answer's `Retry-After`, when it has one (a 429 or a 503 asking the app to wait). */
+  retryAfter?: string;
 }
 
 /** The rejection of a cancelled request. */

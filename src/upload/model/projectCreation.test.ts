@@ -50,13 +50,25 @@ describe('the creation answer', () => {
     [
       'a refusal',
       createHttpResponse(500, {}, '{"message":"down"}', 'http://x/projects'),
-      '500 Internal Server Error',
+      'Nie udało się utworzyć projektu (500): Błąd serwera – spróbuj ponownie później',
     ],
-    ['a status the table lacks', createHttpResponse(599, {}, '', 'http://x/projects'), '599'],
-    ['no answer', 'Network request failed', 'Network request failed'],
-    ['a thrown error', new Error('The request timed out'), 'The request timed out'],
-    ['anything else', { reason: 'gone' }, ''],
-  ])('a failed creation request, %s, tells its status or text', (_case, failure, message) => {
+    [
+      'a status the table lacks',
+      createHttpResponse(599, {}, '', 'http://x/projects'),
+      'Nie udało się utworzyć projektu (599): Błąd serwera – spróbuj ponownie później',
+    ],
+    ['no answer', 'Failed to fetch', 'Nie udało się utworzyć projektu: Brak połączenia z internetem'],
+    [
+      'a thrown error',
+      new Error('The request timed out after 30000 ms'),
+      'Nie udało się utworzyć projektu: Serwer nie odpowiedział na czas',
+    ],
+    [
+      'anything else',
+      { reason: 'gone' },
+      'Nie udało się utworzyć projektu: Nieznany błąd – spróbuj ponownie',
+    ],
+  ])('a failed creation request, %s, tells why in Polish', (_case, failure, message) => {
     expect(creationFailureMessage(failure)).toBe(message);
   });
 });

@@ -296,14 +296,22 @@ describe('the text of a failed save', () => {
       'no such project',
     ],
     ['a refusal with a JSON text', createHttpResponse(400, {}, '"bad book"', ''), 'bad book'],
-    ['a refusal that is not JSON', createHttpResponse(502, {}, '<html>', ''), 'Bad Gateway'],
+    [
+      'a refusal that is not JSON',
+      createHttpResponse(502, {}, '<html>', ''),
+      'Błąd serwera – spróbuj ponownie później',
+    ],
     [
       'a refusal with JSON but no message',
-      createHttpResponse(500, {}, '{"error":1}', ''),
-      'Internal Server Error',
+      createHttpResponse(413, {}, '{"error":1}', ''),
+      'Zdjęcie jest za duże, by je przesłać',
     ],
-    ['a refusal of a status the table lacks', createHttpResponse(599, {}, '', ''), 'Unclassified Failure'],
-    ['no answer', 'Network request failed', 'Network request failed'],
+    ['no answer', 'Failed to fetch', 'Brak połączenia z internetem'],
+    [
+      'no answer in time',
+      new Error('The request timed out after 30000 ms'),
+      'Serwer nie odpowiedział na czas',
+    ],
     ['anything else', undefined, ''],
   ])('%s', (_case, failure, text) => {
     expect(saveFailureText(failure)).toBe(text);

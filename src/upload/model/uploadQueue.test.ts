@@ -222,6 +222,42 @@ describe('the upload queue', () => {
     });
   });
 
+  it('tries a photo too large again only on "Wznów", once, and waits as long as a 429 asked', async () => {
+    const outcomes: Record<string, Array<Partial<UploadItem>>> = {
+      'file:///big.jpg': [
+        { status: 413, reason: 'tooLarge' },
+        { status: 413, reason: 'tooLarge' },
+      ],
+      'file:///busy.jpg': [{ status: 429, reason: 'rateLimited', retryAfterMs: 20_000 }],
+    };
+    const calls: Array<[string, number]> = [];
+    const answering = createUploadQueue({
+      upload: async (entry) => {
+        calls.push([entry.storageUrl, Date.now()]);
+        return { ...entry, status: 201, albumUrl: 'album', ...outcomes[entry.storageUrl]?.shift() };
+      },
+    });
+    answering.addImageToUpload(item('big'));
+    await vi.advanceTimersByTimeAsync(5000);
+    answering.addImageToUpload(item('a'));
+    await vi.advanceTimersByTimeAsync(5000);
+    // The placement retried nothing: the big photo waits for the user.
+    expect(calls.map(([url]) => url)).toEqual(['file:///big.jpg', 'file:///a.jpg']);
+    expect(uploadProgress(answering.getSnapshot())).toEqual({ total: 2, done: 1, suspended: true });
+
+    answering.restartUpload();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(calls.map(([url]) => url)).toEqual(['file:///big.jpg', 'file:///a.jpg', 'file:///big.jpg']);
+
+    answering.addImageToUpload(item('busy'));
+    answering.addImageToUpload(item('b'));
+    await vi.advanceTimersByTimeAsync(60_000);
+    const [busy, after] = calls.slice(3);
+    expect(busy?.[0]).toBe('file:///busy.jpg');
+    expect(after).toEqual(['file:///b.jpg', (busy?.[1] ?? 0) + 20_000]);
+    answering.close();
+  });
+
   it('sends every attempt of one photo under the guid it was queued with', async () => {
     album.fail('file:///a.jpg', 'throw', 500);
     const placed = item('a');

@@ -1,3 +1,4 @@
+import { waitsForTheUser } from './failureReasons';
 import { UPLOAD_DELAY } from './uploadDelay';
 import { isUploadSuccess, type UploadItem } from './uploadItem';
 import { createExternalStore } from '../../common/store/externalStore';
@@ -25,6 +26,7 @@ export interface UploadQueueDependencies {
   wait?: Wait;
   /** The pause before each upload. */
   delayMs?: number;
+  now?: () => number;
 }
 
 export interface UploadQueue {
@@ -33,11 +35,12 @@ export interface UploadQueue {
   /** Returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
   /**
-   * Queues a placed photo, and every failed item after it; false when an item with the same
+   * Queues a placed photo, and every failed item after it that trying again may mend (not one the
+   * album found too large or of a type it takes not); false when an item with the same
    * `storageUrl` is already queued, uploaded or failed (that one stands for it).
    */
   addImageToUpload(item: UploadItem): boolean;
-  /** Queues every failed item again, in their order. */
+  /** "Wznów": queues every failed item again, in their order, the hopeless ones too. */
   restartUpload(): void;
   /** Empties `notUploadedImages` and gives what it held (the user chose other photos instead). */
   takeNotUploadedImages(): UploadItem[];
@@ -110,8 +113,11 @@ interface Step {
  *   queue;
  * - a pacer runs exactly while `uploadQueue` is not empty, so queuing into an empty queue is what
  *   starts one and nothing else does;
- * - every queuing (a placement or a restart) moves all failed items back behind the new one, so
- *   failures are retried without limit until they succeed or the user drops them;
+ * - every queuing (a placement or a restart) moves the failed items back behind the new one, so
+ *   failures are retried without limit until they succeed or the user drops them; a photo too large
+ *   or of a type the album refuses is tried again only by the user's restart, never by itself;
+ * - an album that asked to be left alone (a 429's `Retry-After`, at most a minute) is: the next
+ *   upload starts no earlier than it asked, and never less than `delayMs` after the one before;
  * - each step (a pause, an upload) carries its own cancel signal, and a result that arrives for a
  *   step that is no longer current (the queue was closed meanwhile) changes nothing;
  * - an upload that fails instead of ending with an item still ends its step, as a failure with code 0:
@@ -124,6 +130,7 @@ export function createUploadQueue({
   upload,
   wait = delay,
   delayMs = UPLOAD_DELAY,
+  now = Date.now,
 }: UploadQueueDependencies): UploadQueue {
   const store = createExternalStore<UploadQueueState>({
     uploadQueue: [],
@@ -135,6 +142,8 @@ export function createUploadQueue({
   let current: Step | undefined;
   /** Uploaded items of photos the book no longer shows, by key. */
   const aside = new Map<string, UploadItem>();
+  /** No upload starts before this moment: what the album last asked for. */
+  let notBefore = 0;
 
   const write = (patch: Partial<UploadQueueState>) => store.patch(patch);
 
@@ -149,7 +158,7 @@ export function createUploadQueue({
     const step = startStep();
     write({ isLoading: true });
     try {
-      await wait(delayMs, step.controller.signal);
+      await wait(Math.max(delayMs, notBefore - now()), step.controller.signal);
     } catch {
       // A pause cut short: if its step is still current, the upload simply starts early.
     }
@@ -171,6 +180,7 @@ export function createUploadQueue({
     if (!isCurrent(step)) return;
 
     current = undefined;
+    if (ended.retryAfterMs !== undefined) notBefore = now() + ended.retryAfterMs;
     const [, ...rest] = store.getSnapshot().uploadQueue;
     write({
       ...(isUploadSuccess(ended.status)
@@ -182,18 +192,16 @@ export function createUploadQueue({
     if (rest.length > 0) void pace();
   }
 
-  function enqueue(item: UploadItem | undefined): void {
+  function enqueue(item: UploadItem | undefined, retried: (failed: UploadItem) => boolean): void {
     if (closed) return;
-    const wasIdle = store.getSnapshot().uploadQueue.length === 0;
-    const uploadQueue = [
-      ...store.getSnapshot().uploadQueue,
-      ...(item ? [item] : []),
-      ...store.getSnapshot().notUploadedImages,
-    ];
-    if (uploadQueue.length === store.getSnapshot().uploadQueue.length) return;
-    write({ uploadQueue, notUploadedImages: [] });
+    const { uploadQueue: queued, notUploadedImages: failed } = store.getSnapshot();
+    const wasIdle = queued.length === 0;
+    const uploadQueue = [...queued, ...(item ? [item] : []), ...failed.filter(retried)];
+    if (uploadQueue.length === queued.length) return;
+    write({ uploadQueue, notUploadedImages: failed.filter((entry) => !retried(entry)) });
     if (wasIdle) void pace();
   }
+  const byItself = (failed: UploadItem) => !waitsForTheUser(failed.reason);
 
   const isKnown = (storageUrl: string) =>
     [
@@ -213,10 +221,10 @@ export function createUploadQueue({
         write({ uploadedImages: [...store.getSnapshot().uploadedImages, copy] });
         return true;
       }
-      enqueue(item);
+      enqueue(item, byItself);
       return true;
     },
-    restartUpload: () => enqueue(undefined),
+    restartUpload: () => enqueue(undefined, () => true),
     takeNotUploadedImages() {
       const taken = [...store.getSnapshot().notUploadedImages];
       if (taken.length > 0) write({ notUploadedImages: [] });
