@@ -169,4 +169,45 @@ describe('the upload of one item', () => {
     expect(log).toHaveBeenCalledWith('useUpload/sendHandler', 'Service Unavailable (server)', 503);
     expect(JSON.stringify(log.mock.calls)).not.toMatch(/SECRET|img\.quillo|user-token/);
   });
+
+  describe('a 401', () => {
+    function refusing(statuses: number[]) {
+      let token = 'old-token';
+      const tokens: string[] = [];
+      const askToSignIn = vi.fn();
+      const upload = createUploadOne({
+        send: async (request) => {
+          const sent = request.fields.find((field) => field.name === 'token');
+          tokens.push(sent && 'value' in sent ? sent.value : '');
+          return json(statuses.shift() ?? 201, { url: 'https://img/a.jpg' });
+        },
+        context: () => ({ album, photoDomain: 'quillo.localhost', token, os: 'ios' }),
+        record: vi.fn(),
+        log: vi.fn(),
+        renewToken: async () => {
+          token = 'new-token';
+        },
+        askToSignIn,
+      });
+      return { upload, tokens, askToSignIn };
+    }
+
+    it('asks the host for the token again and tries once more with it', async () => {
+      const { upload, tokens, askToSignIn } = refusing([401]);
+      expect(await upload(cloudPhoto, new AbortController().signal)).toMatchObject({ status: 201 });
+      expect(tokens).toEqual(['old-token', 'new-token']);
+      expect(askToSignIn).not.toHaveBeenCalled();
+    });
+
+    it('a second time asks to sign in, once for a row of refused photos', async () => {
+      const { upload, tokens, askToSignIn } = refusing([401, 401, 401, 401]);
+      expect(await upload(cloudPhoto, new AbortController().signal)).toMatchObject({
+        status: 401,
+        reason: 'unauthorized',
+      });
+      await upload(cloudPhoto, new AbortController().signal);
+      expect(tokens).toHaveLength(4);
+      expect(askToSignIn).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -147,21 +147,52 @@ export interface UploadOneDependencies {
   context: () => Omit<UploadContext, 'guid'>;
   record: (entry: ActivityMessage, data: unknown) => void;
   log: (tag: string, message: string, code: number) => void;
+  /**
+   * Asks the host for the user's token again (as the start does) and stores it; rejects when the
+   * host gives none. A 401 is answered by this, then by one more attempt.
+   */
+  renewToken?: () => Promise<void>;
+  /** "Zaloguj się": the token the host gave again was refused too. */
+  askToSignIn?: () => void;
 }
 
-export function createUploadOne({ send, context, record, log }: UploadOneDependencies): UploadOne {
+export function createUploadOne({
+  send,
+  context,
+  record,
+  log,
+  renewToken,
+  askToSignIn,
+}: UploadOneDependencies): UploadOne {
+  // Told once until an upload goes through again, not once per photo refused.
+  let toldToSignIn = false;
+  const attempt = async (item: UploadItem, signal: AbortSignal) => {
+    // Every attempt goes under the photo's own guid: the album dedupes a retry of a send it kept.
+    const request = getUploadRequest(item, { ...context(), guid: item.guid });
+    return send({ url: request.url, fields: request.fields, signal });
+  };
   return async (item, signal) => {
     let failure: unknown;
     let reason: FailureReason | undefined;
     let wait: number | undefined;
     try {
-      // Every attempt goes under the photo's own guid: the album dedupes a retry of a send it kept.
-      const request = getUploadRequest(item, { ...context(), guid: item.guid });
-      const reading = readUploadAnswer(
-        item,
-        await send({ url: request.url, fields: request.fields, signal }),
-      );
+      let answer = await attempt(item, signal);
+      if (answer.status === 401 && renewToken) {
+        let renewed = true;
+        try {
+          await renewToken();
+        } catch {
+          renewed = false;
+        }
+        if (renewed && !signal.aborted) answer = await attempt(item, signal);
+        if (answer.status === 401 && !toldToSignIn) {
+          toldToSignIn = true;
+          askToSignIn?.();
+        }
+      }
+      const reading = readUploadAnswer(item, answer);
       if ('uploaded' in reading) {
+        toldToSignIn = false;
         record(USER_ACTIVITY_MESSAGES.UPLOAD_SUCCEDED, {
           albumId: reading.albumId,
           storageId: item.storageId,
