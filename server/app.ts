@@ -17,6 +17,12 @@ import { templateRoutes } from './routes/templates.ts';
 import { STATIC_PREFIX } from './sample/assets.ts';
 import { seedSampleData } from './sample/seed.ts';
 import { registerTestControl } from './testControl.ts';
+import {
+  CONNECTION_IDLE_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
+  registerRequestLimits,
+  type RequestLimits,
+} from './requestLimits.ts';
 
 export interface ServerOptions {
   /** Folder for the database and the served files; made when missing. */
@@ -43,6 +49,8 @@ export interface ServerOptions {
   /** Installs the "/__test__" switch for tests. Never on in a normal start. */
   testControl?: boolean;
   logger?: boolean;
+  /** Time and depth limits; the defaults unless a test sets them shorter. */
+  limits?: RequestLimits & { connectionIdleTimeoutMs?: number };
 }
 
 /** Base paths as the module's settings name them: mobile API and editor gateway. */
@@ -98,7 +106,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   // Closing ends every connection, also a request whose client stopped sending its body halfway (a
   // cancelled upload can leave one): otherwise a stop would wait for it for ever.
-  const app = Fastify({ logger: loggerOptions(options.logger), forceCloseConnections: true });
+  // A connection idle for a minute is closed, and no request may take longer than an upload to
+  // arrive; `registerRequestLimits` bounds the answer too.
+  const app = Fastify({
+    logger: loggerOptions(options.logger),
+    forceCloseConnections: true,
+    connectionTimeout: options.limits?.connectionIdleTimeoutMs ?? CONNECTION_IDLE_TIMEOUT_MS,
+    requestTimeout: options.limits?.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS,
+  });
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -114,6 +129,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       maxAge: 600,
     });
 
+    registerRequestLimits(app, options.limits);
     if (options.testControl) registerTestControl(app);
 
     await app.register(fastifyStatic, { root: staticDir, prefix: STATIC_PREFIX });

@@ -53,6 +53,38 @@ interface Holding extends HeldRequest {
 
 const MAX_DELAY_MS = 10 * 60 * 1000;
 
+/** The request log keeps the newest ones only: a long run must not grow it without end. */
+export const MAX_RECORDED_REQUESTS = 500;
+
+/** Query keys whose values are secrets: user tokens, album access keys, signatures. */
+const SECRET_KEYS = /^(token|key|sig|signature|access_?key|access_?token|api_?key)$/i;
+export const MASK = '***';
+
+/**
+ * The address as the log keeps it: the path whole, every secret's value in the query masked, so a
+ * test reads what was asked for and never whose or with what key.
+ */
+export function maskedUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const query = url
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const name = eq < 0 ? pair : pair.slice(0, eq);
+      let decoded = name;
+      try {
+        decoded = decodeURIComponent(name);
+      } catch {
+        // An undecodable name is kept as it came.
+      }
+      return eq >= 0 && SECRET_KEYS.test(decoded) ? `${name}=${MASK}` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, at)}?${query}`;
+}
+
 const faultSchema = {
   type: 'object',
   required: ['path'],
@@ -118,7 +150,7 @@ export function registerTestControl(app: FastifyInstance): void {
         id: nextHeldId,
         faultId: fault.id,
         method: request.method,
-        url: request.url,
+        url: maskedUrl(request.url),
         end: (how) => {
           reply.raw.off('close', onClose);
           stopReading();
@@ -161,7 +193,11 @@ export function registerTestControl(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     const pathname = pathnameOf(request.url);
     if (isUnder(pathname, TEST_CONTROL_PREFIX) || isPreflight(request)) return;
-    if (!isUnder(pathname, '/static')) requests.push({ method: request.method, url: request.url });
+    if (!isUnder(pathname, '/static')) {
+      requests.push({ method: request.method, url: maskedUrl(request.url) });
+      if (requests.length > MAX_RECORDED_REQUESTS)
+        requests.splice(0, requests.length - MAX_RECORDED_REQUESTS);
+    }
     const fault = takeFault(request.method, pathname);
     if (fault === undefined) return;
     if (fault.hold) {

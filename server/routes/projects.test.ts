@@ -159,14 +159,15 @@ describe('project creation under an Idempotency-Key', () => {
     expect(new Set(ids).size).toBe(4);
   });
 
-  it.each([['an empty key', ''], ['a key with spaces', 'a b'], ['a key too long', 'k'.repeat(129)]])(
-    'refuses %s with a short message',
-    async (_case, key) => {
-      const response = await post(DEMO_USER_TOKEN, key);
-      expect(response.statusCode).toBe(400);
-      expect(response.json()).toEqual({ message: expect.stringContaining('Idempotency-Key') });
-    },
-  );
+  it.each([
+    ['an empty key', ''],
+    ['a key with spaces', 'a b'],
+    ['a key too long', 'k'.repeat(129)],
+  ])('refuses %s with a short message', async (_case, key) => {
+    const response = await post(DEMO_USER_TOKEN, key);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ message: expect.stringContaining('Idempotency-Key') });
+  });
 });
 
 describe('album upload', () => {

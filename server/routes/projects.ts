@@ -136,7 +136,9 @@ export const projectRoutes: FastifyPluginAsync<ProjectRoutesOptions> = async (
         } catch (error) {
           // The same key arriving twice at once: the one that lost the race answers with the winner's.
           const winner =
-            idempotencyKey === undefined ? undefined : findProjectByIdempotencyKey(db, userId, idempotencyKey);
+            idempotencyKey === undefined
+              ? undefined
+              : findProjectByIdempotencyKey(db, userId, idempotencyKey);
           if (winner === undefined) throw error;
           ({ projectId, albumId } = winner);
         }
