@@ -52,6 +52,7 @@ export const pl = {
   IMAGE_PICKER_TAB_ALBUMS: 'Albumy',
   IMAGE_PICKER_FETCH_ERROR_NAME: 'Błąd przy pobieraniu danych',
   IMAGE_PICKER_FETCH_ERROR_TRY_AGAIN: 'Spróbuj ponownie',
+  IMAGE_PICKER_SOME_ALBUMS_FAILED: 'Nie udało się pobrać części albumów',
   IMAGE_PICKER_INTERNAL_SOURCE: 'Telefon',
   IMAGE_PICKER_QUILLO_FOTO_SOURCE: 'Quillo Foto',
   IMAGE_PICKER_CAMERA_ROLL_PERMISSION_DENY_NAME: 'Brak dostępu \n do zdjęć na telefonie',
