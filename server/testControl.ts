@@ -22,6 +22,11 @@ export interface FaultRequest {
    * on a delay sized for a quiet machine.
    */
   hold?: boolean;
+  /**
+   * The request reaches its route as usual, but its answer is lost: the connection is cut instead of
+   * the answer being sent (a lost answer after the server did the work).
+   */
+  drop?: boolean;
   /** Raw answer body; need not be JSON. */
   body?: string;
   contentType?: string;
@@ -95,6 +100,7 @@ const faultSchema = {
     status: { type: 'integer', minimum: 100, maximum: 599 },
     delayMs: { type: 'number', minimum: 0, maximum: MAX_DELAY_MS },
     hold: { type: 'boolean' },
+    drop: { type: 'boolean' },
     body: { type: 'string' },
     contentType: { type: 'string', minLength: 1 },
     times: { type: 'integer', minimum: 1 },
@@ -141,6 +147,7 @@ export function registerTestControl(app: FastifyInstance): void {
   let held: Holding[] = [];
   let nextId = 1;
   let nextHeldId = 1;
+  const dropping = new WeakSet<FastifyRequest>();
 
   // Resolves once the test releases the request, the switch is reset or the client closes the
   // connection; whichever comes first ends it, and the request leaves the held list at once.
@@ -216,11 +223,24 @@ export function registerTestControl(app: FastifyInstance): void {
           .send('dropped by a reset of the test switch');
     }
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      dropping.add(request);
+      return;
+    }
     if (fault.status === undefined && fault.body === undefined) return;
     return reply
       .code(fault.status ?? 200)
       .type(fault.contentType ?? 'text/plain; charset=utf-8')
       .send(fault.body ?? '');
+  });
+
+  // The route has done its work; its answer never leaves.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (dropping.has(request)) {
+      dropping.delete(request);
+      reply.raw.destroy();
+    }
+    return payload;
   });
 
   app.post<{ Body: FaultRequest }>(
