@@ -130,7 +130,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     });
 
     registerRequestLimits(app, options.limits);
-    if (options.testControl) registerTestControl(app);
+    if (options.testControl) registerTestControl(app, { db });
 
     await app.register(fastifyStatic, { root: staticDir, prefix: STATIC_PREFIX });
     await app.register(templateRoutes, { prefix: MOBILE_API_PREFIX, db, publicBaseUrl });

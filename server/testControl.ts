@@ -1,7 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
+import type { Db } from './db.ts';
 import { pathnameOf } from './publicUrl.ts';
+import { listAlbumPhotos, listAlbums, saveAlbum, saveCloudPhoto } from './store/cloud.ts';
+import { findUserByToken, saveUser } from './store/users.ts';
+import { DEMO_USER_TOKEN } from './sample/cloud.ts';
 
 // A development switch for tests: it makes chosen requests slow, fail or wait for the test, and records
 // what arrived. `buildServer` installs it only when asked to; a normal start has none of these routes or
@@ -141,7 +145,59 @@ function keepReading(raw: IncomingMessage): () => void {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function registerTestControl(app: FastifyInstance): void {
+/** A cloud user made for a test or a benchmark: many albums, each with the sample's photos over again. */
+export interface CloudUserRequest {
+  token: string;
+  albums: number;
+  photosPerAlbum: number;
+}
+
+const cloudUserSchema = {
+  type: 'object',
+  required: ['token', 'albums', 'photosPerAlbum'],
+  additionalProperties: false,
+  properties: {
+    token: { type: 'string', pattern: '^[A-Za-z0-9_-]{8,64}$' },
+    albums: { type: 'integer', minimum: 0, maximum: 10_000 },
+    photosPerAlbum: { type: 'integer', minimum: 0, maximum: 100 },
+  },
+} as const;
+
+/**
+ * Stores a user known by `token` with that many albums; their photos reuse the demo user's files, so
+ * nothing new is drawn. A token already known is refused: no sample user is ever replaced.
+ */
+function makeCloudUser(db: Db, { token, albums, photosPerAlbum }: CloudUserRequest): boolean {
+  if (findUserByToken(db, token) !== undefined) return false;
+  const demo = findUserByToken(db, DEMO_USER_TOKEN);
+  const files = demo
+    ? listAlbums(db, demo.userId).flatMap((album) => listAlbumPhotos(db, album.albumId))
+    : [];
+  const { next } = db.prepare('SELECT COALESCE(MAX(user_id), 0) + 1 AS next FROM users').get() as {
+    next: number;
+  };
+  db.transaction(() => {
+    saveUser(db, { userId: next, name: `Użytkownik ${next}` }, token);
+    for (let a = 0; a < albums; a += 1) {
+      const albumId = `u${next}-album-${a}`;
+      const first = files[a % Math.max(files.length, 1)];
+      saveAlbum(db, {
+        albumId,
+        userId: next,
+        position: a,
+        title: `Album ${a + 1}`,
+        coverPath: first?.thumbPath ?? '',
+      });
+      for (let p = 0; p < photosPerAlbum && files.length > 0; p += 1) {
+        const file = files[(a * photosPerAlbum + p) % files.length]!;
+        saveCloudPhoto(db, { ...file, photoId: `${albumId}-photo-${p}`, albumId, position: p });
+      }
+    }
+  })();
+  return true;
+}
+
+export function registerTestControl(app: FastifyInstance, { db }: { db: Db }): void {
   let faults: Fault[] = [];
   let requests: RecordedRequest[] = [];
   let held: Holding[] = [];
@@ -274,6 +330,15 @@ export function registerTestControl(app: FastifyInstance): void {
   app.addHook('onClose', async () => {
     endHeld('dropped');
   });
+
+  app.post<{ Body: CloudUserRequest }>(
+    `${TEST_CONTROL_PREFIX}/cloud-users`,
+    { schema: { body: cloudUserSchema } },
+    async (request, reply) =>
+      makeCloudUser(db, request.body)
+        ? reply.code(201).send({ token: request.body.token })
+        : reply.code(409).send({ message: 'a user with this token exists' }),
+  );
 
   app.get(`${TEST_CONTROL_PREFIX}/requests`, async () => requests);
   app.delete(`${TEST_CONTROL_PREFIX}/requests`, async (_request, reply) => {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ANSWERS_GATHERED_MS } from '../model/allPhotos';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -20,7 +21,19 @@ const albums = (...ids: string[]) => ({ albums: ids.map((id) => ({ id, title: id
 const photosOf = (...ids: string[]) => ({ photos: ids.map((id) => pickedPhoto(id)) });
 const ids = (photos: { id: string }[]) => photos.map((photo) => photo.id);
 
-afterEach(() => vi.restoreAllMocks());
+/** An album's answer, and the moment the grid waits for the answers right behind it. */
+function answerAlbum(request: Parameters<typeof answer>[0], json: unknown) {
+  answer(request, json);
+  vi.advanceTimersByTime(ANSWERS_GATHERED_MS);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('useAllPhotos', () => {
   it('asks with the store token at once and shows the albums’ photos as they answer, in album order', () => {
@@ -33,10 +46,10 @@ describe('useAllPhotos', () => {
       ['1', 'store-token'],
       ['x', 'store-token'],
     ]);
-    act(() => answer(albumPhotos[1], photosOf('x1', 'x2')));
+    act(() => answerAlbum(albumPhotos[1], photosOf('x1', 'x2')));
     expect(ids(result.current.photos)).toEqual(['x1', 'x2']);
     expect(result.current.refreshing).toBe(true);
-    act(() => answer(albumPhotos[0], photosOf('11', '12', '13')));
+    act(() => answerAlbum(albumPhotos[0], photosOf('11', '12', '13')));
     expect(ids(result.current.photos)).toEqual(['11', '12', '13', 'x1', 'x2']);
     expect(result.current.refreshing).toBe(false);
     expect(transport.getPlatformToken).not.toHaveBeenCalled();
@@ -52,11 +65,11 @@ describe('useAllPhotos', () => {
   it('cancels the photos of an older album list when a newer one arrives', () => {
     const { result, albumLists, albumPhotos } = open('store-token');
     act(() => answer(albumLists[0], albums('1', '2')));
-    act(() => answer(albumPhotos[0], photosOf('old')));
+    act(() => answerAlbum(albumPhotos[0], photosOf('old')));
     act(() => result.current.onRefresh());
     act(() => answer(albumLists[1], albums('3')));
     expect(albumPhotos[1]?.answer.observed).toBe(false);
-    act(() => answer(albumPhotos[2], photosOf('new')));
+    act(() => answerAlbum(albumPhotos[2], photosOf('new')));
     expect(ids(result.current.photos)).toEqual(['new']);
   });
 
@@ -65,7 +78,7 @@ describe('useAllPhotos', () => {
     const many = Array.from({ length: 10 }, (_, index) => `a${index}`);
     act(() => answer(albumLists[0], albums(...many)));
     expect(albumPhotos.map((request) => request.albumId)).toEqual(['a0', 'a1', 'a2', 'a3']);
-    act(() => answer(albumPhotos[2], photosOf('p2')));
+    act(() => answerAlbum(albumPhotos[2], photosOf('p2')));
     act(() => fail(albumPhotos[0]));
     expect(albumPhotos.map((request) => request.albumId)).toEqual(['a0', 'a1', 'a2', 'a3', 'a4', 'a5']);
     expect(albumPhotos.filter((request) => request.answer.observed)).toHaveLength(4);
@@ -75,22 +88,22 @@ describe('useAllPhotos', () => {
     const { result, albumLists, albumPhotos } = open('store-token');
     act(() => answer(albumLists[0], albums('1', '2', '3')));
     act(() => fail(albumPhotos[1], 'upstream down'));
-    act(() => answer(albumPhotos[0], photosOf('a')));
-    act(() => answer(albumPhotos[2], photosOf('c')));
+    act(() => answerAlbum(albumPhotos[0], photosOf('a')));
+    act(() => answerAlbum(albumPhotos[2], photosOf('c')));
     expect(result.current).toMatchObject({ hasError: null, someAlbumsFailed: true, refreshing: false });
     expect(ids(result.current.photos)).toEqual(['a', 'c']);
 
     act(() => result.current.retryFailedAlbums());
     expect(albumPhotos.slice(3).map((request) => request.albumId)).toEqual(['2']);
     expect(result.current).toMatchObject({ someAlbumsFailed: false, refreshing: true });
-    act(() => answer(albumPhotos[3], photosOf('b')));
+    act(() => answerAlbum(albumPhotos[3], photosOf('b')));
     expect(ids(result.current.photos)).toEqual(['a', 'b', 'c']);
   });
 
   it('shows the failure when every album failed, keeping the photos, and a refresh clears it', () => {
     const { result, albumLists, albumPhotos } = open('store-token');
     act(() => answer(albumLists[0], albums('1')));
-    act(() => answer(albumPhotos[0], photosOf('a')));
+    act(() => answerAlbum(albumPhotos[0], photosOf('a')));
     act(() => result.current.onRefresh());
     act(() => answer(albumLists[1], albums('1', '2')));
     act(() => fail(albumPhotos[1], 'upstream down'));
@@ -101,7 +114,7 @@ describe('useAllPhotos', () => {
     act(() => result.current.onRefresh());
     act(() => answer(albumLists[2], albums('1')));
     expect(result.current).toMatchObject({ hasError: null, refreshing: true });
-    act(() => answer(albumPhotos[3], photosOf('b')));
+    act(() => answerAlbum(albumPhotos[3], photosOf('b')));
     expect(ids(result.current.photos)).toEqual(['b']);
   });
 

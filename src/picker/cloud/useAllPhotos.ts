@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import type { Subscription } from 'rxjs';
 import { Logger } from '../../platform/logger/Logger';
-import { ALBUMS_AT_ONCE, allPhotosReducer, initialAllPhotosState } from '../model/allPhotos';
+import {
+  ALBUMS_AT_ONCE,
+  ANSWERS_GATHERED_MS,
+  allPhotosReducer,
+  initialAllPhotosState,
+} from '../model/allPhotos';
 import { albumIdsToFetch, type CloudAlbum } from '../model/cloudAlbum';
 import type { PickedPhoto } from '../model/pickedPhoto';
 import { askPlatformToken, type CloudStorageTransport } from './cloudStorageTransport';
@@ -46,9 +51,34 @@ export function useAllPhotos(transport: CloudStorageTransport): AllPhotos {
     latest.current = state;
   });
 
+  // Answers wait a moment for the ones right behind them; a failure or a new step takes them along.
+  const gathered = useRef<{ step: number; answers: Array<{ albumId: string; answer: unknown }> }>({
+    step: 0,
+    answers: [],
+  });
+  const flushTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const flush = useCallback(() => {
+    if (flushTimer.current !== null) clearTimeout(flushTimer.current);
+    flushTimer.current = null;
+    const { step: ticket, answers } = gathered.current;
+    gathered.current = { step: ticket, answers: [] };
+    if (answers.length > 0) dispatch({ type: 'albumsAnswered', step: ticket, answers });
+  }, []);
+  const gather = useCallback(
+    (ticket: number, albumId: string, answer: unknown) => {
+      if (gathered.current.step !== ticket) gathered.current = { step: ticket, answers: [] };
+      gathered.current.answers.push({ albumId, answer });
+      if (flushTimer.current === null) flushTimer.current = setTimeout(flush, ANSWERS_GATHERED_MS);
+    },
+    [flush],
+  );
+
   const cancelStep = useCallback(() => {
     for (const fetch of fetches.current) fetch.cancel();
     fetches.current = [];
+    if (flushTimer.current !== null) clearTimeout(flushTimer.current);
+    flushTimer.current = null;
+    gathered.current = { step: 0, answers: [] };
   }, []);
 
   // Albums are asked for in album order, `ALBUMS_AT_ONCE` at a time: the next starts when one ends.
@@ -66,8 +96,9 @@ export function useAllPhotos(transport: CloudStorageTransport): AllPhotos {
           next();
         };
         subscription = transport.getQuilloStorageAlbumPhoto(albumId, tokenNow).subscribe({
-          next: (answer) => dispatch({ type: 'albumAnswered', step: ticket, albumId, answer }),
+          next: (answer) => gather(ticket, albumId, answer),
           error: (failure: unknown) => {
+            flush();
             dispatch({ type: 'albumFailed', step: ticket, albumId, failure });
             ended();
           },
@@ -84,7 +115,7 @@ export function useAllPhotos(transport: CloudStorageTransport): AllPhotos {
         },
       });
     },
-    [transport],
+    [transport, gather, flush],
   );
 
   const onAlbums = useCallback(

@@ -19,6 +19,12 @@ import type { PickedPhoto } from './pickedPhoto';
 /** At most this many albums are asked for at once: a user may have thousands. */
 export const ALBUMS_AT_ONCE = 4;
 
+/**
+ * Answers that arrive within this long of the first one are shown together: with hundreds of albums
+ * answering one after another, rebuilding the grid for each would keep the page too busy to draw it.
+ */
+export const ANSWERS_GATHERED_MS = 100;
+
 export interface AllPhotosState {
   photos: PickedPhoto[];
   /** The photos step is running (or the first album list is awaited). */
@@ -40,6 +46,8 @@ export type AllPhotosAction =
   | { type: 'albumListFailed' }
   | { type: 'albumsArrived'; step: number; albums: readonly string[] }
   | { type: 'albumAnswered'; step: number; albumId: string; answer: unknown }
+  /** Several answers at once: the grid is rebuilt once for all of them. */
+  | { type: 'albumsAnswered'; step: number; answers: ReadonlyArray<{ albumId: string; answer: unknown }> }
   | { type: 'albumFailed'; step: number; albumId: string; failure: unknown }
   | { type: 'retryStarted'; step: number; albums: readonly string[] };
 
@@ -81,9 +89,18 @@ export function allPhotosReducer(state: AllPhotosState, action: AllPhotosAction)
         photos: action.albums.length === 0 ? [] : state.photos,
         isLoadingPhotos: action.albums.length > 0,
       };
-    case 'albumAnswered': {
-      if (action.step !== state.step || !state.albums.includes(action.albumId)) return state;
-      const answered = { ...state.answered, [action.albumId]: parseAlbumPhotos(action.answer) };
+    case 'albumAnswered':
+      return allPhotosReducer(state, {
+        type: 'albumsAnswered',
+        step: action.step,
+        answers: [{ albumId: action.albumId, answer: action.answer }],
+      });
+    case 'albumsAnswered': {
+      if (action.step !== state.step) return state;
+      const fresh = action.answers.filter(({ albumId }) => state.albums.includes(albumId));
+      if (fresh.length === 0) return state;
+      const answered = { ...state.answered };
+      for (const { albumId, answer } of fresh) answered[albumId] = parseAlbumPhotos(answer);
       const photos = state.albums.flatMap((albumId) => answered[albumId] ?? []);
       return settled({ ...state, answered, photos, photosError: null });
     }
