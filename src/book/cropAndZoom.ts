@@ -1,5 +1,9 @@
 // The image editor's outcome and the moves it is made from.
 //
+// A record speaks of the photo as it is seen (upright, and turned as the user turned it), never of its
+// stored pixels: `orientation` says how the seen picture lies over the stored one, so the print's
+// `cropping` can be carried back into the stored pixels.
+//
 // Units: `positionX`, `positionY` are the displacement of the photo's centre from the frame's centre in
 // units of the photo as laid out under the frame at zoom 1 (the displacement on screen divided by
 // `scale`), positive to the right and downwards. A record keeps the sizes it was made with, so that it
@@ -12,6 +16,8 @@
 //   |      |  / scale  |      |                size   (frameWidth / scale, frameHeight / scale)
 //   |      +-----------+      |
 //   +-------------------------+
+
+import type { ImageExif } from './definition';
 
 /**
  * What the image editor leaves for one placeholder: the shown part of the photo has its centre at
@@ -28,6 +34,12 @@ export interface CropAndZoomRecord {
   imageHeight: number;
   frameWidth: number;
   frameHeight: number;
+  /**
+   * How the picture the frame showed lies over the stored pixels, as the EXIF orientation that
+   * names it. Absent in a record made before photos were laid out upright (a draft of then): such a
+   * record is read with the photo's own EXIF orientation.
+   */
+  orientation?: ImageExif;
 }
 
 /** Why the pan-and-zoom surface reports a move. Only a released gesture counts for the editor. */
@@ -50,12 +62,16 @@ export interface ImageZoomMove {
   zoomCurrentDistance: number;
 }
 
-/** The sizes a move is made in: the photo at zoom 1 and the frame, both in screen units. */
+/**
+ * The sizes a move is made in: the photo at zoom 1 and the frame, both in screen units, and how the
+ * photo under the frame lies.
+ */
 export interface MoveGeometry {
   imageWidth: number;
   imageHeight: number;
   frameWidth: number;
   frameHeight: number;
+  orientation?: ImageExif;
 }
 
 /** The last released gesture of this opening of the editor, with the sizes it was made in. */
@@ -80,6 +96,7 @@ export function cropAndZoomRecordOf(move: PendingMove, placeholderId: number): C
     imageHeight: move.imageHeight,
     frameWidth: move.frameWidth,
     frameHeight: move.frameHeight,
+    ...(move.orientation !== undefined && { orientation: move.orientation }),
   };
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_TEMPLATES } from '../../server/sample/catalogue.ts';
 import { buildDefinition } from '../../server/sample/definitions.ts';
-import { editorImage, imagePlaceholder, placedPhoto, placeholder } from '../test/fixtures';
+import { editorImage, imagePlaceholder, placedPhoto, placeholder, px } from '../test/fixtures';
 import type { CropAndZoomRecord } from './cropAndZoom';
 import { PLACEHOLDERS, type EditorPlaceholder } from './definition';
 import {
@@ -14,6 +14,7 @@ import {
   relocateDraft,
   restoreDraftPhotos,
   restoredUploads,
+  uprightDraft,
   writeDraft,
   type DraftUpload,
   type EditorDraft,
@@ -31,6 +32,7 @@ const crop = (placeholderId: number): CropAndZoomRecord => ({
   imageHeight: 200,
   frameWidth: 280,
   frameHeight: 180,
+  orientation: '6',
 });
 
 /** A book of the sample template with a photo in every other image placeholder, and a crop on the first. */
@@ -94,6 +96,67 @@ describe('a draft of a book', () => {
     },
   );
 
+  it('written before photos were laid out upright, brings a record back only where it frames the photo as seen', () => {
+    // Records without `orientation`: of a photo stored 4000 × 3000 on its side (6), one laid out in
+    // the stored proportions, and one in the seen ones; of a photo turned by a half (3), one in the
+    // proportions it is seen in either way.
+    const image = editorImage('p', { full_width: 4000, full_height: 3000 });
+    const sideways = { ...placedPhoto('a'), image, exif: '6' as const };
+    const halfTurned = { ...placedPhoto('b'), image, exif: '3' as const };
+    const oldRecord = (imageWidth: number, imageHeight: number) => ({
+      positionX: 10,
+      positionY: 0,
+      scale: 1.5,
+      imageWidth,
+      imageHeight,
+      frameWidth: 340,
+      frameHeight: 170,
+    });
+    const draft: EditorDraft = {
+      ...draftOf([imagePlaceholder(1), imagePlaceholder(2), imagePlaceholder(3)], {}),
+      photos: [
+        { index: 0, photo: sideways, content: oldRecord(340, 255) },
+        { index: 1, photo: sideways, content: oldRecord(340, 453.33) },
+        { index: 2, photo: halfTurned, content: oldRecord(340, 255) },
+      ],
+    };
+    const read = readDraft(writeDraft(draft), NOW).draft!;
+    const book = [imagePlaceholder(11), imagePlaceholder(12), imagePlaceholder(13)];
+    const change = restoreDraftPhotos({ placeholders: book, placeholdersContent: {} }, read);
+    expect(Object.keys(change.placeholdersContent ?? {})).toEqual(['12', '13']);
+    // The photo keeps the operations it was drafted with.
+    expect(change.placeholders[0]?.photo).toEqual(sideways);
+  });
+
+  it('written before photos were framed as seen, gives a photo stored on its side framed in its stored pixels to be worked out again', () => {
+    // A photo stored 4000 × 3000 in a 2 : 1 placeholder: framed so before, its cropping has the
+    // placeholder's proportions in the stored pixels (a 1 : 2 picture once turned by 6); framed as
+    // seen, the other way round. Only the first is taken out, and only for a photo stored on its side.
+    const image = editorImage('p', { full_width: 4000, full_height: 3000 });
+    const lying = (exif: '6' | '3', width: number, height: number) => ({
+      ...placedPhoto('a'),
+      image,
+      exif,
+      operations: [{ cropping: { x: px(0), y: px(500), width: px(width), height: px(height) } }],
+    });
+    const book = [1, 2, 3].map((id) =>
+      imagePlaceholder(id, undefined, { shape: { type: 'rectangle', width: px(200), height: px(100) } }),
+    );
+    const before = lying('6', 4000, 2000);
+    const draft: EditorDraft = {
+      ...draftOf(book, {}),
+      photos: [
+        { index: 0, photo: before, content: { ...crop(1), orientation: undefined } },
+        { index: 1, photo: lying('6', 1500, 3000) },
+        { index: 2, photo: lying('3', 4000, 2000) },
+      ],
+    };
+    const read = uprightDraft(draft, book);
+    expect(read.photos[0]).toEqual({ index: 0, photo: { ...before, operations: [] } });
+    expect(read.photos.slice(1)).toEqual(draft.photos.slice(1));
+    expect(uprightDraft(read, book)).toBe(read);
+  });
+
   it('is kept small: records and addresses only', () => {
     const { placeholders, content } = filledBook(0);
     expect(writeDraft(draftOf(placeholders, content)).length).toBeLessThan(60_000);
@@ -133,6 +196,13 @@ describe('a stored text that is not a draft', () => {
     [
       'a crop half there',
       withField({ photos: [{ index: 0, photo: placedPhoto('a'), content: { scale: 1 } }] }),
+      'a crop that is not whole',
+    ],
+    [
+      'a crop lying in no orientation',
+      withField({
+        photos: [{ index: 0, photo: placedPhoto('a'), content: { ...crop(1), orientation: '9' } }],
+      }),
       'a crop that is not whole',
     ],
     [

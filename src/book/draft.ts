@@ -14,10 +14,18 @@
 // - a draft older than `DRAFT_MAX_AGE_MS` reads as no draft;
 // - a draft is restored onto a book only when the book has the draft's number of placeholders and
 //   each placed photo's position holds an image placeholder: another template's draft changes nothing;
-// - the key says whose draft it is by a one-way digest of the user's token, never by the token.
+// - the key says whose draft it is by a one-way digest of the user's token, never by the token;
+// - a draft written before photos were framed as seen is read as it was meant: a photo stored on
+//   its side whose `cropping` has the placeholder's proportions in the stored pixels (so prints
+//   turned into the other proportions) comes back without its operations and its record, and is
+//   worked out again as placed; an image-editor record that does not say how its photo lay comes
+//   back only when its proportions are the photo's as seen.
 
 import type { CropAndZoomRecord } from './cropAndZoom';
 import { PLACEHOLDERS, type EditorImageRecord, type EditorPlaceholder, type PhotoRecord } from './definition';
+import { croppingOf } from './framing';
+import { isExifOrientation, orientationOfExif, uprightSize } from './orientation';
+import { storedSizeOf } from './photoOperations';
 import type { PlaceholderChange, PlaceholdersState } from './placeholderOperations';
 
 export const DRAFT_VERSION = 1;
@@ -98,7 +106,9 @@ function badPhoto(entry: unknown): string | undefined {
   if (!isText(photo.url) || !isText(photo.thumb ?? '')) return 'a placed photo without its addresses';
   if (
     content !== undefined &&
-    (!isRecord(content) || !CONTENT_FIELDS.every((field) => isNumber(content[field])))
+    (!isRecord(content) ||
+      !CONTENT_FIELDS.every((field) => isNumber(content[field])) ||
+      (content.orientation !== undefined && !isExifOrientation(content.orientation)))
   ) {
     return 'a crop that is not whole';
   }
@@ -184,6 +194,35 @@ export function draftFits(draft: EditorDraft, placeholders: readonly EditorPlace
 }
 
 /**
+ * The draft with what an editor of before framed in the stored pixels of photos stored on their side
+ * taken out (see the header): those photos come back with no operations and no record.
+ */
+export function uprightDraft(draft: EditorDraft, placeholders: readonly EditorPlaceholder[]): EditorDraft {
+  let changed = false;
+  const photos = draft.photos.map((entry) => {
+    if (!framedInStoredPixels(entry, placeholders[entry.index])) return entry;
+    changed = true;
+    return { index: entry.index, photo: { ...entry.photo, operations: [] } };
+  });
+  return changed ? { ...draft, photos } : draft;
+}
+
+function framedInStoredPixels({ photo, content }: DraftPhoto, placeholder: EditorPlaceholder | undefined) {
+  if (content?.orientation !== undefined) return false;
+  const stored = storedSizeOf(photo);
+  const seen = uprightSize(stored, orientationOfExif(photo.exif));
+  const cropping = croppingOf(photo);
+  const shapeWidth = placeholder?.shape?.width?.value ?? 0;
+  const shapeHeight = placeholder?.shape?.height?.value ?? 0;
+  if (seen.width === stored.width || !cropping || !(shapeWidth > 0 && shapeHeight > 0)) return false;
+  const proportions = (width: number, height: number) => width / height;
+  const near = (a: number, b: number) => Math.abs(a / b - 1) <= PROPORTION_TOLERANCE;
+  const shape = proportions(shapeWidth, shapeHeight);
+  const cropped = proportions(cropping.width.value, cropping.height.value);
+  return !near(shape, 1) && near(cropped, shape);
+}
+
+/**
  * The change that puts the draft's photos back in their placeholders, with their image-editor
  * records under the placeholders' new ids. Nothing is published or recorded: the photos were placed
  * before, and their uploads come back with the draft.
@@ -197,7 +236,8 @@ export function restoreDraftPhotos(state: PlaceholdersState, draft: EditorDraft)
   for (const { index, photo, content: record } of draft.photos) {
     const placeholder = next[index]!;
     next[index] = { ...placeholder, photo };
-    if (record) content[placeholder.id] = { ...record, placeholderId: placeholder.id };
+    if (record && laidOutAsSeen(record, photo))
+      content[placeholder.id] = { ...record, placeholderId: placeholder.id };
   }
   return {
     placeholders: next,
@@ -206,6 +246,31 @@ export function restoreDraftPhotos(state: PlaceholdersState, draft: EditorDraft)
     beforeWrite: [],
     afterWrite: [],
   };
+}
+
+/** How far a record's proportions may be from a size's and still be taken for them. */
+const PROPORTION_TOLERANCE = 0.01;
+
+const hasProportions = (
+  record: Omit<CropAndZoomRecord, 'placeholderId'>,
+  size: { width: number; height: number },
+) =>
+  size.width > 0 &&
+  size.height > 0 &&
+  record.imageHeight > 0 &&
+  Math.abs((record.imageWidth / record.imageHeight) * (size.height / size.width) - 1) <= PROPORTION_TOLERANCE;
+
+/**
+ * Whether a drafted record speaks of the photo as it is seen (see the header): one that says how
+ * the photo lay does; one that does not, unless its photo is stored on its side and the record has
+ * the stored pixels' proportions, not the seen ones.
+ */
+function laidOutAsSeen(record: Omit<CropAndZoomRecord, 'placeholderId'>, photo: PhotoRecord): boolean {
+  if (record.orientation !== undefined) return true;
+  const stored = storedSizeOf(photo);
+  const seen = uprightSize(stored, orientationOfExif(photo.exif));
+  if (seen.width === stored.width) return true;
+  return !hasProportions(record, stored) || hasProportions(record, seen);
 }
 
 /**

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CropAndZoomRecord } from './cropAndZoom';
 import type { CroppingRecord, ImageExif, OperationRecord } from './definition';
 import { croppingOf, recordOfCropping, servedFraming, type FrameSize } from './framing';
+import { orientationOfExif, uprightSize } from './orientation';
 import { calcCropSetValues, workOutPhotoChanges } from './photoOperations';
 import { editorImage, imagePlaceholder, photo, px } from '../test/fixtures';
 
@@ -22,20 +23,26 @@ function placed(shape: [number, number], full: [number, number], operations: Ope
   );
 }
 
-/** A record as the image editor makes it: the photo under the frame at zoom 1 covering it. */
+/**
+ * A record as the image editor makes it: the photo under the frame at zoom 1 covering it, upright as
+ * its orientation turns it.
+ */
 function editorRecord(
   full: [number, number],
   frame: FrameSize,
   move: Pick<CropAndZoomRecord, 'positionX' | 'positionY' | 'scale'>,
+  orientation: ImageExif = '1',
 ): CropAndZoomRecord {
-  const k = Math.max(frame.width / full[0], frame.height / full[1]);
+  const upright = uprightSize({ width: full[0], height: full[1] }, orientationOfExif(orientation));
+  const k = Math.max(frame.width / upright.width, frame.height / upright.height);
   return {
     ...move,
     placeholderId: 1,
-    imageWidth: full[0] * k,
-    imageHeight: full[1] * k,
+    imageWidth: upright.width * k,
+    imageHeight: upright.height * k,
     frameWidth: frame.width,
     frameHeight: frame.height,
+    orientation,
   };
 }
 
@@ -69,11 +76,11 @@ describe('a crop-and-zoom record made back from the cropping it was worked out t
       '6',
     ],
     [
-      'a portrait photo at zoom 2 in the top-left corner of a square frame',
+      'a photo stored standing and seen lying, at zoom 2 in the top-left corner of a square frame',
       [100, 100],
       [3000, 4000],
       { width: 300, height: 300 },
-      { positionX: 75, positionY: 125, scale: 2 },
+      { positionX: 125, positionY: 75, scale: 2 },
       '8',
     ],
     [
@@ -85,19 +92,25 @@ describe('a crop-and-zoom record made back from the cropping it was worked out t
       '1',
     ],
   ])('%s', (_, shape, full, frame, move, orientation) => {
-    const record = editorRecord(full, frame, { positionX: 0, positionY: 0, scale: 1, ...move });
+    const record = editorRecord(full, frame, { positionX: 0, positionY: 0, scale: 1, ...move }, orientation);
     const changes = workOutPhotoChanges(placed(shape, full), record, orientation);
     const back = recordOfCropping(
       croppingWorkedOut(changes.operations),
       { width: full[0], height: full[1] },
       frame,
       1,
+      orientationOfExif(orientation),
     );
     // The work-out takes the record's values to hundredths, and the crop too.
     for (const member of ['positionX', 'positionY', 'scale', 'imageWidth', 'imageHeight'] as const) {
       expect(back?.[member], member).toBeCloseTo(record[member], 2);
     }
-    expect(back).toMatchObject({ placeholderId: 1, frameWidth: frame.width, frameHeight: frame.height });
+    expect(back).toMatchObject({
+      placeholderId: 1,
+      frameWidth: frame.width,
+      frameHeight: frame.height,
+      orientation,
+    });
   });
 
   it('of other proportions than the frame shows the cropping’s middle with the frame filled', () => {

@@ -9,8 +9,9 @@
 //   work-out takes the zoom to hundredths, so a served cropping is kept as served, never worked out
 //   again from the record made here;
 // - the record is in the frame's units, with the photo under the frame at zoom 1 scaled to cover it,
-//   as the image editor and the placeholder lay it out; the EXIF turn plays no part, since the
-//   cropping is taken in the picked photo's pixels as stored, before the turn;
+//   as the image editor and the placeholder lay it out: upright, turned as the photo's operations
+//   turn it. The cropping is in the stored pixels, before the turn, so it is carried into the
+//   picture as seen first, and the record says how that picture lies;
 // - a cropping of other proportions than the frame's shows its middle, the frame filled: the
 //   zoom is the larger of the two the sides ask for;
 // - a cropping that is the centred crop gives no record, so such a photo is drawn, and the image
@@ -18,7 +19,8 @@
 
 import type { CropAndZoomRecord } from './cropAndZoom';
 import type { CroppingOperation, CroppingRecord, EditorPlaceholder, PhotoRecord } from './definition';
-import { calcCropSetValues, type PhotoSize } from './photoOperations';
+import { AS_STORED, exifOfOrientation, toUpright, uprightSize, type Orientation } from './orientation';
+import { seenOrientation, storedCropping, storedSizeOf, type PhotoSize } from './photoOperations';
 
 /** A frame's size: the image editor's fitted frame, or a placeholder's box. */
 export interface FrameSize {
@@ -60,23 +62,26 @@ export function croppingOf(photo: PhotoRecord | undefined): CroppingRecord | und
 //   at (imageWidth/2 − positionX, imageHeight/2 − positionY); the cropping's centre is
 //   (x + width/2, y + height/2) pixels and its width frameWidth·c/s pixels.
 /**
- * The record whose frame shows the `cropping` of a photo of `size` in a frame of `frame`; none when
- * the photo's size or the frame's is not known.
+ * The record whose frame shows the `cropping` of a photo stored at `stored` size and lying as `lies`,
+ * in a frame of `frame`; none when the photo's size or the frame's is not known.
  */
 export function recordOfCropping(
   cropping: CroppingRecord,
-  size: PhotoSize,
+  stored: PhotoSize,
   frame: FrameSize,
   placeholderId: number,
+  lies: Orientation = AS_STORED,
 ): CropAndZoomRecord | undefined {
-  if (![size.width, size.height, frame.width, frame.height].every(positive)) return undefined;
+  if (![stored.width, stored.height, frame.width, frame.height].every(positive)) return undefined;
+  const size = uprightSize(stored, lies);
+  const { x, y, width, height } = toUpright(
+    { x: cropping.x.value, y: cropping.y.value, width: cropping.width.value, height: cropping.height.value },
+    stored,
+    lies,
+  );
   const k = Math.max(frame.width / size.width, frame.height / size.height);
   const imageWidth = size.width * k;
   const imageHeight = size.height * k;
-  const x = cropping.x.value;
-  const y = cropping.y.value;
-  const width = cropping.width.value;
-  const height = cropping.height.value;
   const scale = Math.max(frame.width / (width * k), frame.height / (height * k));
   return {
     positionX: imageWidth / 2 - (x + width / 2) * k,
@@ -87,14 +92,16 @@ export function recordOfCropping(
     imageHeight,
     frameWidth: frame.width,
     frameHeight: frame.height,
+    orientation: exifOfOrientation(lies),
   };
 }
 
 /**
  * The record that shows the placeholder photo's served `cropping` in `frame`, by default in the
  * placeholder's own shape (a record of its proportions, which a view reads as it reads one the image
- * editor saved): none when the photo has no cropping, no known full size, or the centred crop (to
- * half a pixel), which is what the view shows without a record.
+ * editor saved), with the photo lying as its operations turn it: none when the photo has no
+ * cropping, no known full size, or the centred crop (to half a pixel), which is what the view shows
+ * without a record.
  */
 export function servedFraming(
   placeholder: Pick<EditorPlaceholder, 'id' | 'shape' | 'photo'>,
@@ -104,12 +111,12 @@ export function servedFraming(
   },
 ): CropAndZoomRecord | undefined {
   const cropping = croppingOf(placeholder.photo);
-  const image = placeholder.photo?.image;
-  if (!cropping || !image) return undefined;
-  const size = { width: image.full_width, height: image.full_height };
-  const record = recordOfCropping(cropping, size, frame, placeholder.id);
+  if (!cropping || !placeholder.photo?.image) return undefined;
+  const stored = storedSizeOf(placeholder.photo);
+  const lies = seenOrientation(placeholder.photo);
+  const record = recordOfCropping(cropping, stored, frame, placeholder.id, lies);
   if (!record) return undefined;
-  const centred = calcCropSetValues(placeholder, size);
+  const centred = storedCropping(placeholder, stored, lies);
   const sides = ['x', 'y', 'width', 'height'] as const;
   const isCentred = sides.every(
     (side) => Math.abs(cropping[side].value - centred[side].value) <= CENTRED_TOLERANCE,

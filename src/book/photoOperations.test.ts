@@ -146,15 +146,20 @@ describe('the work-out', () => {
     rotation: { angle: { value: degrees, unit: 'degrees' }, x: px(0), y: px(0) },
   });
 
+  // A 2 : 1 part of a photo stored 4000 × 3000: lying as stored, the whole width; stored on its side
+  // (5), the whole upright width, which is the stored height.
   it.each([
-    ['1', [rotation(0)]],
-    ['4', [rotation(180), { flip: { type: 'horizontal' } }]],
-    ['5', [rotation(270), { flip: { type: 'vertical' } }]],
-  ])('orientation "%s" follows the cropping with its turn and mirroring', (orientation, expected) => {
-    const changes = workOutPhotoChanges(placed([200, 100], [4000, 3000]), null, orientation as '1');
-    expect(changes.operations).toEqual([{ cropping: crop(0, 500, 4000, 2000) }, ...expected]);
-    expect(changes.exif).toBe(orientation);
-  });
+    ['1', crop(0, 500, 4000, 2000), [rotation(0)]],
+    ['4', crop(0, 500, 4000, 2000), [rotation(180), { flip: { type: 'horizontal' } }]],
+    ['5', crop(1250, 0, 1500, 3000), [rotation(270), { flip: { type: 'vertical' } }]],
+  ])(
+    'orientation "%s" follows the cropping with its turn and mirroring',
+    (orientation, cropping, expected) => {
+      const changes = workOutPhotoChanges(placed([200, 100], [4000, 3000]), null, orientation as '1');
+      expect(changes.operations).toEqual([{ cropping }, ...expected]);
+      expect(changes.exif).toBe(orientation);
+    },
+  );
 
   it('places a device photo in orientation "6" upright, exchanging its size once', () => {
     let placeholders: EditorPlaceholder[] = [placed([200, 100], [4000, 3000])];
@@ -167,7 +172,7 @@ describe('the work-out', () => {
     };
     apply(workOutPhotoChanges(placeholders[0]!, null, '6'));
     expect(placeholders[0]?.photo).toMatchObject({
-      operations: [{ cropping: crop(0, 500, 4000, 2000) }, rotation(90)],
+      operations: [{ cropping: crop(1250, 0, 1500, 3000) }, rotation(90)],
       exif: '6',
       width: px(3000),
       height: px(4000),
@@ -227,6 +232,10 @@ describe('modifyPlaceholderPhoto', () => {
     });
     expect(change.placeholders[1]).toBe(other);
     expect([...change.beforeWrite, ...change.afterWrite]).toEqual([]);
+
+    // The same work-out again finds it written: the list stays, nothing is drawn again.
+    const again = { placeholders: change.placeholders, placeholdersContent: {} };
+    expect(modifyPlaceholderPhoto(again, asDrawn, changes).placeholders).toBe(change.placeholders);
   });
 
   it.each<[string, EditorPlaceholder]>([

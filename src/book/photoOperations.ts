@@ -4,15 +4,32 @@
 // the tables, with the EXIF reader handed in.
 //
 // What must stay true:
-// - `operations` always start with `cropping`; `rotation` follows whenever the reader answered,
-//   `flip` last when the orientation mirrors;
-// - crop values are in the pixel space of the picked photo's `full_width` × `full_height`, taken
-//   to two decimals, the corner never below 0 (the far edges are not limited);
+// - `operations` always start with `cropping`; `rotation` follows whenever the reader answered or
+//   the user turned the photo, `flip` last when the orientation mirrors;
+// - crop values are in the pixel space of the picked photo's `full_width` × `full_height` (as
+//   stored, before the turn), taken to two decimals, the corner never below 0 (the far edges are
+//   not limited);
+// - the crop is worked out on the photo as it is seen (`book/orientation`) and carried back into the
+//   stored pixels, so that cropping, then turning and mirroring as the operations say, prints what
+//   the user saw: a part with the placeholder's proportions;
+// - a crop-and-zoom record unmoved at zoom 1 is the centred crop, to the hundredth: the image
+//   editor's "Wypełnij kadr" and "Obróć zdjęcie" leave such a record;
 // - a device photo turned by a quarter has its size exchanged once: the exchanged size no longer
 //   matches the picked photo, so a later work-out leaves it alone;
 // - a work-out never fails: a reader that fails or is not asked means no orientation operations.
 
 import type { CropAndZoomRecord } from './cropAndZoom';
+import {
+  AS_STORED,
+  orientationOfExif,
+  orientationOfOperations,
+  sameOrientation,
+  toStored,
+  turnAndFlip,
+  uprightSize,
+  type Orientation,
+  type Rect,
+} from './orientation';
 import { STORAGE } from './storage';
 import {
   FLIP_TYPES,
@@ -128,21 +145,105 @@ export interface PhotoSize {
 const positive = (value: number) => Number.isFinite(value) && value > 0;
 
 /**
- * The rectangle of the photo (F × G pixels) that fills the placeholder: with a crop-and-zoom record,
- * what the image editor's frame showed; without one, the largest rectangle of the placeholder's
- * proportions, centred. A record that cannot place a rectangle (no image width, no zoom) counts as
- * none, and a placeholder without proportions takes the whole photo: the print never gets a crop
- * that is no number.
+ * The rectangle of the photo (F × G pixels, as seen) that fills the placeholder: with a crop-and-zoom
+ * record, what the image editor's frame showed; without one, the largest rectangle of the
+ * placeholder's proportions, centred. A record that cannot place a rectangle (no image width, no
+ * zoom) counts as none, and a placeholder without proportions takes the whole photo: the print never
+ * gets a crop that is no number. A record unmoved at zoom 1 shows the centred rectangle, and gives
+ * it as worked out without one (not through the record's sizes, which are taken to hundredths of a
+ * screen unit).
  */
 export function calcCropSetValues(
   placeholder: Pick<EditorPlaceholder, 'shape'>,
   size: PhotoSize,
   record?: CropAndZoomRecord | null,
 ): CroppingRecord {
-  if (record && positive(twoDecimals(record.imageWidth)) && positive(twoDecimals(record.scale))) {
-    return recordCrop(record, twoDecimals(size.width));
+  const { x, y, width, height } = cropRect(placeholder, size, record);
+  return prepareCropping(x, y, width, height);
+}
+
+/** The rectangle of `calcCropSetValues`, before its values are taken to two decimals. */
+function cropRect(
+  placeholder: Pick<EditorPlaceholder, 'shape'>,
+  size: PhotoSize,
+  record: CropAndZoomRecord | null | undefined,
+): Rect {
+  return isCentred(record) ? centredCrop(placeholder, size) : recordCrop(record!, twoDecimals(size.width));
+}
+
+function isUnmoved(record: CropAndZoomRecord): boolean {
+  return (
+    twoDecimals(record.positionX) === 0 &&
+    twoDecimals(record.positionY) === 0 &&
+    twoDecimals(record.scale) === 1
+  );
+}
+
+/** How the photo under a record lies: as the record says, or, for a record that does not say, as `fallback`. */
+export function orientationOfRecord(
+  record: CropAndZoomRecord | null | undefined,
+  fallback: Orientation,
+): Orientation {
+  return record?.orientation !== undefined ? orientationOfExif(record.orientation) : fallback;
+}
+
+/**
+ * How a placed photo is seen: as its image-editor record says when it has one, else as its
+ * operations turn it (worked out, or served so), else as its EXIF orientation asks.
+ */
+export function seenOrientation(
+  photo: Pick<PhotoRecord, 'operations' | 'exif'> | undefined,
+  record?: CropAndZoomRecord | null,
+): Orientation {
+  const byPhoto = orientationOfOperations(photo?.operations) ?? orientationOfExif(photo?.exif);
+  return orientationOfRecord(record, byPhoto);
+}
+
+/** The photo's full size as stored (0 where not known). */
+export function storedSizeOf(photo: Pick<PhotoRecord, 'image'> | undefined): PhotoSize {
+  return { width: numberOr0(photo?.image?.full_width), height: numberOr0(photo?.image?.full_height) };
+}
+
+/**
+ * The `cropping` of a photo stored at `stored` size and seen as `lies`: the crop of `calcCropSetValues`
+ * worked out on the picture as seen, carried into the stored pixels, the corner again kept at 0 or
+ * more, and only then each value taken to two decimals.
+ */
+export function storedCropping(
+  placeholder: Pick<EditorPlaceholder, 'shape'>,
+  stored: PhotoSize,
+  lies: Orientation,
+  record?: CropAndZoomRecord | null,
+): CroppingRecord {
+  const seen = cropRect(placeholder, uprightSize(stored, lies), record);
+  const rect = toStored(seen, stored, lies);
+  if (isCentred(record)) {
+    // A centred part is centred in the stored pixels too; worked out there again, its corner is
+    // taken to two decimals as the centred crop's is, so both sides of it match.
+    rect.x = twoDecimals((twoDecimals(stored.width) - rect.width) / 2);
+    rect.y = twoDecimals((twoDecimals(stored.height) - rect.height) / 2);
   }
-  return centredCrop(placeholder, size);
+  return prepareCropping(Math.max(0, rect.x), Math.max(0, rect.y), rect.width, rect.height);
+}
+
+function isCentred(record: CropAndZoomRecord | null | undefined): boolean {
+  return !record || !usableRecord(record) || isUnmoved(record);
+}
+
+const usableRecord = (record: CropAndZoomRecord) =>
+  positive(twoDecimals(record.imageWidth)) && positive(twoDecimals(record.scale));
+
+/**
+ * The `rotation` and `flip` operations that show the photo as it lies. Nothing when the reader gave
+ * no orientation and the photo lies as stored; a mirrored photo keeps its EXIF flip word.
+ */
+export function orientationOperations(lies: Orientation, orientation: ImageExif | null): OperationRecord[] {
+  if (orientation === null && sameOrientation(lies, AS_STORED)) return [];
+  const { degrees, flip } = turnAndFlip(lies, convertExifOrientationToFlip(orientation));
+  const operations: OperationRecord[] = [{ rotation: createRotationDefinition(degrees) }];
+  const flipRecord = createFlipDefinition(flip);
+  if (flipRecord) operations.push({ flip: flipRecord });
+  return operations;
 }
 
 //   the image editor's photo at zoom 1, imageWidth × imageHeight:
@@ -152,7 +253,7 @@ export function calcCropSetValues(
 //   │        │   scale    │         │   and the size (frameWidth/scale, frameHeight/scale);
 //   │        └────────────┘         │   c = F / imageWidth carries it to photo pixels
 //   └───────────────────────────────┘
-function recordCrop(record: CropAndZoomRecord, fullWidth: number): CroppingRecord {
+function recordCrop(record: CropAndZoomRecord, fullWidth: number): Rect {
   const frameWidth = twoDecimals(record.frameWidth);
   const frameHeight = twoDecimals(record.frameHeight);
   const positionX = twoDecimals(record.positionX);
@@ -163,16 +264,21 @@ function recordCrop(record: CropAndZoomRecord, fullWidth: number): CroppingRecor
   const c = fullWidth / imageWidth;
   const x = (imageWidth / 2 - positionX - frameWidth / 2 / scale) * c;
   const y = (imageHeight / 2 - positionY - frameHeight / 2 / scale) * c;
-  return prepareCropping(Math.max(0, x), Math.max(0, y), (frameWidth * c) / scale, (frameHeight * c) / scale);
+  return {
+    x: Math.max(0, x),
+    y: Math.max(0, y),
+    width: (frameWidth * c) / scale,
+    height: (frameHeight * c) / scale,
+  };
 }
 
-function centredCrop(placeholder: Pick<EditorPlaceholder, 'shape'>, size: PhotoSize): CroppingRecord {
+function centredCrop(placeholder: Pick<EditorPlaceholder, 'shape'>, size: PhotoSize): Rect {
   const shapeWidth = twoDecimals(numberOr0(placeholder.shape?.width?.value));
   const shapeHeight = twoDecimals(numberOr0(placeholder.shape?.height?.value));
   const W = twoDecimals(size.width);
   const H = twoDecimals(size.height);
   const a = shapeWidth / shapeHeight;
-  if (!positive(a)) return prepareCropping(0, 0, W, H);
+  if (!positive(a)) return { x: 0, y: 0, width: W, height: H };
 
   let w: number;
   let h: number;
@@ -192,7 +298,7 @@ function centredCrop(placeholder: Pick<EditorPlaceholder, 'shape'>, size: PhotoS
   }
   const x = w === W ? 0 : twoDecimals((W - w) / 2);
   const y = w === W ? twoDecimals((H - h) / 2) : 0;
-  return prepareCropping(Math.max(0, x), Math.max(0, y), w, h);
+  return { x: Math.max(0, x), y: Math.max(0, y), width: w, height: h };
 }
 
 function numberOr0(value: unknown): number {
@@ -221,27 +327,21 @@ export function calcImageSize(
 
 /**
  * The work-out of one placeholder's photo from the orientation the reader gave (null: none), for the
- * placeholder P and crop-and-zoom record R as the view drew them when the work-out started.
+ * placeholder P and crop-and-zoom record R as the view drew them when the work-out started. Without
+ * a record the photo lies as its EXIF orientation asks (a photo that has just arrived is not turned
+ * by the user); with one, as the record says.
  */
 export function workOutPhotoChanges(
   placeholder: Pick<EditorPlaceholder, 'shape' | 'photo'>,
   record: CropAndZoomRecord | null | undefined,
   orientation: ImageExif | null,
 ): PhotoChanges {
-  const image = placeholder.photo?.image;
-  const cropping = calcCropSetValues(
-    placeholder,
-    { width: numberOr0(image?.full_width), height: numberOr0(image?.full_height) },
-    record,
-  );
-  const operations: OperationRecord[] = [{ cropping }];
-  if (orientation !== null) {
-    operations.push({
-      rotation: createRotationDefinition(convertExifOrientationToDegrees(orientation)),
-    });
-    const flip = createFlipDefinition(convertExifOrientationToFlip(orientation));
-    if (flip) operations.push({ flip });
-  }
+  const stored = storedSizeOf(placeholder.photo);
+  const lies = orientationOfRecord(record, orientationOfExif(orientation));
+  const operations: OperationRecord[] = [
+    { cropping: storedCropping(placeholder, stored, lies, record) },
+    ...orientationOperations(lies, orientation),
+  ];
   const size = calcImageSize(placeholder.photo, orientation);
   return { operations, exif: orientation, ...size };
 }

@@ -245,6 +245,8 @@ export function deletePhotoOnDeletionArea(
  * under the photo as the view had it when the work-out started, under the placeholder's current
  * photo, under the changes. Changes made to any placeholder meanwhile survive.
  *
+ * A work-out that would leave the photo as it is hands back the same list.
+ *
  * A work-out writes only onto the photo it was started for: when the placeholder's photo has gone
  * (a swap took it away) or is another one (a drop replaced it), nothing is written, since writing
  * would put the old photo back or give the new one the old photo's crop and size.
@@ -260,12 +262,18 @@ export function modifyPlaceholderPhoto(
   if (!current?.photo || !placeholder.photo || current.photo.url !== placeholder.photo.url) {
     return listChange(list);
   }
+  const photo = { ...createDefaultPhoto(), ...placeholder.photo, ...current.photo, ...changes };
+  // A work-out that finds what is there already (the one that follows a turn or a fill, which wrote
+  // its operations itself) changes nothing.
+  if (samePhoto(photo, current.photo)) return listChange(list);
   const next = [...list];
-  next[position] = {
-    ...current,
-    photo: { ...createDefaultPhoto(), ...placeholder.photo, ...current.photo, ...changes },
-  };
+  next[position] = { ...current, photo };
   return listChange(next);
+}
+
+function samePhoto(a: PhotoRecord, b: PhotoRecord): boolean {
+  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+  return [...keys].every((key) => a[key] === b[key] || JSON.stringify(a[key]) === JSON.stringify(b[key]));
 }
 
 /**

@@ -9,6 +9,7 @@ import { UserActivity } from '../common/history/UserActivity';
 import { useEditorEvents } from '../editor_session/useEditorEvents';
 import { EVENTS, type ImageDimensionsPayload } from '../book/events';
 import { createClearedPhoto, type EditorPlaceholder, type PhotoRecord } from '../book/definition';
+import { workOutPhotoChanges } from '../book/photoOperations';
 import { registerWebHost, type WebHost } from '../host/webHost';
 import { imagePlaceholder, placedPhoto, px } from '../test/fixtures';
 import { fakePictureLoading, type PictureLoading } from '../test/images';
@@ -137,7 +138,7 @@ describe('the image editor', () => {
     await pictures.load(MIDVIEW);
     expect(editor.view.queryByTestId('image-editor-frame-loading')).toBeNull();
 
-    const tools = ['fill-in', 'rotate', 'add-frame', 'delete'].map((name) =>
+    const tools = ['fill', 'rotate', 'add-frame', 'delete'].map((name) =>
       editor.view.getByTestId(`image-editor-${name}`),
     );
     expect(tools.map((tool) => tool.textContent)).toEqual([
@@ -146,13 +147,18 @@ describe('the image editor', () => {
       'Ramka',
       'Usuń zdjęcie',
     ]);
-    expect(tools.map((tool) => tool.getAttribute('aria-disabled'))).toEqual(['true', 'true', 'true', null]);
-    expect(tools.map((tool) => getComputedStyle(tool).opacity === '0.35')).toEqual([true, true, true, false]);
+    expect(tools.map((tool) => tool.getAttribute('aria-disabled'))).toEqual([null, null, 'true', null]);
+    expect(tools.map((tool) => getComputedStyle(tool).opacity === '0.35')).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
     expect(editor.view.getByTestId('image-editor-cancel').textContent).toBe('Anuluj');
     expect(editor.view.getByTestId('image-editor-save').textContent).toBe('Zapisz');
 
-    // The tools not offered change nothing and leave the editor open.
-    ['fill-in', 'rotate', 'add-frame'].forEach((name) => editor.press(`image-editor-${name}`));
+    // The tool not offered changes nothing and leaves the editor open.
+    editor.press('image-editor-add-frame');
     editor.settle();
     expect(editor.view.getByTestId('image-editor')).toBeTruthy();
     expect(editor.events).toEqual([]);
@@ -190,6 +196,7 @@ describe('the image editor', () => {
       imageHeight: expect.closeTo(255, 9),
       frameWidth: 340,
       frameHeight: 170,
+      orientation: '1',
     });
     expect(editor.events).toEqual([{ placeholderId: PLACEHOLDER_ID, dimensions: saved }]);
     expect(editor.messages().at(-1)).toEqual([
@@ -245,6 +252,47 @@ describe('the image editor', () => {
     expect(editor.editor().placeholdersContent).toEqual({});
     expect(editor.editor().placeholders[0]?.photo).toBe(served);
     expect(editor.events).toEqual([]);
+  });
+
+  it('lays a photo stored on its side out upright, turns it at each press and fills the frame again', async () => {
+    // Stored 4000 × 3000 with EXIF 6, worked out as placed: seen 3000 × 4000, under the 340 × 170
+    // frame at 340 × 453.33. The platform draws it upright by itself.
+    const placed = wide(PLACEHOLDER_ID, { ...PHOTO, exif: '6' });
+    const { operations } = workOutPhotoChanges(placed, null, '6');
+    const editor = renderEditor([{ ...placed, photo: { ...placed.photo!, operations } }]);
+    await editor.open();
+    await pictures.load(MIDVIEW);
+    const laidOut = () => {
+      const content = editor.view.getByTestId('image-editor-surface-content');
+      const photo = editor.view.getByTestId('image-editor-photo');
+      const sizes = [content.style.width, content.style.height, photo.style.width, photo.style.height];
+      return [...sizes.map((size) => Math.round(parseFloat(size))), photo.style.transform];
+    };
+    expect(laidOut()).toEqual([340, 453, 340, 453, 'rotate(0deg)']);
+
+    editor.press('image-editor-rotate');
+    // Seen lying now, 340 × 255: the upright picture drawn across and turned a quarter.
+    expect(laidOut()).toEqual([340, 255, 255, 340, 'rotate(90deg)']);
+    const turned = editor.editor().placeholders[0]?.photo?.operations;
+    expect(turned).toEqual([
+      { cropping: { x: px(0), y: px(500), width: px(4000), height: px(2000) } },
+      { rotation: { angle: { value: 180, unit: 'degrees' }, x: px(0), y: px(0) } },
+    ]);
+    expect(editor.events).toHaveLength(1);
+    expect(editor.messages().at(-1)?.[0]).toBe('USER ROTATE IMAGE IN IMAGE EDITOR');
+
+    // A zoom, then "Wypełnij kadr": the surface back at zoom 1, the book as the turn left it, and
+    // "Zapisz" has no gesture left to store.
+    await pictures.load(MIDVIEW);
+    editor.wheel(-100);
+    editor.press('image-editor-fill');
+    await pictures.load(MIDVIEW);
+    expect(editor.view.getByTestId('image-editor-surface-content').style.transform).toContain('scale(1)');
+    editor.press('image-editor-save');
+    editor.settle();
+    expect(editor.editor().placeholders[0]?.photo?.operations).toEqual(turned);
+    expect(editor.editor().placeholdersContent[PLACEHOLDER_ID]).toMatchObject({ scale: 1, orientation: '3' });
+    expect(editor.events).toHaveLength(1);
   });
 
   it.each([

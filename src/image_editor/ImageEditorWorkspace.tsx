@@ -11,7 +11,7 @@ type Picture = 'loading' | 'loaded' | 'failed';
 
 /**
  * The photo behind the frame, moved and zoomed on the pan-and-zoom surface. It is made anew for each
- * opening of the editor.
+ * opening of the editor, and the surface for each layout of the photo (a turn, a fill).
  *
  * No spinner here turns for ever: the frame's spinner shows only while the picture loads, and a
  * picture that cannot be drawn (no address, a failed load) leaves the frame empty and still. A photo
@@ -30,6 +30,7 @@ export function ImageEditorWorkspace() {
     <View style={styles.workspace} onLayout={image.onLayout} testID="image-editor-workspace">
       {hasFrame ? (
         <ImageZoom
+          key={image.framing}
           testID="image-editor-surface"
           cropWidth={image.frameWidth}
           cropHeight={image.frameHeight}
@@ -54,6 +55,9 @@ export function ImageEditorWorkspace() {
           {drawsPicture && (
             <ImageEditorIllustration
               uri={image.url}
+              width={hasSize ? image.imageWidth : image.frameWidth}
+              height={hasSize ? image.imageHeight : image.frameHeight}
+              turn={image.turn}
               onLoad={() => setPicture('loaded')}
               onError={() => setPicture('failed')}
             />

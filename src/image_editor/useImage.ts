@@ -2,8 +2,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { scale, windowWidth } from '../common/theme/scale';
 import type { EditorPlaceholder } from '../book/definition';
-import { initValuesOf, pendingMoveOf, type ImageZoomMove } from '../book/cropAndZoom';
+import { initValuesOf, pendingMoveOf, type CropAndZoomRecord, type ImageZoomMove } from '../book/cropAndZoom';
 import { servedFraming } from '../book/framing';
+import {
+  exifOfOrientation,
+  orientationOfExif,
+  quarterTurnsFrom,
+  uprightSize,
+  type QuarterTurns,
+} from '../book/orientation';
+import { seenOrientation, storedSizeOf } from '../book/photoOperations';
 import { UNFITTED, coverPhoto, fitFrame } from './model/imageEditorGeometry';
 import { useImageEditor } from './state/useImageEditor';
 import { useEditorSession } from '../editor_session/EditorSessionProvider';
@@ -13,6 +21,13 @@ const FRAME_MARGIN = 10;
 
 /** A photo record built from nothing carries "/" for its addresses; neither it nor "" can be drawn. */
 const NO_ADDRESS = '/';
+
+interface Framed {
+  framing: number;
+  placeholder: EditorPlaceholder | undefined;
+  placeholderId: number | undefined;
+  saved: CropAndZoomRecord | undefined;
+}
 
 export interface ImageEditorImage {
   /** The placeholder's photo in its medium version. */
@@ -24,6 +39,11 @@ export interface ImageEditorImage {
   frameWidth: number;
   frameHeight: number;
   /**
+   * How far clockwise the picture, as the platform draws it (upright by its EXIF orientation), is
+   * turned to show the photo as it is seen: the turns the user gave it.
+   */
+  turn: QuarterTurns;
+  /**
    * Where the surface starts: the placeholder's saved record; without one, the part the photo's
    * served cropping keeps; else none (centred at zoom 1).
    */
@@ -31,6 +51,8 @@ export interface ImageEditorImage {
   onImageMove(move: ImageZoomMove): void;
   onLayout(event: LayoutChangeEvent): void;
   placeholder: EditorPlaceholder | undefined;
+  /** Counts the layouts of this opening: the surface starts anew from `initValues` at each. */
+  framing: number;
 }
 
 /**
@@ -40,24 +62,39 @@ export interface ImageEditorImage {
  * (the placeholder and its saved record) stays for the whole opening, also while the view fades out
  * after the editor has dropped its state. A photo that a saved book brought with its cropping, and
  * that has no record yet, opens showing that cropping's part.
+ *
+ * The photo is laid out as it is seen: upright by its EXIF orientation and turned as the user turned
+ * it (by its saved record, else by its operations), so that the frame shows what is printed. After
+ * a turn or a fill it reads the placeholder and its record again.
  */
 export function useImage(): ImageEditorImage {
   const openedFor = useImageEditor((state) => state.placeholder);
   const openedForId = useImageEditor((state) => state.placeholderId);
-  const [placeholder] = useState(openedFor);
-  const [placeholderId] = useState(openedForId);
+  const framing = useImageEditor((state) => state.framing);
   const setMortalImageMove = useImageEditor((state) => state.setMortalImageMove);
   const placeholdersContent = useEditorSession('book', (state) => state.placeholdersContent);
-  const [saved] = useState(() =>
-    placeholderId === undefined ? undefined : placeholdersContent[placeholderId],
-  );
+  const read = (): Framed => ({
+    framing,
+    placeholder: openedFor,
+    placeholderId: openedForId,
+    saved: openedForId === undefined ? undefined : placeholdersContent[openedForId],
+  });
+  const [framed, setFramed] = useState(read);
+  // A turn or a fill lays the photo out anew from the book as it changed; the opening's placeholder
+  // stays (the editor's state is dropped as it fades out).
+  if (framed.framing !== framing && openedForId === framed.placeholderId) setFramed(read());
+  const { placeholder, saved } = framed;
   const [workspaceHeight, setWorkspaceHeight] = useState(0);
 
   const frame = useMemo(
     () => fitFrame(placeholder?.shape, workspaceHeight, windowWidth(), scale(FRAME_MARGIN)) ?? UNFITTED,
     [placeholder, workspaceHeight],
   );
-  const photo = useMemo(() => coverPhoto(placeholder?.photo?.image, frame) ?? UNFITTED, [placeholder, frame]);
+  const lies = useMemo(() => seenOrientation(placeholder?.photo, saved), [placeholder, saved]);
+  const photo = useMemo(() => {
+    const seen = uprightSize(storedSizeOf(placeholder?.photo), lies);
+    return coverPhoto({ full_width: seen.width, full_height: seen.height }, frame) ?? UNFITTED;
+  }, [placeholder, lies, frame]);
   // Made in the frame's units, so it waits for the frame: the surface, drawn only once there is a
   // frame, reads its start values once, when it opens.
   const initValues = useMemo(
@@ -66,7 +103,13 @@ export function useImage(): ImageEditorImage {
     [saved, placeholder, frame],
   );
 
-  const geometry = { imageWidth: photo.w, imageHeight: photo.h, frameWidth: frame.w, frameHeight: frame.h };
+  const geometry = {
+    imageWidth: photo.w,
+    imageHeight: photo.h,
+    frameWidth: frame.w,
+    frameHeight: frame.h,
+    orientation: exifOfOrientation(lies),
+  };
   const geometryRef = useRef(geometry);
   useEffect(() => {
     geometryRef.current = geometry;
@@ -84,13 +127,16 @@ export function useImage(): ImageEditorImage {
   }, []);
 
   const url = placeholder?.photo?.midview ?? '';
+  const { orientation: _told, ...sizes } = geometry;
   return {
     url,
     isImageReady: url !== '' && url !== NO_ADDRESS,
-    ...geometry,
+    ...sizes,
+    turn: quarterTurnsFrom(orientationOfExif(placeholder?.photo?.exif), lies),
     initValues,
     onImageMove,
     onLayout,
     placeholder,
+    framing: framed.framing,
   };
 }

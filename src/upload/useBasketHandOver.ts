@@ -12,8 +12,9 @@ import { useEditorSessionPart } from '../editor_session/EditorSessionProvider';
 
 /**
  * The end of a save: the product goes to the host's basket, the picked photos are forgotten, and
- * once the sheets' slide-out time has passed the module returns to the template chooser (on iOS the
- * host hides the module first). The host is not told the editor closed: the basket is its sign.
+ * once the sheets' slide-out time has passed the module returns to the template chooser. On iOS the
+ * host hides the module first; on Android the module stays in front, so the host is told the editor
+ * closed before the chooser shows, as every other way out of the editor tells it.
  */
 export function useBasketHandOver(): (projectId: string, thumbnailUrl: string) => void {
   const params = useEditorRouteParams();
@@ -46,6 +47,7 @@ export function useBasketHandOver(): (projectId: string, thumbnailUrl: string) =
       timer.current = setTimeout(() => {
         timer.current = null;
         if (os === 'ios') HostBridge.hideModuleActivity();
+        else HostBridge.setIsInEditor(false);
         returnToFirstScreen();
       }, LEAVE_EDITOR_DELAY);
     },

@@ -5,6 +5,7 @@ import {
   draftFits,
   draftPhotos,
   restoreDraftPhotos,
+  uprightDraft,
   restoredUploads,
   DRAFT_VERSION,
   type DraftUpload,
@@ -12,6 +13,7 @@ import {
   type EditorDraft,
 } from '../../book/draft';
 import type { EditorImageRecord } from '../../book/definition';
+import { croppingOf } from '../../book/framing';
 import type { EditorSession } from '../../editor_session/EditorSession';
 import type { UploadItem } from '../../upload/model/uploadItem';
 
@@ -87,15 +89,18 @@ const toUploadItem = ({
  */
 export function restoreDraft(
   session: EditorSession,
-  draft: EditorDraft,
+  drafted: EditorDraft,
   fillStrip: (fill: () => void) => void = (fill) => fill(),
 ): boolean {
   const book = session.book.getSnapshot();
-  if (!draftFits(draft, book.placeholders)) return false;
-  // Told before the photos arrive: their views keep the operations that came back with them.
+  if (!draftFits(drafted, book.placeholders)) return false;
+  const draft = uprightDraft(drafted, book.placeholders);
+  // Told before the photos arrive: their views keep the operations that came back with them. A
+  // photo that came back without any is worked out as one just placed.
   for (const { index, photo } of draft.photos) {
     const placeholderId = book.placeholders[index]?.id;
-    if (placeholderId !== undefined) session.workOuts.markRestored(placeholderId, photo.url);
+    if (placeholderId !== undefined && croppingOf(photo))
+      session.workOuts.markRestored(placeholderId, photo.url);
   }
   book.applyPlaceholderChange((state) => restoreDraftPhotos(state, draft));
   // The strip may come a moment later than the book: what the user looks at first is the spread.

@@ -43,7 +43,7 @@ export function ImagePlaceholder({ placeholder, position, testID }: ImagePlaceho
   const measure = usePlaceholderHitEntry(placeholder, innerRef);
   useListeners(placeholder, setFocused, setActive, measure);
   const gesture = usePlaceholderGestures(placeholder, innerRef);
-  const { imageBox } = usePlaceholderImage(placeholder, position);
+  const { imageBox, turn } = usePlaceholderImage(placeholder, position);
 
   const midview = drawingAddress(placeholder.photo?.midview);
   // Kept by address: another photo in the box loads afresh.
@@ -63,6 +63,7 @@ export function ImagePlaceholder({ placeholder, position, testID }: ImagePlaceho
     ? {
         uri: midview,
         box: imageBox,
+        turn,
         loading: pictureState === 'loading',
         onLoad,
         onError,

@@ -112,19 +112,20 @@ describe('the photo in an image placeholder', () => {
     expect(drawn.style.height).toBe('80px');
     expect(drawn.querySelector('img')?.getAttribute('src')).toBe(A.midview);
 
-    await answer(A.midview!, '6');
+    await answer(A.midview!, '3');
     // The centred crop of the 4000 × 3000 photo at 150 : 100, then the turn the orientation asks for.
     expect(view.state().placeholders[0]?.photo?.operations).toEqual([
       { cropping: { x: px(0), y: px(166.67), width: px(4000), height: px(2666.67) } },
-      { rotation: { angle: { value: 90, unit: 'degrees' }, x: px(0), y: px(0) } },
+      { rotation: { angle: { value: 180, unit: 'degrees' }, x: px(0), y: px(0) } },
     ]);
 
     dimensions(view, SAVED);
     expect(photoOf(view)!.style.height).toBe('90px');
     expect(photoOf(view)!.style.transform).toBe('scale(2) translateX(10px) translateY(0px)');
-    // Worked out again from the full-size photo, with the record.
-    await answer(A.url, '6');
-    expect(cropOf(view)).toEqual(SAVED_CROP);
+    // Worked out again from the full-size photo, with the record: the part as seen, carried back
+    // through the half turn into the stored pixels.
+    await answer(A.url, '3');
+    expect(cropOf(view)).toEqual({ x: px(1333.33), y: px(833.33), width: px(2000), height: px(1333.33) });
   });
 
   it('lets only the newest work-out write: a slow one for the photo dropped before a crop is dropped', async () => {
@@ -231,6 +232,49 @@ describe('the photo in an image placeholder', () => {
     expect(photoOf(view)!.style.transform).toBe('scale(1) translateX(0px) translateY(0px)');
     await answer(B.midview!, '1');
     expect(cropOf(view)).toEqual({ x: px(0), y: px(166.67), width: px(4000), height: px(2666.67) });
+  });
+
+  it('draws a photo the user turned turned, from its record or its served operations; a photo dropped over it not', async () => {
+    const answer = heldReads();
+    // Photo A stored 4000 × 3000 on its side (6), as a saved book serves it once turned a quarter
+    // further: 180° in all, its centred part. The platform draws it upright; the view turns it on.
+    const turned = {
+      ...A,
+      exif: '6' as const,
+      operations: [
+        { cropping: { x: px(0), y: px(166.67), width: px(4000), height: px(2666.67) } },
+        { rotation: { angle: { value: 180, unit: 'degrees' }, x: px(0), y: px(0) } },
+      ],
+    };
+    const view = draw([placeholderWith(turned)]);
+    const drawn = () => {
+      const { width, height, transform } = photoOf(view)!.style;
+      return [width, height, transform];
+    };
+    // The 120 × 80 box filled by the upright picture drawn 80 × 120 and turned a quarter.
+    expect(drawn()).toEqual(['80px', '120px', 'scale(1) translateX(0px) translateY(0px) rotate(90deg)']);
+
+    // Turned again in the image editor: drawn by the record, which says the photo lies as 8.
+    dimensions(view, {
+      ...SAVED,
+      positionX: 0,
+      scale: 1,
+      imageWidth: 80,
+      imageHeight: 106.67,
+      orientation: '8',
+    });
+    expect(drawn()[2]).toContain('rotate(180deg)');
+
+    // B dropped over it carries A's operations until its own are worked out: it is not turned.
+    const target = hitEntry(view.state().placeholders[0]!, { x: 0, y: 0, width: 120, height: 80 });
+    act(() =>
+      view
+        .state()
+        .applyPlaceholderChange((state) => dropPhotoOnPlaceholder(state, dragItem(B.image!), target)),
+    );
+    expect(drawn()).toEqual(['120px', '80px', 'scale(1) translateX(0px) translateY(0px)']);
+    await answer(B.midview!, '1');
+    expect(drawn()[2]).not.toContain('rotate');
   });
 
   it('shows the empty look, without a spinner, for a picture that cannot be drawn', async () => {

@@ -8,12 +8,15 @@ import type { PlaceholderPosition, TextPlaceholderPosition } from '../model/plac
 import { EmptyHint } from './EmptyHint';
 import { ImagePlaceholderTouchArea } from './ImagePlaceholderTouchArea';
 import type { ImageBox } from './placeholderPhoto.model';
+import { turnedDrawing, type QuarterTurns } from '../../book/orientation';
 import { placeStyle } from './placeStyle';
 
 /** The photo drawn in the box: its medium version, in the box the fit gave it. */
 export interface PlaceholderPhotoProps {
   uri: string;
   box: ImageBox;
+  /** Quarters clockwise the picture, as the platform draws it, is turned within the box (0 when absent). */
+  turn?: QuarterTurns;
   /** Spinning until the picture has loaded or failed. */
   loading: boolean;
   onLoad(): void;
@@ -97,10 +100,12 @@ export function ImagePlaceholderView({
 }
 
 //   the box (w × h) centred in the placeholder, zoomed about its centre, then moved in the
-//   zoomed box: on screen it moves by scale × translate
+//   zoomed box: on screen it moves by scale × translate. A turned picture is drawn across the box
+//   (h × w) with the same centre and turned about it first, so it fills the box.
 function PlaceholderPhoto({
   uri,
   box,
+  turn = 0,
   loading,
   onLoad,
   onError,
@@ -108,6 +113,7 @@ function PlaceholderPhoto({
   dimmed,
 }: PlaceholderPhotoProps & { dimmed: boolean }) {
   const styles = getStyles();
+  const drawing = turnedDrawing(box.width, box.height, turn);
   return (
     <>
       <Image
@@ -117,10 +123,15 @@ function PlaceholderPhoto({
         onLoad={onLoad}
         onError={onError}
         style={{
-          width: box.width,
-          height: box.height,
+          width: drawing.width,
+          height: drawing.height,
           opacity: dimmed ? SOURCE_PHOTO_OPACITY : 1,
-          transform: [{ scale: box.scale }, { translateX: box.translateX }, { translateY: box.translateY }],
+          transform: [
+            { scale: box.scale },
+            { translateX: box.translateX },
+            { translateY: box.translateY },
+            ...(turn === 0 ? [] : [{ rotate: drawing.rotate }]),
+          ],
         }}
       />
       {loading && (

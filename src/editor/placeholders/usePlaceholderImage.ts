@@ -5,6 +5,8 @@ import { EVENTS, type ImageDimensionsPayload } from '../../book/events';
 import { PLACEHOLDERS, type EditorPlaceholder } from '../../book/definition';
 import { usePlaceholderImageExif } from '../photos/usePlaceholderImageExif';
 import { servedFraming } from '../../book/framing';
+import { orientationOfExif, quarterTurnsFrom } from '../../book/orientation';
+import { orientationOfRecord, seenOrientation } from '../../book/photoOperations';
 import {
   keepsServedOperations,
   placeholderImageBox,
@@ -26,6 +28,11 @@ import { useEditorScreenStore } from '../context/useEditorScreen';
  * - A photo the book was served with, framed (a `cropping`, and no record: a saved book opened
  *   again), is no photo arriving: its operations stay as served and it shows the part its cropping
  *   keeps, until a record or another photo comes.
+ *
+ * The platform draws a photo upright by its EXIF orientation; the view turns it further as the user
+ * turned it: by the record (a turn or a fill always leaves one), or, for a photo kept as served, by
+ * its operations. A photo without either is as placed, never turned: a photo dropped in carries the
+ * former photo's operations until it is worked out, and those must not turn it.
  *
  * The editor keeps the spreads near the shown one only, so a placeholder's view is drawn again each
  * time its spread comes back. Such a view is not a photo arriving: it starts from the editor's copy
@@ -94,7 +101,10 @@ export function usePlaceholderImage(placeholder: EditorPlaceholder, size: Placeh
     if (record && photo?.url && worksOutOperations(photo)) getOperationBasedOnUrl(photo.url);
   }, [record, getOperationBasedOnUrl]);
 
-  const served = record === null && keptUrl === url ? servedFraming(placeholder) : undefined;
+  const keepsServed = record === null && keptUrl === url;
+  const served = keepsServed ? servedFraming(placeholder) : undefined;
   const imageBox: ImageBox = placeholderImageBox(size, record ?? served);
-  return { imageBox, record };
+  const asDrawn = orientationOfExif(placeholder.photo?.exif);
+  const lies = keepsServed ? seenOrientation(placeholder.photo) : orientationOfRecord(record, asDrawn);
+  return { imageBox, record, turn: quarterTurnsFrom(asDrawn, lies) };
 }

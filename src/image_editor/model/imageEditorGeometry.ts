@@ -33,8 +33,9 @@ export function fitFrame(
 }
 
 /**
- * The photo under the frame at zoom 1: its full size scaled until it covers the frame, so that it
- * fills the frame exactly one way and reaches past it the other. Nothing without a known full size.
+ * The photo under the frame at zoom 1: its full size as seen (upright, turned as the user turned
+ * it) scaled until it covers the frame, so that it fills the frame exactly one way and reaches past
+ * it the other. Nothing without a known full size.
  */
 export function coverPhoto(
   image: Pick<EditorImageRecord, 'full_width' | 'full_height'> | undefined,

@@ -6,7 +6,8 @@
 // - the operations are the same objects for the store's whole life;
 // - everything the editor holds (the placeholder, its id, the pending move) is dropped whenever it
 //   closes, saved or not: the next opening starts with no pending move;
-// - every opening counts `opening` one up, so the view draws its workspace anew each time.
+// - every opening counts `opening` one up, so the view draws its workspace anew each time; every
+//   turn or fill counts `framing` one up, so the workspace lays the photo out anew.
 
 import type { ActivityMessage } from '../../common/history/messages';
 import { USER_ACTIVITY_MESSAGES } from '../../common/history/messages';
@@ -23,9 +24,17 @@ export interface ImageEditorState {
   mortalImageMove: PendingMove | undefined;
   /** How many times the editor has opened. */
   opening: number;
+  /** How many times the photo has been laid out anew (turned or filled) while open. */
+  framing: number;
   setMortalImageMove(move: PendingMove | undefined): void;
   /** Shows the editor for a placeholder; the third argument is not used. */
   showImageEditorModal(placeholder: EditorPlaceholder, placeholderId: number, _unused?: unknown): void;
+  /**
+   * The photo of the placeholder being edited has been turned or filled: the editor lays out the
+   * placeholder as it is now, and the gesture released before is dropped (it framed the photo as it
+   * was). Nothing while the editor is closed.
+   */
+  reframe(placeholder: EditorPlaceholder): void;
   /** Closes without saving. */
   hideImageEditorModal(): void;
   /** Closes after a save or a deletion. */
@@ -55,6 +64,7 @@ export function createImageEditorStore(record: ActivityRecorder = ignore): Image
   const store = createExternalStore<ImageEditorState>({
     ...CLOSED,
     opening: 0,
+    framing: 0,
     setMortalImageMove: (move) => store.patch({ mortalImageMove: move }),
     showImageEditorModal(placeholder, placeholderId) {
       store.patch({
@@ -64,6 +74,11 @@ export function createImageEditorStore(record: ActivityRecorder = ignore): Image
         opening: store.getSnapshot().opening + 1,
       });
       record(USER_ACTIVITY_MESSAGES.USER_OPEN_IMAGE_EDITOR, { placeholder });
+    },
+    reframe(placeholder) {
+      const { isModalVisible, placeholderId, framing } = store.getSnapshot();
+      if (!isModalVisible || placeholder.id !== placeholderId) return;
+      store.patch({ placeholder, mortalImageMove: undefined, framing: framing + 1 });
     },
     hideImageEditorModal: () => store.patch(CLOSED),
     confirmImageEditorState: () => store.patch(CLOSED),
