@@ -11,7 +11,12 @@ buildNative(['android']);
 const tsx = path.join(ROOT, 'node_modules/.bin/tsx');
 run(tsx, ['bench/isSvg.ts']);
 run(tsx, ['bench/hitTest.ts']);
-for (const bench of ['bench/editorOpen.ts', 'bench/vectorPictures.ts', 'bench/upload.ts', 'bench/cloudAll.ts']) {
+for (const bench of [
+  'bench/editorOpen.ts',
+  'bench/vectorPictures.ts',
+  'bench/upload.ts',
+  'bench/cloudAll.ts',
+]) {
   run(tsx, [bench], { env: { ...process.env, CHROMIUM_PATH: chromium } });
 }
 // Dragging a strip photo over a spread of image placeholders (the hit test's own cost is above).
