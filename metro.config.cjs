@@ -1,3 +1,4 @@
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { withSentryConfig } = require('@sentry/react-native/metro');
@@ -8,7 +9,11 @@ const own = (folder) => new RegExp(`^${escape(path.join(__dirname, folder))}\\/.
 
 // The native bundles are built as a check on machines without a device. The web host, the local
 // backend and the tests are not part of the module, so Metro never looks into them.
+// An install shared between checkouts lies elsewhere, behind a link: Metro looks only inside the
+// folders it watches, so the install's own folder is watched too (in a plain clone it is the same).
+const installed = fs.realpathSync(path.join(__dirname, 'node_modules'));
 const config = mergeConfig(getDefaultConfig(__dirname), {
+  watchFolders: installed.startsWith(`${__dirname}${path.sep}`) ? [] : [installed],
   resolver: {
     blockList: [own('dist'), own('server'), own('e2e'), own('web'), own('.data'), own('bench')],
   },
