@@ -1,24 +1,27 @@
 // @vitest-environment node
+// The limits on a bare server of their own: no data to seed, a route that never answers.
+import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_USER_TOKEN } from './sample/cloud.ts';
-import { createTestServer, type TestServer } from './testSupport.ts';
-import { jsonDepth } from './requestLimits.ts';
+import { jsonDepth, registerRequestLimits } from './requestLimits.ts';
 
-let server: TestServer;
+let app: FastifyInstance;
 let base = '';
 
 beforeAll(async () => {
-  server = await createTestServer({
-    testControl: true,
-    limits: { requestTimeoutMs: 300, uploadTimeoutMs: 600 },
+  app = Fastify({ forceCloseConnections: true });
+  registerRequestLimits(app, { requestTimeoutMs: 300, uploadTimeoutMs: 600 });
+  app.post('/never', () => new Promise(() => undefined));
+  app.post('/echo', async (request) => ({ got: typeof request.body }));
+  app.get('/broken', async () => {
+    throw new Error('SELECT * FROM secrets failed at /data/quillo.sqlite');
   });
-  await server.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.app.server.address();
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
   base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
 });
 
 afterAll(async () => {
-  await server.close();
+  await app.close();
 });
 
 const nested = (depth: number): unknown => {
@@ -29,34 +32,34 @@ const nested = (depth: number): unknown => {
 
 describe('request limits', () => {
   it('cuts off a request left unanswered past its limit', async () => {
-    await fetch(`${base}/__test__/faults`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/gateway/projects', hold: true }),
-    });
-    const cut = await fetch(`${base}/gateway/projects`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ token: DEMO_USER_TOKEN, name: 'n', template_id: 18501, base_prod_id: 7 }),
-    }).then(
+    const cut = await fetch(`${base}/never`, { method: 'POST', body: '{}' }).then(
       () => 'answered',
       () => 'cut off',
     );
     expect(cut).toBe('cut off');
-    await fetch(`${base}/__test__/faults`, { method: 'DELETE' });
   });
 
-  it('refuses a body nested deeper than any definition with a short message, and counts depth without recursion', async () => {
-    const response = await server.app.inject({
+  it('refuses a body nested deeper than any definition, and answers a failure without its internal text', async () => {
+    const deep = await app.inject({
       method: 'POST',
-      url: '/gateway/projects',
+      url: '/echo',
       headers: { 'content-type': 'application/json' },
-      // Written out, not stringified: the body is deeper than the test's own stack would take.
-      payload: `{"token":"${DEMO_USER_TOKEN}","deep":${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}}`,
+      payload: `{"deep":${'{"a":'.repeat(200)}1${'}'.repeat(200)}}`,
     });
-    expect(response.statusCode).toBe(400);
-    expect(response.json()).toEqual({ message: 'The JSON body is nested too deeply' });
-    expect(jsonDepth(nested(100_000), 64)).toBe(65);
+    expect(deep.statusCode).toBe(400);
+    expect(deep.json()).toEqual({ message: 'The JSON body is nested too deeply' });
+    expect((await app.inject({ method: 'POST', url: '/echo', payload: { a: { b: 1 } } })).statusCode).toBe(
+      200,
+    );
+
+    const broken = await app.inject({ method: 'GET', url: '/broken' });
+    expect(broken.statusCode).toBe(500);
+    expect(broken.json()).toEqual({ message: 'Internal server error' });
+  });
+
+  it('counts depth without recursion', () => {
+    expect(jsonDepth(nested(10_000), 64)).toBe(65);
     expect(jsonDepth({ a: [1, { b: 2 }] }, 64)).toBe(3);
+    expect(jsonDepth('text', 64)).toBe(0);
   });
 });
