@@ -9,11 +9,11 @@ const own = (folder) => new RegExp(`^${escape(path.join(__dirname, folder))}\\/.
 
 // The native bundles are built as a check on machines without a device. The web host, the local
 // backend and the tests are not part of the module, so Metro never looks into them.
-// An install shared between checkouts lies elsewhere, behind a link: Metro looks only inside the
-// folders it watches, so the install's own folder is watched too (in a plain clone it is the same).
+// A checkout may link its node_modules to an install elsewhere; Metro only sees files under the
+// folders it watches, so the install's real folder is watched too.
 const installed = fs.realpathSync(path.join(__dirname, 'node_modules'));
 const config = mergeConfig(getDefaultConfig(__dirname), {
-  watchFolders: installed.startsWith(`${__dirname}${path.sep}`) ? [] : [installed],
+  watchFolders: installed.startsWith(__dirname + path.sep) ? [] : [installed],
   resolver: {
     blockList: [own('dist'), own('server'), own('e2e'), own('web'), own('.data'), own('bench')],
   },

@@ -30,6 +30,9 @@ export default defineConfig((env) =>
     resolve: { mainFields: ['module', 'main'] },
     test: {
       globals: true,
+      // A rendered screen takes 2–3 s on a quiet machine; CI's is busy, and the default 5 s limit
+      // failed sound tests there. The limit catches a test that hangs, not a slow one.
+      testTimeout: 30_000,
       server: { deps: { inline: [/react-native/, /@react-navigation/, /@react-native-async-storage/] } },
       projects: [
         { extends: true, test: { name: 'node', environment: 'node', include: NODE_TESTS } },

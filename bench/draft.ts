@@ -57,8 +57,11 @@ export interface SeededDraft {
   key: string;
   text: string;
   draft: EditorDraft;
-  /** The addresses each page of the first spread draws its restored photos from (pages 0 and 1). */
-  firstSpreadPhotos: string[][];
+  /**
+   * The restored photos of each page of the first spread (pages 0 and 1), each by the addresses of
+   * the versions it may be drawn from.
+   */
+  firstSpreadPhotos: string[][][];
   /** The second spread's image placeholder left empty: its test id and its place in the flat list. */
   emptyTarget: { testId: string; index: number; spread: number };
 }
@@ -70,7 +73,7 @@ const json = async <T>(response: Promise<Response>): Promise<T> => {
 };
 
 /** The photos a user picks: phone photos newest first, and the cloud storage's albums in order. */
-async function pickedImages(
+export async function pickedImages(
   backendUrl: string,
 ): Promise<{ device: EditorImageRecord[]; cloud: EditorImageRecord[] }> {
   const library = await json<{
@@ -258,8 +261,12 @@ export async function buildSampleDraft(
   const firstSpreadPhotos = pages.slice(0, 2).map((page) =>
     state.placeholders
       .filter((placeholder) => placeholder.pageId === page.id && drawn(placeholder))
-      .map((placeholder) => placeholder.photo?.midview ?? '')
-      .filter((address) => address !== '' && address !== '/'),
+      .map((placeholder) =>
+        [placeholder.photo?.thumb, placeholder.photo?.midview].filter(
+          (address): address is string => !!address && address !== '/',
+        ),
+      )
+      .filter((versions) => versions.length > 0),
   );
   return {
     key: draftKey(template.templateId, template.id, userDigest(DEMO_USER_TOKEN)),

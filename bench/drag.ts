@@ -6,6 +6,7 @@
 // while the photo is carried, and for every move of the pointer the time from the input event to the
 // end of the frame that shows the floating copy at its new place.
 import { chromium, type Frame, type Page } from '@playwright/test';
+import path from 'node:path';
 import { startServers } from '../e2e/servers.ts';
 import { CHROMIUM_ARGS } from '../e2e/chromium.ts';
 import { TARGETS, formatFigures, median, type Figure } from './figures.ts';
@@ -16,6 +17,14 @@ const FRAME_MS = 16.7;
 // or 16.8 ms: a frame is on time when it came on the next tick, its two ends read 0.1 ms off each.
 const TIMESTAMP_STEP_MS = 0.1;
 const LONG_PRESS_REST_MS = 400;
+/**
+ * `BENCH_WEB_ROOT=<another build's dist/web>`: drags in that build instead, to set two builds side by
+ * side in runs taken in turn (this machine's speed drifts over minutes).
+ */
+const WEB_ROOT = process.env.BENCH_WEB_ROOT ? path.resolve(process.env.BENCH_WEB_ROOT) : undefined;
+/** A move of the finger → the floating copy drawn there: within a frame or so, never three behind. */
+const MOVE_SHOWN_MEDIAN_MS = 20;
+const MOVE_SHOWN_P95_MS = 34;
 /** A phone's touch screen reports a moving finger about 120 times a second. */
 const MOVE_EVERY_MS = 8;
 
@@ -117,7 +126,7 @@ async function pickFirstPhoto(page: Page) {
 }
 
 async function main() {
-  const servers = await startServers();
+  const servers = await startServers({}, WEB_ROOT);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
   try {
     const listed = await fetch(
@@ -226,9 +235,15 @@ async function main() {
         label: 'drag: move → copy shown there, median',
         value: median(shown),
         unit: 'ms',
+        atMost: MOVE_SHOWN_MEDIAN_MS,
         detail: `${shown.length} moves as the page got them (${moves} sent)`,
       },
-      { label: 'drag: move → copy shown there, 95th pct', value: quantile(shown, 0.95), unit: 'ms' },
+      {
+        label: 'drag: move → copy shown there, 95th pct',
+        value: quantile(shown, 0.95),
+        unit: 'ms',
+        atMost: MOVE_SHOWN_P95_MS,
+      },
     ];
     console.log('drag of a strip photo over a spread of 10 image placeholders, 4× CPU throttling');
     console.log(formatFigures(results));

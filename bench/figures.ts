@@ -32,6 +32,10 @@ export const TARGETS = {
   openDraftFactor: 1.15,
   /** A photo let go over a placeholder → the draft in the device's storage holding it. */
   draftStoredMs: 500,
+  /** "Do koszyka" → the rows of the check before the basket, for a 200-page book. */
+  preflightMs: 20,
+  /** "Wypełnij automatycznie" with 100 strip photos on the 28-page sample: tap → the result shown. */
+  autofillMs: 300,
 } as const;
 
 export function median(values: readonly number[]): number {

@@ -19,10 +19,11 @@ export interface PageExpectation {
   /** Addresses of the raster previews, as drawn. */
   rasterPictures: string[];
   /**
-   * Addresses of the photos the page's image placeholders draw (a restored draft's): each drawn in
-   * its placeholder, loaded, its spinner gone.
+   * The photos the page's image placeholders draw (a restored draft's), each by the addresses of
+   * its versions (a placeholder draws the one that covers its box): each drawn in its placeholder,
+   * its picture on screen, its spinner gone.
    */
-  photos?: string[];
+  photos?: string[][];
 }
 
 export type OpenMilestone =
@@ -151,6 +152,12 @@ export function installProbe(): void {
     return true;
   };
 
+  // A photo's picture is a canvas its copy was drawn into, or a picture element that has loaded.
+  const pictureDrawn = (element: Element) =>
+    element instanceof HTMLCanvasElement
+      ? element.width > 0
+      : element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0;
+
   const cards = () => {
     const found: Element[] = [];
     for (let index = 0; index < CHOOSER_CARDS; index += 1) {
@@ -185,12 +192,12 @@ export function installProbe(): void {
       if (!page.rasterPictures.every((address) => shown.has(address))) return false;
       if (!page.photos?.length) return true;
       const photos = new Set(
-        Array.from(box.querySelectorAll('[data-testid^="placeholder-photo-"] img'), (img) =>
-          img.getAttribute('src'),
+        Array.from(box.querySelectorAll('[data-testid^="placeholder-photo-"] [data-photo]'), (element) =>
+          pictureDrawn(element) ? element.getAttribute('data-photo') : null,
         ),
       );
       return (
-        page.photos.every((address) => photos.has(address)) &&
+        page.photos.every((versions) => versions.some((address) => photos.has(address))) &&
         box.querySelector('[data-testid^="image-placeholder-"] [role="progressbar"]') === null
       );
     });
@@ -244,8 +251,8 @@ export function installProbe(): void {
   const watchPlacement = (now: number) => {
     if (!placedPhoto || report.placement.release === undefined || report.placement.drawn !== undefined)
       return;
-    const photo = byTestId(document, placedPhoto);
-    if (photo && picturesLoaded(photo)) {
+    const picture = byTestId(document, placedPhoto)?.querySelector('[data-photo]');
+    if (picture && pictureDrawn(picture)) {
       report.placement.drawn = now;
       performance.mark('quillo-bench:placement-drawn');
     }

@@ -84,15 +84,26 @@ test.describe('the draft of the book', () => {
     ).toHaveLength(1);
     expect(requests.filter((request) => request.url.startsWith('/storage/copy/'))).toHaveLength(1);
     expect(requests.filter((request) => request.url.startsWith('/storage/upload/'))).toHaveLength(3);
-    await expect
-      .poll(async () => (await storedDrafts(page))[0]?.uploads.map((upload) => [upload.guid, upload.state]))
-      .toEqual([
-        [before!.uploads[0]!.guid, 'uploaded'],
-        ...unsent.map((upload) => [upload.guid, 'uploaded']),
+    // The send cut short by the reload may count as failed and go after the other one: the order of
+    // the two is the queue's, their guids are the photos' own.
+    const byGuid = (uploads: Array<{ guid: string; state: string }>) =>
+      [uploads[0], ...uploads.slice(1).sort((a, b) => a.guid.localeCompare(b.guid))].map((upload) => [
+        upload?.guid,
+        upload?.state,
       ]);
+    await expect
+      .poll(async () => byGuid((await storedDrafts(page))[0]?.uploads ?? []))
+      .toEqual(
+        byGuid([
+          { guid: before!.uploads[0]!.guid, state: 'uploaded' },
+          ...unsent.map((upload) => ({ guid: upload.guid, state: 'uploaded' })),
+        ]),
+      );
 
     // The basket ends the draft.
     await again.getByTestId('editor-go-to-cart').click();
+    // The book has empty places: the check before the basket asks first.
+    await again.getByTestId('preflight-continue').click();
     await expect(page.getByTestId('basket-item-0')).toBeVisible();
     await expect.poll(async () => (await storedDrafts(page)).length).toBe(0);
   });

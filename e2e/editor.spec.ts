@@ -112,15 +112,16 @@ test.describe('editor spreads in the web host', () => {
 
     await swipeLeft(page, list, 0.45, 400);
     await expectSnappedTo(list, 0);
-    // No record follows the given-up swipe: only a pause can show that nothing comes.
-    await page.waitForTimeout(500);
+    // No record follows the given-up swipe: only a pause, past the history's write delay, can show
+    // that nothing comes.
+    await page.waitForTimeout(1000);
     expect(await swipeRecords(page)).toHaveLength(1);
 
     await swipeLeft(page, list, 0.7);
     await expectSnappedTo(list, 1);
     await expect.poll(async () => (await swipeRecords(page)).length).toBe(2);
     // And the swipe is recorded once: no second record comes a moment later.
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1000);
     const records = await swipeRecords(page);
     expect(records).toHaveLength(2);
     expect(records[1]?.data).toMatchObject({ key: '1', index: 1, isViewable: true });

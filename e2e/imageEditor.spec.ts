@@ -150,11 +150,10 @@ test.describe('the image editor', () => {
     expect(saved.frameWidth).toBeGreaterThan(300);
     expect(saved.imageHeight).toBeCloseTo(saved.frameHeight, 3);
     expect(heard).toEqual([{ placeholderId: frontCover!.id, dimensions: saved }]);
+    await expect
+      .poll(async () => (await storedHistory(page)).map((entry) => entry.message))
+      .toEqual(['USER OPEN IMAGE EDITOR', 'USER CLOSE IMAGE EDITOR']);
     const history = await storedHistory(page);
-    expect(history.map((entry) => entry.message)).toEqual([
-      'USER OPEN IMAGE EDITOR',
-      'USER CLOSE IMAGE EDITOR',
-    ]);
     expect(history[1]?.data).toEqual({ placeholderId: frontCover!.id, dimensions: saved });
 
     // Opened again it starts where it was saved; a drag then "Anuluj" changes nothing.

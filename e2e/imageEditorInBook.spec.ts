@@ -111,9 +111,10 @@ for (const input of ['mouse', 'finger'] as const) {
     expect(after?.x.value).toBeLessThan(
       (before?.x.value ?? 0) + ((before?.width.value ?? 0) - (after?.width.value ?? 0)) / 2,
     );
-    const closing = (await storedHistory(page)).filter(
-      (entry) => entry.message === 'USER CLOSE IMAGE EDITOR',
-    );
+    const closings = async () =>
+      (await storedHistory(page)).filter((entry) => entry.message === 'USER CLOSE IMAGE EDITOR');
+    await expect.poll(async () => (await closings()).length).toBeGreaterThan(0);
+    const closing = await closings();
     const saved = closing.at(-1)?.data as { dimensions: { scale: number } } | undefined;
     // The drawing carries the zoom to five places.
     expect(saved?.dimensions.scale).toBeCloseTo(Number(scale), 4);
@@ -131,8 +132,8 @@ for (const control of ['image-editor-cancel', 'image-editor-close'] as const) {
     await module.getByTestId(control).click();
     await expect(module.getByTestId('image-editor')).toHaveCount(0);
 
-    // Give a change that should not happen the time it would take.
-    await page.waitForTimeout(500);
+    // Give a change that should not happen the time it would take, the history's write delay included.
+    await page.waitForTimeout(1000);
     expect(await placeholderPhoto(module, 1, 0).evaluate((element) => element.style.transform)).toBe(UNMOVED);
     expect(await coverPhoto(page)).toEqual(before);
     const messages = (await storedHistory(page)).map((entry) => entry.message);

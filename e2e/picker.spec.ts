@@ -126,18 +126,21 @@ test.describe('the picker’s phone library', () => {
     await expect(strip).toHaveCount(3);
     // The editor keeps the product it was opened with.
     await expect(module.getByTestId('editor-header')).toContainText('Fotoksiążka 20x30');
+    // The history is written a moment after its last entry.
+    await expect
+      .poll(async () =>
+        (await storedHistory(page))
+          .map((entry) => entry.message)
+          .filter((message) => message.startsWith('USER IN') || message.startsWith('USER PRESS')),
+      )
+      .toEqual([
+        'USER IN TEMPLATES SCREEN',
+        'USER IN EDITOR SCREEN',
+        'USER IN IMAGEPICKER SCREEN',
+        'USER PRESS READY BUTTON IN IMAGE PICKER',
+        'USER IN EDITOR SCREEN',
+      ]);
     const history = await storedHistory(page);
-    expect(
-      history
-        .map((entry) => entry.message)
-        .filter((message) => message.startsWith('USER IN') || message.startsWith('USER PRESS')),
-    ).toEqual([
-      'USER IN TEMPLATES SCREEN',
-      'USER IN EDITOR SCREEN',
-      'USER IN IMAGEPICKER SCREEN',
-      'USER PRESS READY BUTTON IN IMAGE PICKER',
-      'USER IN EDITOR SCREEN',
-    ]);
     const ready = history.find((entry) => entry.message === 'USER PRESS READY BUTTON IN IMAGE PICKER');
     expect((ready?.data as Array<{ id: string; storage: string }>).map((image) => image.id)).toEqual(picked);
     expect((ready?.data as Array<{ storage: string }>).every((image) => image.storage === 'device')).toBe(

@@ -69,8 +69,9 @@ async function openSavedBook(
   return openEditor(page, { productId: PRODUCT['20x30'] });
 }
 
+// The placeholder draws the photo's version (or the copy of it) that covers its box.
 const srcOf = (module: FrameLocator, pageIndex: number, n: number) =>
-  placeholderPhoto(module, pageIndex, n).locator('img').getAttribute('src');
+  placeholderPhoto(module, pageIndex, n).locator('[data-photo]').getAttribute('data-photo');
 
 for (const input of ['mouse', 'finger'] as const satisfies readonly Input[]) {
   test(`a strip photo dragged by ${input} onto an empty placeholder fills it`, async ({ page }) => {
@@ -171,14 +172,19 @@ test('a strip photo let go over the tools panel deletes nothing and shows no del
   expect(messages).not.toContain('USER DELETE IMAGE FROM PLACEHOLDER');
 });
 
+// A placeholder draws the smallest of the photo's smaller versions that covers its box, never the
+// full-size photo.
+const LANDSCAPE = /saved-book-landscape-(thumb|midview)/;
+const PORTRAIT = /saved-book-portrait-(thumb|midview)/;
+
 test.describe('the saved book', () => {
   test('draws the photos it arrives with', async ({ page, backend }) => {
     const module = await openSavedBook(page, backend);
     await expect(placeholderPhoto(module, 1, 0)).toBeVisible();
-    expect(await srcOf(module, 1, 0)).toContain('saved-book-landscape-midview');
+    expect(await srcOf(module, 1, 0)).toMatch(LANDSCAPE);
     await showSpread(module, 1);
-    expect(await srcOf(module, 2, 0)).toContain('saved-book-portrait-midview');
-    expect(await srcOf(module, 2, 1)).toContain('saved-book-landscape-midview');
+    expect(await srcOf(module, 2, 0)).toMatch(PORTRAIT);
+    expect(await srcOf(module, 2, 1)).toMatch(LANDSCAPE);
     await page.screenshot({ path: 'test-results/saved-book-inside.png' });
   });
 
@@ -193,11 +199,11 @@ test.describe('the saved book', () => {
         await centreOf(module.getByTestId('image-placeholder-2-1')),
         HOLD.placeholder,
       );
-      await expect.poll(() => srcOf(module, 2, 0)).toContain('saved-book-landscape-midview');
-      expect(await srcOf(module, 2, 1)).toContain('saved-book-portrait-midview');
-      expect((await storedHistory(page)).map((entry) => entry.message)).toContain(
-        'USER SET IMAGE TO PLACEHOLDER',
-      );
+      await expect.poll(() => srcOf(module, 2, 0)).toMatch(LANDSCAPE);
+      expect(await srcOf(module, 2, 1)).toMatch(PORTRAIT);
+      await expect
+        .poll(async () => (await storedHistory(page)).map((entry) => entry.message))
+        .toContain('USER SET IMAGE TO PLACEHOLDER');
       // The spreads stayed where they were.
       const list = module.getByTestId('spread-list');
       expect(await list.evaluate((element) => element.scrollLeft / element.clientWidth)).toBe(1);
@@ -229,8 +235,9 @@ test.describe('the saved book', () => {
     await expect(module.getByTestId('deletion-area')).toHaveCount(0);
     await pressed.release();
     await expect(placeholderPhoto(module, 2, 0)).toBeVisible();
-    const messages = (await storedHistory(page)).map((entry) => entry.message);
-    expect(messages).toContain('USER DELETE IMAGE FROM PLACEHOLDER');
+    await expect
+      .poll(async () => (await storedHistory(page)).map((entry) => entry.message))
+      .toContain('USER DELETE IMAGE FROM PLACEHOLDER');
     await expect
       .poll(async () => (await lastPlaceholders(page)).filter((entry) => entry.photo?.url === '').length)
       .toBe(1);

@@ -84,6 +84,8 @@ test('a framed photo of a saved book keeps its part: drawn, in the image editor 
 
   const saved = page.waitForRequest((request) => request.method() === 'PUT');
   await module.getByTestId('editor-go-to-cart').click();
+  // The book has empty places: the check before the basket asks first.
+  await module.getByTestId('preflight-continue').click();
   const body = (await saved).postDataJSON() as SavedBody;
   const cover = body.definition.covers[2]?.placeholders[0]?.photo;
   expect(cover?.operations).toEqual(servedCover.photo.operations);

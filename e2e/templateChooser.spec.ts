@@ -135,8 +135,9 @@ test.describe('template chooser in the web host', () => {
     await expect(module.getByTestId('template-item-0')).toBeVisible();
     const opening = [{ message: 'USER ENTERED MODULE' }, { message: 'USER IN TEMPLATES SCREEN' }];
     await expect.poll(() => storedHistory(page)).toEqual(opening);
-    // And nothing more is written a moment later, which only a pause can show.
-    await page.waitForTimeout(300);
+    // And nothing more is written a moment later, which only a pause can show: longer than the
+    // history's write delay.
+    await page.waitForTimeout(800);
     expect(await storedHistory(page)).toEqual(opening);
   });
 

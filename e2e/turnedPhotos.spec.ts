@@ -190,6 +190,8 @@ test('a photo stored on its side prints as seen, turns and fills in the image ed
 
   const saved = page.waitForRequest((request) => request.method() === 'PUT');
   await module.getByTestId('editor-go-to-cart').click();
+  // The book has empty places: the check before the basket asks first.
+  await module.getByTestId('preflight-continue').click();
   const body = (await saved).postDataJSON() as {
     definition: Record<'covers' | 'pages', Array<{ placeholders: Array<{ photo?: Placed }> }>>;
   };

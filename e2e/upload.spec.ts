@@ -131,7 +131,7 @@ test.describe('uploading the placed photos', () => {
     const phonePlaceholders = ['2-0', '2-1', '3-0'];
     const drawn = await Promise.all(
       phonePlaceholders.map((place) =>
-        module.getByTestId(`placeholder-photo-${place}`).locator('img').first().getAttribute('src'),
+        module.getByTestId(`placeholder-photo-${place}`).locator('[data-photo]').getAttribute('data-photo'),
       ),
     );
     const emptied = phonePlaceholders[drawn.indexOf(failed)];
@@ -251,6 +251,8 @@ test.describe('"Do koszyka"', () => {
 
       const saved = page.waitForRequest((request) => request.method() === 'PUT');
       await module.getByTestId('editor-go-to-cart').click();
+      // The book has empty places: the check before the basket asks first.
+      await module.getByTestId('preflight-continue').click();
       const body = (await saved).postDataJSON() as Record<string, unknown>;
       expect(Object.keys(body)).toEqual([
         'token',

@@ -52,7 +52,7 @@ export function registerRequestLimits(
       request.log.warn({ path: pathnameOf(request.url) }, 'request cut off after its time limit');
       reply.raw.destroy();
     }, limit);
-    timer.unref();
+    (timer as { unref?: () => void }).unref?.();
     reply.raw.once('close', () => clearTimeout(timer));
   });
 

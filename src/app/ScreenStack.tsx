@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import {
   NavigationContainer,
   useNavigationContainerRef,
@@ -8,6 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { SCREENS } from '../navigation/screens';
 import { UserActivity } from '../common/history/UserActivity';
 import { USER_ACTIVITY_MESSAGES } from '../common/history/messages';
+import { useUserActivityVisit } from '../common/history/useUserActivityVisit';
 import { TemplateChooser } from '../templates/TemplateChooser';
 import type { RootStackParamList } from '../navigation/types';
 import { trackedScreenName } from './navigation/screenTracking.model';
@@ -31,13 +31,8 @@ export function ScreenStack() {
     return true;
   });
 
-  useEffect(() => {
-    // Each visit starts its history afresh; nothing of an earlier visit is kept.
-    UserActivity.clearHistory();
-    UserActivity.addEvent(USER_ACTIVITY_MESSAGES.USER_ENTERED_MODULE_PART);
-    UserActivity.addEvent(USER_ACTIVITY_MESSAGES.USER_IN_TEMPLATES_SCREEN);
-    return () => UserActivity.clearHistory();
-  }, []);
+  // Each visit starts its history afresh; nothing of an earlier visit is kept.
+  useUserActivityVisit();
 
   return (
     <NavigationContainer ref={navigationRef} onStateChange={recordScreen}>

@@ -5,6 +5,7 @@ import { editorImage, imagePlaceholder, placedPhoto, placeholder, px } from '../
 import type { CropAndZoomRecord } from './cropAndZoom';
 import { PLACEHOLDERS, type EditorPlaceholder } from './definition';
 import {
+  draftHistory,
   DRAFT_MAX_AGE_MS,
   DRAFT_VERSION,
   draftKey,
@@ -311,5 +312,43 @@ describe('a draft whose phone photos the library gives at new addresses', () => 
       ['blob:new/kept', 'guid-kept', 'waiting'],
       ['blob:old/sent', 'guid-sent', 'uploaded'],
     ]);
+  });
+});
+
+describe('the undo history of a draft', () => {
+  const good = draftOf([imagePlaceholder(1, placedPhoto('a')), imagePlaceholder(2)], {});
+  const step = (index: number) => ({
+    kind: 'drop' as const,
+    entries: [{ index, photo: null, content: null, settled: false }],
+  });
+  const history = { undo: [step(0), step(1)], redo: [step(1)] };
+
+  it.each([
+    ['a draft written before there was one', JSON.stringify(good), undefined],
+    ['a whole history', JSON.stringify({ ...good, history }), history],
+    [
+      'a step of an unknown kind',
+      JSON.stringify({ ...good, history: { undo: [{ ...step(0), kind: 'x' }], redo: [] } }),
+      undefined,
+    ],
+    [
+      'a step outside the book',
+      JSON.stringify({ ...good, history: { undo: [step(5)], redo: [] } }),
+      undefined,
+    ],
+    ['no lists', JSON.stringify({ ...good, history: { undo: 'all' } }), undefined],
+  ])('%s reads, with its history only when that is whole', (_case, text, expected) => {
+    const reading = readDraft(text, NOW);
+    expect(reading.draft?.photos).toEqual(good.photos);
+    expect(reading.draft?.history).toEqual(expected);
+  });
+
+  it('keeps its newest steps within the budget, the oldest going first', () => {
+    const big = { undo: [step(0), step(1), step(0)], redo: [step(1)] };
+    const one = JSON.stringify({ undo: [step(0)], redo: [] }).length;
+    expect(draftHistory(big, Number.MAX_SAFE_INTEGER)).toEqual(big);
+    expect(draftHistory(big, one * 2)?.undo.length).toBeLessThan(3);
+    expect(draftHistory(big, 0)).toBeUndefined();
+    expect(draftHistory({ undo: [], redo: [] })).toBeUndefined();
   });
 });

@@ -7,6 +7,8 @@
 //   project         its id and album addresses, so that no second project is created
 //   uploads         every placed photo's upload: uploaded (with its album copy), or still to send,
 //                   each with the guid it was or will be sent under
+//   history         the undo history's steps (optional: a draft written before it had none), each
+//                   by the positions it put back
 //
 // What must stay true:
 // - a text that is not a draft of this shape (bad JSON, an older version, a field missing or of
@@ -27,6 +29,7 @@ import { croppingOf } from './framing';
 import { isExifOrientation, orientationOfExif, uprightSize } from './orientation';
 import { storedSizeOf } from './photoOperations';
 import type { PlaceholderChange, PlaceholdersState } from './placeholderOperations';
+import type { UndoHistory, UndoStep } from './undoHistory';
 
 export const DRAFT_VERSION = 1;
 
@@ -77,7 +80,12 @@ export interface EditorDraft {
   strip: EditorImageRecord[];
   project: DraftProject | null;
   uploads: DraftUpload[];
+  /** The undo history; absent in a draft written before there was one. */
+  history?: UndoHistory;
 }
+
+/** The most of a draft's text its undo history may take: the oldest steps give way first. */
+export const DRAFT_HISTORY_BUDGET = 300_000;
 
 export type DraftReading = { draft: EditorDraft } | { draft?: undefined; reason: string };
 
@@ -158,7 +166,47 @@ export function readDraft(text: string | null, now: number): DraftReading {
     badProject(project);
   if (fault) return { reason: fault };
   if (now - savedAt > DRAFT_MAX_AGE_MS) return { reason: 'older than 30 days' };
-  return { draft: value as unknown as EditorDraft };
+  // The history is the draft's least part: one that does not read is left behind, the book is not.
+  const { history: _history, ...rest } = value;
+  const history = readHistory(value.history, placeholderCount);
+  return { draft: { ...(rest as unknown as EditorDraft), ...(history ? { history } : {}) } };
+}
+
+const STEP_KINDS: readonly string[] = ['drop', 'swap', 'delete', 'autofill', 'edit'];
+
+function readStep(step: unknown, placeholderCount: number): UndoStep | undefined {
+  if (!isRecord(step) || !isText(step.kind) || !STEP_KINDS.includes(step.kind)) return undefined;
+  if (!Array.isArray(step.entries) || step.entries.length === 0) return undefined;
+  const whole = step.entries.every(
+    (entry: unknown) =>
+      isRecord(entry) &&
+      isCount(entry.index) &&
+      entry.index < placeholderCount &&
+      (entry.photo === null || (isRecord(entry.photo) && isText(entry.photo.url))) &&
+      (entry.content === null ||
+        (isRecord(entry.content) &&
+          CONTENT_FIELDS.every((field) => isNumber((entry.content as Record<string, unknown>)[field])))),
+  );
+  return whole ? (step as unknown as UndoStep) : undefined;
+}
+
+function readHistory(value: unknown, placeholderCount: number): UndoHistory | undefined {
+  if (!isRecord(value) || !Array.isArray(value.undo) || !Array.isArray(value.redo)) return undefined;
+  const undo = value.undo.map((step) => readStep(step, placeholderCount));
+  const redo = value.redo.map((step) => readStep(step, placeholderCount));
+  if (undo.some((step) => !step) || redo.some((step) => !step)) return undefined;
+  return { undo: undo as UndoStep[], redo: redo as UndoStep[] };
+}
+
+/** The history as a draft keeps it: its oldest steps left out while its text is over the budget. */
+export function draftHistory(history: UndoHistory, budget = DRAFT_HISTORY_BUDGET): UndoHistory | undefined {
+  let undo = [...history.undo];
+  let redo = [...history.redo];
+  while (undo.length + redo.length > 0 && JSON.stringify({ undo, redo }).length > budget) {
+    if (undo.length > 0) undo = undo.slice(1);
+    else redo = redo.slice(1);
+  }
+  return undo.length + redo.length > 0 ? { undo, redo } : undefined;
 }
 
 export function writeDraft(draft: EditorDraft): string {
@@ -230,7 +278,7 @@ function framedInStoredPixels({ photo, content }: DraftPhoto, placeholder: Edito
 export function restoreDraftPhotos(state: PlaceholdersState, draft: EditorDraft): PlaceholderChange {
   const list = state.placeholders as EditorPlaceholder[];
   if (!draftFits(draft, list))
-    return { placeholders: list, forgetContent: [], beforeWrite: [], afterWrite: [] };
+    return { placeholders: list, forgetContent: [], beforeWrite: [], afterWrite: [], step: false };
   const next = [...list];
   const content: Record<number, CropAndZoomRecord> = { ...state.placeholdersContent };
   for (const { index, photo, content: record } of draft.photos) {
@@ -245,6 +293,7 @@ export function restoreDraftPhotos(state: PlaceholdersState, draft: EditorDraft)
     placeholdersContent: content,
     beforeWrite: [],
     afterWrite: [],
+    step: false,
   };
 }
 

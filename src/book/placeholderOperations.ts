@@ -9,7 +9,9 @@
 //   compare them with the new ones;
 // - a change that changes nothing hands back the very same list, so applying it redraws nothing;
 // - effects run in list order: `beforeWrite` while the new list is being built (before it replaces
-//   the old one), `afterWrite` once it is in place.
+//   the old one), `afterWrite` once it is in place;
+// - every change the user makes is one step of the undo history (`undoHistory.ts`), which keeps
+//   what the change replaced; a change the user did not make says so (`step: false`).
 
 import { USER_ACTIVITY_MESSAGES, type ActivityMessage } from '../common/history/messages';
 import type { CropAndZoomRecord } from './cropAndZoom';
@@ -44,7 +46,16 @@ export interface PlaceholderChange {
   placeholdersContent?: Record<number, CropAndZoomRecord>;
   beforeWrite: readonly PlaceholderEffect[];
   afterWrite: readonly PlaceholderEffect[];
+  /**
+   * Which of the user's steps this is, for the undo history; absent counts as an edit. `false` for a
+   * change the user did not make (a work-out, a draft coming back, failed uploads blanked, an undo
+   * itself): the history does not keep it as a step.
+   */
+  step?: PlaceholderStep | false;
 }
+
+/** The kinds of the user's steps; a deletion is offered "Cofnij" at once. */
+export type PlaceholderStep = 'drop' | 'swap' | 'delete' | 'autofill' | 'edit';
 
 export type PlaceholderOperation = (state: PlaceholdersState) => PlaceholderChange;
 
@@ -73,7 +84,7 @@ function clearedAt(state: PlaceholdersState, position: number): EditorPlaceholde
  * or a placeholder without a photo record, changes nothing.
  */
 export function clearPlaceholderPhoto(state: PlaceholdersState, position: number): PlaceholderChange {
-  return listChange(clearedAt(state, position));
+  return { ...listChange(clearedAt(state, position)), step: 'delete' };
 }
 
 /**
@@ -87,7 +98,7 @@ export function removePhotoFromPlaceholder(
   const position = positionOf(state, placeholderId);
   const placeholders =
     position < 0 ? (state.placeholders as EditorPlaceholder[]) : clearedAt(state, position);
-  return listChange(placeholders, [placeholderId]);
+  return { ...listChange(placeholders, [placeholderId]), step: 'delete' };
 }
 
 // Every drag ends with these, whatever it did: the placeholders drop their drag looks.
@@ -180,6 +191,7 @@ export function dropPhotoOnPlaceholder(
       },
     ],
     afterWrite: [recorded, ...DRAG_ENDED],
+    step: source ? 'swap' : 'drop',
   };
 }
 
@@ -237,6 +249,7 @@ export function deletePhotoOnDeletionArea(
   return {
     ...listChange(placeholders),
     afterWrite: placeholders === list ? [DRAG_INACTIVE] : [deleted, DRAG_INACTIVE],
+    step: 'delete',
   };
 }
 
@@ -260,15 +273,15 @@ export function modifyPlaceholderPhoto(
   const position = list.findIndex((entry) => entry.id === placeholder.id && entry.type === placeholder.type);
   const current = list[position];
   if (!current?.photo || !placeholder.photo || current.photo.url !== placeholder.photo.url) {
-    return listChange(list);
+    return { ...listChange(list), step: false };
   }
   const photo = { ...createDefaultPhoto(), ...placeholder.photo, ...current.photo, ...changes };
   // A work-out that finds what is there already (the one that follows a turn or a fill, which wrote
   // its operations itself) changes nothing.
-  if (samePhoto(photo, current.photo)) return listChange(list);
+  if (samePhoto(photo, current.photo)) return { ...listChange(list), step: false };
   const next = [...list];
   next[position] = { ...current, photo };
-  return listChange(next);
+  return { ...listChange(next), step: false };
 }
 
 function samePhoto(a: PhotoRecord, b: PhotoRecord): boolean {
@@ -306,5 +319,143 @@ export function blankFailedUploads(
       },
     };
   });
-  return listChange(next ?? list);
+  return { ...listChange(next ?? list), step: false };
+}
+
+/** A strip photo put into a placeholder without a drag (a tap, the fill): the drag item a drop gets. */
+export function stripDragItem(image: DragItem['image'], galleryIndex?: number): DragItem {
+  return {
+    x: 0,
+    y: 0,
+    width: 0,
+    height: 0,
+    uri: image.thumb,
+    id: image.id,
+    image,
+    ...(galleryIndex === undefined ? {} : { galleryIndex }),
+  };
+}
+
+/**
+ * "Wypełnij automatycznie": every chosen placeholder takes its photo as a drop from the strip would
+ * give it (the same record, its image-editor record forgotten), and every photo is queued for
+ * upload in the order of `placements` (book order). One step, recorded once.
+ */
+export function fillPlaceholders(
+  state: PlaceholdersState,
+  placements: readonly { placeholderId: number; image: DragItem['image'] }[],
+): PlaceholderChange {
+  const list = state.placeholders as EditorPlaceholder[];
+  const positions = new Map(list.map((placeholder, position) => [placeholder.id, position]));
+  const next = [...list];
+  const forgetContent: number[] = [];
+  const uploads: PlaceholderEffect[] = [];
+  for (const { placeholderId, image } of placements) {
+    const position = positions.get(placeholderId);
+    const record = position === undefined ? undefined : next[position];
+    if (position === undefined || !record) continue;
+    const item = stripDragItem(image);
+    next[position] = { ...record, photo: placedPhoto(record.photo, item) };
+    forgetContent.push(placeholderId);
+    uploads.push({
+      kind: 'event',
+      event: {
+        name: EVENTS.EditorRunImageUploadOnImageSetInPlaceholder$,
+        payload: { id: item.id, url: item.uri },
+      },
+    });
+  }
+  if (uploads.length === 0) return { ...listChange(list), step: false };
+  return {
+    placeholders: next,
+    forgetContent,
+    beforeWrite: uploads,
+    afterWrite: [
+      {
+        kind: 'activity',
+        message: USER_ACTIVITY_MESSAGES.USER_AUTOFILL_PLACEHOLDERS,
+        data: { placed: uploads.length },
+      },
+    ],
+    step: 'autofill',
+  };
+}
+
+/** What one placeholder held: its photo record (none: it had no photo record) and its crop. */
+export interface PlaceholderContents {
+  /** The placeholder's position in the book's flat list (ids are drawn anew at every load). */
+  index: number;
+  photo: PhotoRecord | null;
+  content: Omit<CropAndZoomRecord, 'placeholderId'> | null;
+  /**
+   * The photo's operations had been worked out for this placeholder when it was kept: it comes back
+   * with them and is not worked out again. A photo kept before its work-out is worked out anew.
+   */
+  settled?: boolean;
+}
+
+/**
+ * Puts placeholders back as they were (an undo, a redo): each named position takes its photo record
+ * and its image-editor record again. A photo that comes back into the book is queued for upload as a
+ * drop queues it (the queue reuses an upload it still knows, album copy and all); a placeholder whose
+ * photo stays but whose crop comes back is told its record. Not a step of its own: the undo history
+ * moves its steps itself.
+ */
+export function restorePlaceholders(
+  state: PlaceholdersState,
+  entries: readonly PlaceholderContents[],
+): PlaceholderChange {
+  const list = state.placeholders as EditorPlaceholder[];
+  const next = [...list];
+  const content: Record<number, CropAndZoomRecord> = { ...state.placeholdersContent };
+  const uploads: PlaceholderEffect[] = [];
+  const crops: PlaceholderEffect[] = [];
+  for (const { index, photo, content: record } of [...entries].sort((a, b) => a.index - b.index)) {
+    const current = next[index];
+    if (!current) continue;
+    if (photo) next[index] = { ...current, photo };
+    else if (current.photo) {
+      const withoutPhoto = { ...current };
+      delete withoutPhoto.photo;
+      next[index] = withoutPhoto;
+    }
+    const dimensions = record ? { ...record, placeholderId: current.id } : null;
+    if (dimensions) content[current.id] = dimensions;
+    else delete content[current.id];
+    const entering = photo?.url && photo.image && photoKey(photo) !== photoKey(current.photo);
+    if (entering) {
+      uploads.push({
+        kind: 'event',
+        event: {
+          name: EVENTS.EditorRunImageUploadOnImageSetInPlaceholder$,
+          payload: { id: photo.image!.id, url: photoKey(photo) },
+        },
+      });
+    } else if (
+      photo?.url &&
+      photo.url === current.photo?.url &&
+      !sameCrop(dimensions, state.placeholdersContent[current.id])
+    ) {
+      crops.push({
+        kind: 'event',
+        event: {
+          name: EVENTS.UpdatePlaceholderImageDimensions$,
+          payload: { placeholderId: current.id, dimensions },
+        },
+      });
+    }
+  }
+  return {
+    placeholders: next,
+    forgetContent: [],
+    placeholdersContent: content,
+    beforeWrite: uploads,
+    afterWrite: crops,
+    step: false,
+  };
+}
+
+function sameCrop(a: CropAndZoomRecord | null | undefined, b: CropAndZoomRecord | null | undefined): boolean {
+  if (!a || !b) return !a && !b;
+  return (Object.keys(a) as (keyof CropAndZoomRecord)[]).every((field) => a[field] === b[field]);
 }

@@ -9,6 +9,11 @@ export interface DraftState {
   restored: boolean;
   /** Device photos of the draft that the library no longer has. */
   missingPhotos: number;
+  /**
+   * The stored draft is still being looked for: the spreads wait for it (a moment, at most), so that
+   * they are drawn once, with its photos, rather than empty and then again.
+   */
+  looking: boolean;
 }
 
 export interface DraftPart extends ReadableStore<DraftState> {
@@ -29,7 +34,7 @@ declare module './EditorSession' {
 
 /** A draft that keeps nothing: nothing was restored, and ending it ends nothing. */
 export function createKeptNowhere(): DraftPart {
-  const store = createExternalStore<DraftState>({ restored: false, missingPhotos: 0 });
+  const store = createExternalStore<DraftState>({ restored: false, missingPhotos: 0, looking: false });
   return {
     getSnapshot: store.getSnapshot,
     subscribe: store.subscribe,

@@ -1,6 +1,12 @@
 /** The editor's dialog state: which dialog and whether it shows. */
 export const MODAL_ACTIONS = { SHOW: 0, CLOSE: 1 } as const;
-export const MODAL_TYPES = { QUIT_WITHOUT_SAVING: 0, IMAGES_NOT_UPLOADED: 1, START_OVER: 2 } as const;
+export const MODAL_TYPES = {
+  QUIT_WITHOUT_SAVING: 0,
+  IMAGES_NOT_UPLOADED: 1,
+  START_OVER: 2,
+  /** The check before the basket. */
+  PREFLIGHT: 3,
+} as const;
 export type ModalAction = (typeof MODAL_ACTIONS)[keyof typeof MODAL_ACTIONS];
 export type ModalType = (typeof MODAL_TYPES)[keyof typeof MODAL_TYPES];
 

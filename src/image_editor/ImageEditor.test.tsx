@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render } from '@testing-library/react';
+import { SCREENS } from '../navigation/screens';
 import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -21,6 +23,8 @@ import { replacePlaceholders, type BookStore } from '../test/bookChanges';
 import { useImageEditorStore } from './state/useImageEditor';
 import { useEditorSessionPart } from '../editor_session/EditorSessionProvider';
 import { InEditingSession } from '../test/renderInEditor';
+import { COLORS } from '../common/constants/colors';
+import '../test/colours';
 
 const layout = installFakeLayout();
 
@@ -59,6 +63,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const ROUTE = { key: `${SCREENS.EDITOR}-test`, name: SCREENS.EDITOR, params: { dimensions: '20x30' } };
+
 function renderEditor(placeholders: EditorPlaceholder[]) {
   const stores = {} as { editor: BookStore; imageEditor: ImageEditorStore };
   const events: ImageDimensionsPayload[] = [];
@@ -80,10 +86,12 @@ function renderEditor(placeholders: EditorPlaceholder[]) {
     <Provider store={createTestStore()}>
       <EventBusProvider>
         <GestureHandlerRootView>
-          <InEditingSession>
-            <Capture />
-            <ImageEditor />
-          </InEditingSession>
+          <NavigationRouteContext.Provider value={ROUTE}>
+            <InEditingSession>
+              <Capture />
+              <ImageEditor />
+            </InEditingSession>
+          </NavigationRouteContext.Provider>
         </GestureHandlerRootView>
       </EventBusProvider>
     </Provider>,
@@ -368,5 +376,43 @@ describe('the image editor', () => {
     expect(editor.view.queryByTestId('image-editor-loading')).toBeNull();
     expect(editor.editor().placeholdersContent).toEqual({});
     expect(editor.events).toEqual([]);
+  });
+
+  it('shows the print figure in its colour, following every wheel turn, and says once that the zoom blurs', async () => {
+    // A 1000 × 750 photo in a 200 × 100 placeholder on a 20 × 30 cover prints at 191 PPI at zoom 1.
+    const photo = placedPhoto('small', { full_width: 1000, full_height: 750 });
+    const editor = renderEditor([wide(PLACEHOLDER_ID, photo)]);
+    act(() =>
+      editor.editor().loadBook({
+        placeholders: editor.editor().placeholders,
+        pages: [{ id: 1, width: px(313.64), height: px(450) }],
+      }),
+    );
+    await editor.open();
+    await pictures.load(photo.midview ?? '');
+    const figure = () => editor.view.getByTestId('image-editor-quality');
+    const notice = () => editor.view.queryByTestId('image-editor-quality-notice');
+    expect(figure().textContent).toBe('191 PPI');
+    expect(getComputedStyle(figure()).backgroundColor).toBeColour(COLORS.PRINT_QUALITY_GOOD_BACKGROUND);
+
+    editor.wheel(-100);
+    expect(figure().textContent).toBe('156 PPI');
+    expect(notice()).toBeNull();
+    editor.wheel(-100);
+    expect(figure().textContent).toBe('128 PPI');
+    expect(getComputedStyle(figure()).backgroundColor).toBeColour(COLORS.PRINT_QUALITY_MEDIUM_BACKGROUND);
+    expect(notice()?.textContent).toBe('Przy tym powiększeniu zdjęcie będzie nieostre');
+
+    act(() => vi.advanceTimersByTime(4000));
+    expect(notice()).toBeNull();
+
+    // A quarter turn lays the photo out anew, seen 750 × 1000, at zoom 1 again.
+    editor.press('image-editor-rotate');
+    await pictures.load(photo.midview ?? '');
+    expect(figure().textContent).toBe('143 PPI');
+    editor.wheel(300);
+    editor.wheel(-300);
+    expect(figure().textContent).not.toBe('191 PPI');
+    expect(notice()).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { COLORS } from '../common/constants/colors';
 import { createLazyStyles } from '../common/theme/createLazyStyles';
 import { ImageEditorFrame } from './ImageEditorFrame';
 import { ImageEditorIllustration } from './ImageEditorIllustration';
+import { ImageEditorQuality } from './ImageEditorQuality';
 import { ImageZoom } from './surface/ImageZoom';
 import { useImage } from './useImage';
 
@@ -66,6 +67,7 @@ export function ImageEditorWorkspace() {
       ) : (
         <ActivityIndicator color={COLORS.ACTIVITY_INDICATOR} testID="image-editor-loading" />
       )}
+      <ImageEditorQuality placeholder={image.placeholder} startZoom={image.startZoom} zoom={image.zoom} />
     </View>
   );
 }

@@ -2,7 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { scale, windowWidth } from '../common/theme/scale';
 import type { EditorPlaceholder } from '../book/definition';
-import { initValuesOf, pendingMoveOf, type CropAndZoomRecord, type ImageZoomMove } from '../book/cropAndZoom';
+import {
+  OnMoveTypes,
+  initValuesOf,
+  pendingMoveOf,
+  type CropAndZoomRecord,
+  type ImageZoomMove,
+} from '../book/cropAndZoom';
+import { createExternalStore, type ReadableStore } from '../common/store/externalStore';
 import { servedFraming } from '../book/framing';
 import {
   exifOfOrientation,
@@ -18,6 +25,8 @@ import { useEditorSession } from '../editor_session/EditorSessionProvider';
 
 /** The frame keeps this design size free around it inside the workspace. */
 const FRAME_MARGIN = 10;
+
+const newZoom = () => createExternalStore<number | undefined>(undefined);
 
 /** A photo record built from nothing carries "/" for its addresses; neither it nor "" can be drawn. */
 const NO_ADDRESS = '/';
@@ -53,6 +62,10 @@ export interface ImageEditorImage {
   placeholder: EditorPlaceholder | undefined;
   /** Counts the layouts of this opening: the surface starts anew from `initValues` at each. */
   framing: number;
+  /** The zoom the surface starts at: the one the placeholder's crop was made at. */
+  startZoom: number;
+  /** The zoom as the surface shows it, every frame of a gesture; none before its first report. */
+  zoom: ReadableStore<number | undefined>;
 }
 
 /**
@@ -103,6 +116,12 @@ export function useImage(): ImageEditorImage {
     [saved, placeholder, frame],
   );
 
+  // Told at every reported move, so a figure that reads it follows a pinch or a wheel frame by frame
+  // without the surface drawing again. A new layout starts its surface, and its zoom, anew.
+  const [zooms, setZooms] = useState(() => ({ framing: framed.framing, zoom: newZoom() }));
+  if (zooms.framing !== framed.framing) setZooms({ framing: framed.framing, zoom: newZoom() });
+  const { zoom } = zooms;
+
   const geometry = {
     imageWidth: photo.w,
     imageHeight: photo.h,
@@ -117,10 +136,11 @@ export function useImage(): ImageEditorImage {
 
   const onImageMove = useCallback(
     (move: ImageZoomMove) => {
+      if (move.type !== OnMoveTypes.onUnmount) zoom.set(move.scale);
       const pending = pendingMoveOf(move, geometryRef.current);
       if (pending) setMortalImageMove(pending);
     },
-    [setMortalImageMove],
+    [setMortalImageMove, zoom],
   );
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWorkspaceHeight(event.nativeEvent.layout.height);
@@ -138,5 +158,7 @@ export function useImage(): ImageEditorImage {
     onLayout,
     placeholder,
     framing: framed.framing,
+    startZoom: initValues?.scale ?? 1,
+    zoom,
   };
 }

@@ -36,6 +36,12 @@ const prepareEditorOpening = vi.hoisted(() =>
     settled: Promise.resolve(),
     takeParsed: () => undefined,
     takeVectorPictures: () => undefined,
+    photoPictures: {
+      ready: () => undefined,
+      load: () => Promise.reject(new Error('none')),
+      close: () => undefined,
+    },
+    takePhotoPictures: () => undefined,
     drop: () => undefined,
     firstSpreadPositions: [],
   })),

@@ -9,6 +9,7 @@ import { Events } from '../host/analyticsEvents';
 import { useTranslation } from '../common/i18n/useTranslation';
 import { HostBridge } from '../host';
 import { getOS } from '../platform/os';
+import { CHOOSER_LAYERS } from './model/headerAnimation';
 import { TEMPLATES_LIMIT, TEMPLATES_PAGES, type TemplateRecord } from './model/templates';
 import { TemplateChooserHeader } from './TemplateChooserHeader';
 import { TemplateList } from './TemplateList';
@@ -95,7 +96,12 @@ export function TemplateChooser() {
         opening={opening}
       />
       <TemplateChooserHeader animation={animation} title={title} />
-      <BackButton testID="template-chooser-back" absolutelyPositioned onBackPress={onBackPress} />
+      <BackButton
+        testID="template-chooser-back"
+        absolutelyPositioned
+        wrapperStyle={styles.back}
+        onBackPress={onBackPress}
+      />
     </View>
   );
 }
@@ -104,5 +110,8 @@ const getStyles = createLazyStyles(() => ({
   screen: {
     flex: 1,
     backgroundColor: COLORS.APP_BACKGROUND,
+  },
+  back: {
+    zIndex: CHOOSER_LAYERS.back,
   },
 }));

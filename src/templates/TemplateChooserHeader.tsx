@@ -3,7 +3,7 @@ import { headline38Bold } from '../common/components/QuilloText';
 import { Images } from '../common/images';
 import { createLazyStyles } from '../common/theme/createLazyStyles';
 import { scale } from '../common/theme/scale';
-import { titleTransform } from './model/headerAnimation';
+import { CHOOSER_LAYERS, titleTransform } from './model/headerAnimation';
 import { Picture } from '../platform/picture';
 import type { HeaderAnimation } from './useHeaderAnimation';
 
@@ -15,8 +15,12 @@ export interface TemplateChooserHeaderProps {
 
 /**
  * The header above the list: a panel with the book picture and the large title. Panel and title take
- * the touches that land on them: once the list has scrolled, templates lie behind the bar, and a tap
- * on the bar must not open one of them. Expanded, the panel covers only the list's empty spacer.
+ * the touches that land on them, in every state of the collapse: once the list has scrolled,
+ * templates lie behind the bar, and a tap on the bar must not open one of them, also while the list
+ * still moves under it and the bar is on its way. They lie on their own layer over the list's (see
+ * CHOOSER_LAYERS), so drawing and touch order put them first whatever the order of the views; and
+ * at every offset the collapsed panel keeps a bar over the list's top (its height stays R, it moves
+ * up by less). Expanded, the panel covers only the list's empty spacer.
  */
 export function TemplateChooserHeader({ animation, title }: TemplateChooserHeaderProps) {
   const styles = getStyles();
@@ -65,6 +69,7 @@ const getStyles = createLazyStyles(() => ({
     top: 0,
     left: 0,
     right: 0,
+    zIndex: CHOOSER_LAYERS.header,
   },
   picture: {
     position: 'absolute',
@@ -83,5 +88,6 @@ const getStyles = createLazyStyles(() => ({
     // Not stretched: the title shrinks about its own centre, so its box must be the text's.
     left: scale(12),
     paddingBottom: scale(6),
+    zIndex: CHOOSER_LAYERS.header,
   },
 }));

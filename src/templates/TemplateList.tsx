@@ -13,6 +13,8 @@ import { SPACES } from '../common/constants/values';
 import { useTranslation } from '../common/i18n/useTranslation';
 import { createLazyStyles } from '../common/theme/createLazyStyles';
 import { scale } from '../common/theme/scale';
+import { MovingListGuard } from '../platform/movingList';
+import { CHOOSER_LAYERS } from './model/headerAnimation';
 import type { TemplateRecord } from './model/templates';
 import { TemplateItem } from './TemplateItem';
 
@@ -64,30 +66,37 @@ export function TemplateList({
     [onSelect, onTouchTemplate, opening],
   );
 
+  // A tap on the list while it still glides stops it and opens nothing; at rest it opens its card.
   return (
-    <Animated.FlatList
-      testID="template-list"
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={templates}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      extraData={opening}
-      showsVerticalScrollIndicator={false}
-      scrollEventThrottle={16}
-      onScroll={onScroll}
-      windowSize={3}
-      ListHeaderComponent={<View style={{ height: headerHeight }} />}
-      ListFooterComponent={
-        isLoading ? (
-          <ActivityIndicator style={styles.indicator} color={COLORS.ACTIVITY_INDICATOR} size="large" />
-        ) : null
-      }
-    />
+    <MovingListGuard style={styles.box}>
+      <Animated.FlatList
+        testID="template-list"
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={templates}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={opening}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        windowSize={3}
+        ListHeaderComponent={<View style={{ height: headerHeight }} />}
+        ListFooterComponent={
+          isLoading ? (
+            <ActivityIndicator style={styles.indicator} color={COLORS.ACTIVITY_INDICATOR} size="large" />
+          ) : null
+        }
+      />
+    </MovingListGuard>
   );
 }
 
 const getStyles = createLazyStyles(() => ({
+  box: {
+    flex: 1,
+    zIndex: CHOOSER_LAYERS.list,
+  },
   list: {
     flex: 1,
     backgroundColor: COLORS.APP_BACKGROUND,

@@ -21,6 +21,7 @@ export function useBasketHandOver(): (projectId: string, thumbnailUrl: string) =
   const dispatch = useDispatch();
   const { returnToFirstScreen } = useStackNavigation();
   const draft = useEditorSessionPart('draft');
+  const undo = useEditorSessionPart('undo');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -42,7 +43,8 @@ export function useBasketHandOver(): (projectId: string, thumbnailUrl: string) =
       }
       HostBridge.addProductToBasket({ ...product });
       dispatch(onProjectFinished());
-      // The book is in the basket: its draft has done its work.
+      // The book is in the basket: its draft has done its work, and there is no step back from it.
+      undo.clear();
       draft.end();
       timer.current = setTimeout(() => {
         timer.current = null;
@@ -51,6 +53,6 @@ export function useBasketHandOver(): (projectId: string, thumbnailUrl: string) =
         returnToFirstScreen();
       }, LEAVE_EDITOR_DELAY);
     },
-    [params, dispatch, draft, returnToFirstScreen],
+    [params, dispatch, draft, undo, returnToFirstScreen],
   );
 }

@@ -4,6 +4,8 @@ import { UserActivity } from '../common/history/UserActivity';
 import { useTranslation } from '../common/i18n/useTranslation';
 import { Logger } from '../platform/logger/Logger';
 import { MODAL_ACTIONS, MODAL_TYPES } from '../editor_session/modal';
+import { preflightRows } from '../book/preflight';
+import { useEditorRouteParams } from '../navigation/useEditorRouteParams';
 import { AppVersion } from '../host/AppVersion';
 import { coverSnapshot } from '../platform/coverSnapshot';
 import type { CoverSnapshot } from '../platform/coverSnapshot/types';
@@ -44,11 +46,14 @@ export function useSendDefinition({
   const { saveProject } = useSaveProject(put);
   const handOver = useBasketHandOver();
   const { I18n } = useTranslation();
+  const preflight = useEditorSessionPart('preflight');
+  const quality = useEditorSessionPart('quality');
+  const { dimensions } = useEditorRouteParams();
 
   // The flow lives as long as the screen; what it calls may change between draws.
-  const latest = useRef({ getRequestBody, saveProject, handOver, snapshot, I18n });
+  const latest = useRef({ getRequestBody, saveProject, handOver, snapshot, I18n, dimensions });
   useEffect(() => {
-    latest.current = { getRequestBody, saveProject, handOver, snapshot, I18n };
+    latest.current = { getRequestBody, saveProject, handOver, snapshot, I18n, dimensions };
   });
   const pauses = useRef(new AbortController());
 
@@ -77,11 +82,29 @@ export function useSendDefinition({
       uploadMissing: (photos) => {
         for (const photo of photos) uploader.placePhoto(createUploadItem(photo.storageId, photo.storageUrl));
       },
+      confirmBeforeSave: () => {
+        const { pages, placeholders, dispatchModal } = editorStore.getSnapshot();
+        const rows = preflightRows({ pages, placeholders, dimensions: latest.current.dimensions });
+        if (rows.length === 0) return Promise.resolve(true);
+        const answer = preflight.getSnapshot().ask(rows);
+        dispatchModal({ type: MODAL_ACTIONS.SHOW, payload: { type: MODAL_TYPES.PREFLIGHT } });
+        return answer;
+      },
       setDisabled,
       lockEditor: (locked) => editorStore.getSnapshot().setSaving(locked),
-      showFirstSpread: () => editorStore.getSnapshot().setSelectedPageIndex(firstSpreadIndex),
+      showFirstSpread: () => {
+        // The cover's picture shows the book as it prints, without the editor's quality badges.
+        quality.getSnapshot().setDrawnForPrint(true);
+        editorStore.getSnapshot().setSelectedPageIndex(firstSpreadIndex);
+      },
       wait: (ms) => delay(ms, pauses.current.signal),
-      takeCover: () => latest.current.snapshot.getPhotobookCover(editorStore.getSnapshot().photobookCoverRef),
+      takeCover: async () => {
+        try {
+          return await latest.current.snapshot.getPhotobookCover(editorStore.getSnapshot().photobookCoverRef);
+        } finally {
+          quality.getSnapshot().setDrawnForPrint(false);
+        }
+      },
       toBase64: (address) => latest.current.snapshot.convertLocalImageToBase64(address),
       hostAddress: (address) => latest.current.snapshot.changeImageDirectory(address),
       putDefinition: (projectId, body) => latest.current.saveProject(projectId, body),

@@ -35,8 +35,8 @@ export function createShellEditorOpenings(readToken: () => string): EditorOpenin
     loadedEditorCode: editor.loaded,
     preloadWhenIdle: preloadEditorScreenWhenIdle,
     // Called once the editor's code is here (the opening is prepared only then).
-    prefetchDraftPictures: (templateId, productId, positions) =>
-      editor.loaded()?.prefetchDraftPictures(readToken, templateId, productId, positions),
+    prefetchDraftPictures: (templateId, productId, opening) =>
+      editor.loaded()?.prefetchDraftPictures(readToken, templateId, productId, opening),
   });
 }
 

@@ -20,7 +20,7 @@ const draft: EditorDraft = {
 };
 
 function prefetchWith(token: string, stored: string) {
-  const prefetch = vi.fn(() => Promise.resolve(true));
+  const prefetch = vi.fn(() => Promise.resolve());
   const storage = {
     getItem: vi.fn(async (key: string) =>
       key === draftKey(18601, '36', userDigest('user-a')) ? stored : null,
@@ -42,7 +42,7 @@ describe("the pictures of a draft's first spread, asked for at the tap", () => {
     const { start, prefetch } = prefetchWith('user-a', writeDraft(draft));
     start(18601, '36', [0, 1, 2]);
     await vi.waitFor(() => expect(prefetch).toHaveBeenCalled());
-    expect(prefetch.mock.calls).toEqual([[placedPhoto('cover').thumb]]);
+    expect(prefetch.mock.calls).toEqual([[placedPhoto('cover')]]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { ParsedProduct } from '../../book/parseProduct';
 import { settledWithin } from '../../common/settledWithin';
 import type { EditorVectorPictureCache } from '../../editor/loading/editorVectorPictures';
 import type { PreparedOpening } from '../../editor/loading/openingAhead';
+import type { PhotoPictures } from '../../editor/photos/photoPictures.model';
 import type { EditorOpener } from '../../navigation/editorOpener';
 import { createDefinitionsAhead, type GetDefinition } from './definitionsAhead';
 
@@ -29,6 +30,8 @@ export interface EditorOpenings extends EditorOpener {
   takeParsed(answer: unknown): ParsedProduct | undefined;
   /** The cover's vector pictures on their way, once. */
   takeVectorPictures(): EditorVectorPictureCache | undefined;
+  /** The photos made ready for the first spread, once. */
+  takePhotoPictures(): PhotoPictures | undefined;
   close(): void;
 }
 
@@ -41,9 +44,13 @@ export interface EditorOpeningsDependencies {
   preloadWhenIdle(): () => void;
   /**
    * Starts the pictures of the photos a stored draft of this template puts on the first spread, so
-   * they arrive with the cover's own instead of after the editor is built.
+   * they arrive with the cover's own instead of after the editor is built; settles when they are in.
    */
-  prefetchDraftPictures?: (templateId: number, productId: string, positions: readonly number[]) => void;
+  prefetchDraftPictures?: (
+    templateId: number,
+    productId: string,
+    opening: PreparedOpening,
+  ) => Promise<void> | undefined;
   getDefinition?: GetDefinition;
   now?: () => number;
 }
@@ -81,16 +88,22 @@ export function createEditorOpenings({
         const answer = ahead.answer(templateId);
         if (!answer) return undefined;
         const settling = prepareFrom(answer.value);
-        if (prepared && productId !== undefined) {
-          prefetchDraftPictures(templateId, productId, prepared.firstSpreadPositions);
-        }
-        return settledWithin(settling, left());
+        // A draft's photos on the cover are waited for like the cover's own pictures.
+        const drafted =
+          prepared && productId !== undefined
+            ? prefetchDraftPictures(templateId, productId, prepared)?.catch(() => undefined)
+            : undefined;
+        return settledWithin(
+          Promise.all([settling, drafted]).then(() => undefined),
+          left(),
+        );
       });
     },
     preloadWhenIdle,
     requestDefinition: (templateId) => ahead.request(templateId),
     takeParsed: (answer) => prepared?.takeParsed(answer),
     takeVectorPictures: () => prepared?.takeVectorPictures(),
+    takePhotoPictures: () => prepared?.takePhotoPictures(),
     close() {
       prepared?.drop();
       prepared = undefined;

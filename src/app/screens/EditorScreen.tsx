@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { COLORS } from '../../common/constants/colors';
 import { Events } from '../../host/analyticsEvents';
@@ -23,24 +23,29 @@ import { InformationModal } from '../../editor/modal/InformationModal';
 import { Tools } from '../../editor/tools/Tools';
 import { Workspace } from '../../editor/workspace/Workspace';
 import { DraftRestoredNotice } from '../../editor/draft/DraftRestoredNotice';
+import { QualityExplanation } from '../../editor/quality/QualityExplanation';
+import { UndoToast } from '../../editor/undo/UndoToast';
+import { spreadBox, type PreparedOpening } from '../../editor/loading/openingAhead';
+import { choosePhotoPicture } from '../../editor/placeholders/photoVersion.model';
 
 export { prepareEditorOpening, preloadSpreadPictures } from '../../editor/loading/openingAhead';
 
 /**
- * Starts the pictures a stored draft puts on the first spread (see `createDraftPicturePrefetch`), in
- * the editor's code: the chooser's first screen does not carry the draft's reading.
+ * Makes ready the photos a stored draft puts on the first spread (see `createDraftPicturePrefetch`),
+ * in the editor's code: the chooser's first screen does not carry the draft's reading. Their boxes
+ * are not laid out yet: each is made for the largest box a spread can give it (`spreadBox`).
  */
 export function prefetchDraftPictures(
   readToken: () => string,
   templateId: number,
   productId: string,
-  positions: readonly number[],
-): void {
-  createDraftPicturePrefetch(readToken, getKeyValueStorage(), (address) => Image.prefetch(address))(
-    templateId,
-    productId,
-    positions,
-  );
+  opening: PreparedOpening,
+): Promise<void> {
+  const box = spreadBox();
+  return createDraftPicturePrefetch(readToken, getKeyValueStorage(), async (photo) => {
+    const choice = choosePhotoPicture(photo, box);
+    if (choice) await opening.photoPictures.load(choice);
+  })(templateId, productId, opening.firstSpreadPositions);
 }
 
 /** Room kept under the spreads for the tools panel. */
@@ -72,7 +77,9 @@ export function EditorScreen() {
           </View>
           <DraftRestoredNotice bottom={scaleHeightInPercentage(TOOLS_HEIGHT_PERCENT)} />
           <SavingCover />
+          <UndoToast />
           <EditorModal />
+          <QualityExplanation />
           <ImageEditor />
           <EditorSessionRoute />
         </EditorSessionScope>

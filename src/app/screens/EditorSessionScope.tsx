@@ -38,6 +38,7 @@ export function EditorSessionScope({
       session: createEditorSession({
         bus,
         vectorPictures: openings?.takeVectorPictures(),
+        photoPictures: openings?.takePhotoPictures(),
         opening: openings ?? undefined,
         draft: keeper,
       }),

@@ -4,10 +4,13 @@
 
 import { DefaultApi } from '../../api/DefaultApi';
 import { publish, type EditorEventBus } from '../../book/events';
-import type { ActivityMessage } from '../../common/history/messages';
+import { USER_ACTIVITY_MESSAGES, type ActivityMessage } from '../../common/history/messages';
+import { photosTakenOut, photoChangedPositions } from '../../book/bookPhotos';
+import { createUndoPart } from '../../editor_session/undo';
 import { UserActivity } from '../../common/history/UserActivity';
 import type { EditorSession } from '../../editor_session/EditorSession';
 import { createKeptNowhere, type DraftPart } from '../../editor_session/draft';
+import { createPreflightStore } from '../../editor_session/preflight';
 import { createEditorScreenStore } from '../../editor/context/editorScreenStore';
 import { createInteractionStore } from '../../editor/context/interactionStore';
 import {
@@ -16,7 +19,12 @@ import {
 } from '../../editor/loading/editorVectorPictures';
 import type { EditorOpeningPart } from '../../editor/loading/editorOpening';
 import { createPhotoWorkOuts } from '../../editor/photos/photoWorkOuts.model';
+import { createQualityStore } from '../../editor/quality/qualityStore';
+import { createEditorPhotoPictures } from '../../editor/photos/editorPhotoPictures';
+import type { PhotoPictures } from '../../editor/photos/photoPictures.model';
 import { createStripStore } from '../../editor/tools/stripStore';
+import { createStripPhotoFacts } from '../../editor/tools/stripPhotoFacts.model';
+import { readPhotoFacts } from '../../platform/exif';
 import { createImageEditorStore } from '../../image_editor/state/imageEditorStore';
 import { placedPhotoKeys } from '../../upload/model/placedPhotos';
 import { createImageUploaderStore, type ImageUploaderStore } from '../../upload/state/imageUploaderStore';
@@ -29,6 +37,8 @@ export interface EditorSessionDependencies {
   record?: (message: ActivityMessage, data?: unknown) => void;
   /** The vector pictures prepared for this opening, their downloads already on their way. */
   vectorPictures?: EditorVectorPictureCache;
+  /** The photos made ready for this opening (a draft's first spread), kept on. */
+  photoPictures?: PhotoPictures;
   /** What the shell prepared for this opening; without it the editor asks and parses for itself. */
   opening?: EditorOpeningPart;
   /** The draft kept on the device; without it nothing is kept. */
@@ -44,28 +54,78 @@ export function createEditorSession({
   bus,
   record = (message, data) => UserActivity.addEvent(message, data),
   vectorPictures = createEditorVectorPictureCache(),
+  photoPictures = createEditorPhotoPictures(),
   opening = OWN_OPENING,
   draft = createKeptNowhere(),
 }: EditorSessionDependencies): EditorSession {
-  const book = createEditorScreenStore((effect) => {
-    if (effect.kind === 'event') publish(bus, effect.event);
-    else record(effect.message, effect.data);
-  });
+  const preflight = createPreflightStore();
+  const workOuts = createPhotoWorkOuts();
+  const captureTimes = createStripPhotoFacts(readPhotoFacts);
   const upload = createImageUploaderStore();
+  const book = createEditorScreenStore(
+    (effect) => {
+      if (effect.kind === 'event') publish(bus, effect.event);
+      else record(effect.message, effect.data);
+    },
+    (change, before) => {
+      // A step of the user's may give a placeholder whose view is not drawn another photo (the fill):
+      // what was worked out there before was for another record.
+      if (change.step !== false) {
+        for (const index of photoChangedPositions(before.placeholders, change.placeholders)) {
+          workOuts.forget(before.placeholders[index]!.id);
+        }
+      }
+      undo.observe(change, before);
+    },
+  );
+  const readBook = () => {
+    const { placeholders, placeholdersContent } = book.getSnapshot();
+    return { placeholders, placeholdersContent };
+  };
+  const undo = createUndoPart({
+    read: readBook,
+    apply: (operation) => book.getSnapshot().applyPlaceholderChange(operation),
+    isSettled: (placeholderId, url) => workOuts.isWritten(placeholderId, url),
+    beforeRestore(entries, state) {
+      // A photo kept with its worked-out operations comes back with them, its crop with it; any other
+      // photo coming back is worked out anew by its view.
+      for (const { index, photo, settled } of entries) {
+        const placeholder = state.placeholders[index];
+        if (!placeholder || placeholder.photo?.url === photo?.url) continue;
+        workOuts.forget(placeholder.id);
+        if (settled && photo?.url) workOuts.markRestored(placeholder.id, photo.url);
+      }
+    },
+    afterRestore(state, replaced) {
+      upload.dropWaitingUploads(photosTakenOut(replaced.placeholders, state.placeholders));
+    },
+    record: (direction, kind) =>
+      record(direction === 'undo' ? USER_ACTIVITY_MESSAGES.USER_UNDO : USER_ACTIVITY_MESSAGES.USER_REDO, {
+        kind,
+      }),
+  });
   const stopFollowing = uploadFollowsBook(book, upload);
   return {
     book,
+    undo,
     interaction: createInteractionStore(),
     imageEditor: createImageEditorStore(record),
     upload,
     strip: createStripStore(),
-    workOuts: createPhotoWorkOuts(),
+    workOuts,
+    quality: createQualityStore(),
+    preflight,
+    captureTimes,
     vectorPictures,
+    photoPictures,
     opening,
     draft,
     close() {
       stopFollowing();
       vectorPictures.clear();
+      preflight.getSnapshot().answer(false);
+      captureTimes.close();
+      photoPictures.close();
     },
   };
 }

@@ -171,6 +171,38 @@ describe('the draft kept on the device', () => {
     expect(items.has(KEY)).toBe(false);
   });
 
+  it('holds the spreads back while it looks for the draft: until it is back, none is stored, or a moment at most', async () => {
+    const stored = memoryStorage();
+    const first = openSession(stored.storage);
+    first.load();
+    await settle();
+    expect(first.keeper.getSnapshot().looking).toBe(false);
+    first
+      .book()
+      .applyPlaceholderChange(
+        replacePlaceholders((list) => [{ ...list[0]!, photo: placedPhoto('a') }, list[1]!]),
+      );
+    first.background();
+    await settle();
+
+    const again = openSession(stored.storage);
+    expect(again.keeper.getSnapshot().looking).toBe(true);
+    await settle();
+    // Read, and waiting for the book to come back into.
+    expect(again.keeper.getSnapshot().looking).toBe(true);
+    again.load();
+    await settle();
+    expect(again.keeper.getSnapshot()).toMatchObject({ looking: false, restored: true });
+
+    const never: KeyValueStorage = { ...memoryStorage().storage, getItem: () => new Promise(() => {}) };
+    const stuck = openSession(never);
+    stuck.load();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(stuck.keeper.getSnapshot().looking).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stuck.keeper.getSnapshot().looking).toBe(false);
+  });
+
   it('keeps nothing for nobody signed in', async () => {
     const { storage, items } = memoryStorage();
     const opened = openSession(storage, undefined);

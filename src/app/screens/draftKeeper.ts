@@ -8,6 +8,8 @@
 //   overwrite the draft it is about to take back), and nothing after the draft was ended;
 // - a stored draft that cannot be read is dropped with one log line: the book opens clean;
 // - a session holding nothing worth keeping leaves no draft behind;
+// - the spreads wait for the stored draft only while it is being looked at, and never longer than
+//   `LOOKING_AT_MOST_MS`: a storage that never answers still shows the book;
 // - without a key (nobody signed in) nothing is read or kept.
 
 import {
@@ -30,6 +32,9 @@ import { restoreDraft, takeDraft } from './sessionDraft';
 /** A restored strip waits this long, and then for an idle moment (at most the second figure more). */
 const STRIP_FILL_DELAY_MS = 300;
 const STRIP_FILL_IDLE_WAIT_MS = 1500;
+
+/** The spreads wait this long at most for the stored draft before they are drawn without it. */
+const LOOKING_AT_MOST_MS = 1000;
 
 /** The longest a change waits before it is written. */
 export const DRAFT_WRITE_DELAY_MS = 400;
@@ -78,7 +83,14 @@ export function createDraftKeeper({
   clearTimer = (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
 }: DraftKeeperDependencies): DraftKeeper {
   const key = userDigest ? draftKey(templateId, productId, userDigest) : undefined;
-  const notice = createExternalStore<DraftState>({ restored: false, missingPhotos: 0 });
+  const notice = createExternalStore<DraftState>({
+    restored: false,
+    missingPhotos: 0,
+    looking: key !== undefined,
+  });
+  const lookedAt = () => {
+    if (notice.getSnapshot().looking) notice.patch({ looking: false });
+  };
   let ended = false;
   let keeping: EditorSession | undefined;
   let timer: unknown;
@@ -116,6 +128,8 @@ export function createDraftKeeper({
       if (!key) return () => undefined;
       let closed = false;
       const stops: Array<() => void> = [];
+      const lookingTimer = setTimer(lookedAt, LOOKING_AT_MOST_MS);
+      stops.push(() => clearTimer(lookingTimer));
       const keep = () => {
         keeping = session;
         stops.push(
@@ -156,6 +170,7 @@ export function createDraftKeeper({
             );
           };
           if (restoreDraft(session, draft, fillStrip)) notice.patch({ restored: true, missingPhotos });
+          lookedAt();
         } else if (text !== null) {
           log('draft/read', reading.reason);
           storage.removeItem(key).catch(() => undefined);
@@ -164,8 +179,10 @@ export function createDraftKeeper({
       storage.getItem(key).then(
         (text) => {
           if (closed || ended) return;
+          if (text === null) lookedAt();
           const afterLoad = () => {
             void takeBack(text).then(() => {
+              lookedAt();
               if (!closed) keep();
             });
           };
@@ -182,6 +199,7 @@ export function createDraftKeeper({
         },
         (failure: unknown) => {
           log('draft/read', failure);
+          lookedAt();
           if (!closed) keep();
         },
       );

@@ -3,6 +3,7 @@
 
 import {
   draftFits,
+  draftHistory,
   draftPhotos,
   restoreDraftPhotos,
   uprightDraft,
@@ -49,6 +50,7 @@ export function takeDraft(
         }
       : null;
   if (photos.length === 0 && selectedImages.length === 0 && project === null) return undefined;
+  const history = draftHistory(session.undo.history());
   return {
     version: DRAFT_VERSION,
     savedAt: now,
@@ -62,6 +64,7 @@ export function takeDraft(
       ...upload.uploadQueue.map((item) => toDraftUpload(item, 'waiting')),
       ...upload.notUploadedImages.map((item) => toDraftUpload(item, 'failed')),
     ],
+    ...(history ? { history } : {}),
   };
 }
 
@@ -103,6 +106,7 @@ export function restoreDraft(
       session.workOuts.markRestored(placeholderId, photo.url);
   }
   book.applyPlaceholderChange((state) => restoreDraftPhotos(state, draft));
+  if (draft.history) session.undo.restore(draft.history);
   // The strip may come a moment later than the book: what the user looks at first is the spread.
   fillStrip(() => session.strip.getSnapshot().setSelectedImages(draft.strip));
   // Without a project nothing was sent: the next creation (a placement, or the basket) queues every

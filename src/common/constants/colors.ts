@@ -56,6 +56,15 @@ export const COLORS = {
   EDITOR_DELETION_AREA_TEXT: '#D2000D',
   EDITOR_IMAGE_UPLOADER_PROGRESS_BAR_INNER_CIRCLE_BACKGROUND: '#D7E1FE',
   EDITOR_IMAGE_UPLOADER_PROGRESS_BAR_PROGRESS_CIRCLE_BACKGROUND: 'rgba(0, 0, 0, 0.3)',
+  // Print quality: the figure's colour by its level; each background with the text that reads on it.
+  PRINT_QUALITY_GOOD_BACKGROUND: '#2E9E5B',
+  PRINT_QUALITY_GOOD_TEXT: '#FFFFFF',
+  PRINT_QUALITY_MEDIUM_BACKGROUND: '#F2A900',
+  PRINT_QUALITY_MEDIUM_TEXT: '#000000',
+  PRINT_QUALITY_LOW_BACKGROUND: '#D2000D',
+  PRINT_QUALITY_LOW_TEXT: '#FFFFFF',
+  /** The outline of a placeholder the check before the basket jumped to. */
+  PLACEHOLDER_BORDER_MARKED: '#FF5747',
 } as const;
 
 export type ColorRole = keyof typeof COLORS;

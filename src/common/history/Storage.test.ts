@@ -56,8 +56,10 @@ describe('UserActivity', () => {
     await expect(UserActivity.getEventsHistory()).resolves.toHaveLength(2);
   });
 
-  it('reads an unreadable store as an empty history', async () => {
+  it('gives the whole history to the save when the store refuses it', async () => {
+    UserActivity.clearHistory();
     store.current = failing;
-    await expect(UserActivity.getEventsHistory()).resolves.toEqual([]);
+    UserActivity.addEvent(USER_ACTIVITY_MESSAGES.USER_OPEN_IMAGE_EDITOR);
+    await expect(UserActivity.getEventsHistory()).resolves.toEqual([{ message: 'USER OPEN IMAGE EDITOR' }]);
   });
 });

@@ -1,4 +1,4 @@
-import { STORAGE_USER_ACTIVITY, type ActivityMessage } from './messages';
+import { STORAGE_USER_ACTIVITY, USER_ACTIVITY_MESSAGES, type ActivityMessage } from './messages';
 
 /** One recorded step; `data` is absent (not null) when nothing was attached. */
 export interface HistoryEntry {
@@ -8,83 +8,188 @@ export interface HistoryEntry {
 
 /** The key-value access the recorder writes through (`Storage` in the module). */
 export interface HistoryStorage {
-  /** Nothing when nothing is stored. */
-  getValue(key: string): Promise<string | null | undefined>;
   /** A failure may reject or resolve with its message; the recorder treats both alike. */
   setValue(key: string, text: string): Promise<unknown>;
   clear(key: string): Promise<unknown>;
 }
 
+/** Runs `run` once after `ms`; the returned function cancels it if it has not run yet. */
+export type Schedule = (run: () => void, ms: number) => () => void;
+
 export interface UserActivityRecorder {
   addEvent(entry: ActivityMessage, data?: unknown): void;
-  /** The stored history; entries still waiting in memory are not part of it. */
+  /** The visit's history as the save sends it: every entry kept, once written to the store. */
   getEventsHistory(): Promise<HistoryEntry[]>;
-  /** Starts removing the stored history without waiting; entries in memory are kept. */
+  /** Writes the entries still waiting at once (the app leaves the foreground). */
+  flush(): Promise<void>;
+  /** Forgets the visit's history, in memory and in the store, without waiting for the removal. */
   clearHistory(): void;
 }
 
+/** The longest an entry waits in memory before the history is written with it. */
+export const HISTORY_WRITE_DELAY_MS = 500;
+/** The stored text is kept under this many bytes (UTF-8) by dropping superseded entries. */
+export const HISTORY_LIMIT_BYTES = 1024 * 1024;
+
+/** A recorded entry with its JSON text, worked out once, when it is first written. */
+export interface SizedEntry {
+  entry: HistoryEntry;
+  /** Plain ASCII (`asciiJson`). */
+  text: string;
+  /** Bytes of `text`: its length. */
+  bytes: number;
+}
+
+const NOT_ASCII = /[\u0080-\uffff]/g;
+const escaped = (character: string) => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`;
+
 /**
- * Records the user's steps into one JSON list in the key-value store.
+ * An entry's JSON text in plain ASCII: a letter beyond it (a Polish one of a text) is written as its
+ * JSON escape, which reads back as the same letter. The stored list is then a one-byte text for the
+ * browser's engine and its storage, half the bytes to copy at every write of the whole list, and
+ * its length is its size in bytes.
+ */
+export function asciiJson(value: unknown): string {
+  return JSON.stringify(value).replace(NOT_ASCII, escaped);
+}
+
+/** Bytes of the stored list `[a,b,c]`: its entries, the commas between them and the brackets. */
+export function storedBytes(entries: readonly SizedEntry[]): number {
+  let bytes = 2 + Math.max(entries.length - 1, 0);
+  for (const sized of entries) bytes += sized.bytes;
+  return bytes;
+}
+
+const { PLACEHOLDERS_AFTER_UPDATE, USER_SWIPE_PHOTOBOOK } = USER_ACTIVITY_MESSAGES;
+
+/**
+ * The history kept within `limit` bytes. Past it, the oldest "PLACEHOLDERS AFTER UPDATE" entries go
+ * first, each of them superseded by a later one (the newest one, the book as it stands, is kept);
+ * then the oldest "USER_SWIPE_PHOTOBOOK" entries. No other entry is ever dropped, so a history of
+ * nothing else may stay above the limit.
+ */
+export function trimHistory(entries: readonly SizedEntry[], limit: number): readonly SizedEntry[] {
+  let excess = storedBytes(entries) - limit;
+  if (excess <= 0) return entries;
+  const indexesOf = (message: string) =>
+    entries.flatMap((sized, index) => (sized.entry.message === message ? [index] : []));
+  const superseded = indexesOf(PLACEHOLDERS_AFTER_UPDATE.message).slice(0, -1);
+  const dropped = new Set<number>();
+  for (const index of [...superseded, ...indexesOf(USER_SWIPE_PHOTOBOOK.message)]) {
+    if (excess <= 0) break;
+    dropped.add(index);
+    // An entry takes its bytes and one comma with it (the list keeps at least the newest entry).
+    excess -= (entries[index]?.bytes ?? 0) + 1;
+  }
+  return entries.filter((_sized, index) => !dropped.has(index));
+}
+
+interface Options {
+  storage: HistoryStorage;
+  schedule: Schedule;
+  limitBytes?: number;
+  delayMs?: number;
+}
+
+/**
+ * Records the user's steps of one visit into one JSON list in the key-value store.
  *
  * What must stay true:
- * - one write at a time: each write reads the stored list and writes it back longer, so two at once
- *   would drop entries;
- * - entries are stored in the order they were recorded;
- * - entries recorded while a write runs are written as soon as it completes, not left waiting for a
- *   later entry that may never come (the save reads the history right after the last step);
- * - a failure never stops the recorder: a failed write loses the entries it carried, and a stored
- *   text that is not a JSON list (a broken value, or the store's read failure) counts as an empty
- *   history, so the next write replaces it with the new entries;
- * - a clearing wins over a write whose read began before it: that write stores only its own entries
- *   and never brings back the history that was cleared.
+ * - the list lives in memory from the visit's start; an entry is appended to it, and the store is
+ *   only ever written, never read back: a write costs one join of texts made once per entry, not a
+ *   parse and a rewrite of everything per entry;
+ * - the store gets the whole list in one write for all entries waiting, at most `delayMs` after the
+ *   first of them, and at once on `flush` (the app leaving the foreground, the save reading it);
+ * - writes and the removal of a clearing reach the store one at a time, in the order asked, so an
+ *   older list never lands over a newer one or over a clearing;
+ * - entries are kept in the order they were recorded; past the limit only superseded placeholder
+ *   lists and then swipes are dropped (`trimHistory`);
+ * - a failure never stops the recorder and loses nothing in memory: a refused write leaves the list
+ *   waiting for the next one; only an entry whose data cannot be written as JSON is left out.
  */
-export function createUserActivity(storage: HistoryStorage): UserActivityRecorder {
-  let events: HistoryEntry[] = [];
-  let isSaving = false;
-  let clearings = 0;
+export function createUserActivity({
+  storage,
+  schedule,
+  limitBytes = HISTORY_LIMIT_BYTES,
+  delayMs = HISTORY_WRITE_DELAY_MS,
+}: Options): UserActivityRecorder {
+  let written: readonly SizedEntry[] = [];
+  let waiting: HistoryEntry[] = [];
+  /** True while the store lacks part of the list: entries waiting, or a write refused. */
+  let unwritten = false;
+  let cancelTimer: (() => void) | undefined;
+  let visit = 0;
+  let storeQueue: Promise<void> = Promise.resolve();
 
-  async function getDataFromStorage(): Promise<HistoryEntry[]> {
-    try {
-      const text = await storage.getValue(STORAGE_USER_ACTIVITY);
-      if (!text) return [];
-      const parsed: unknown = JSON.parse(text);
-      // Only this recorder writes the list, so its members are taken as they were stored.
-      return Array.isArray(parsed) ? (parsed as HistoryEntry[]) : [];
-    } catch {
-      return [];
+  const inTurn = (operation: () => Promise<void>) => {
+    storeQueue = storeQueue.then(operation, operation);
+    return storeQueue;
+  };
+
+  function sizeWaiting(): void {
+    const sized: SizedEntry[] = [];
+    for (const entry of waiting) {
+      let text: string;
+      try {
+        text = asciiJson(entry);
+      } catch {
+        // Data that is not JSON (a cycle) could be neither stored nor sent: that entry is left out.
+        continue;
+      }
+      sized.push({ entry, text, bytes: text.length });
     }
+    waiting = [];
+    written = trimHistory([...written, ...sized], limitBytes);
   }
 
-  async function saveDataToStorage(): Promise<void> {
-    isSaving = true;
-    try {
-      while (events.length > 0) {
-        const clearingsBeforeRead = clearings;
-        const stored = await getDataFromStorage();
-        const batch = events;
-        events = [];
-        const history = clearings === clearingsBeforeRead ? [...stored, ...batch] : batch;
-        try {
-          await storage.setValue(STORAGE_USER_ACTIVITY, JSON.stringify(history));
-        } catch {
-          // The batch is lost (or could not be written as JSON); later entries are still written.
-        }
+  function flush(): Promise<void> {
+    cancelTimer?.();
+    cancelTimer = undefined;
+    if (!unwritten) return storeQueue;
+    unwritten = false;
+    sizeWaiting();
+    const text = `[${written.map((sized) => sized.text).join(',')}]`;
+    const writtenIn = visit;
+    const refused = () => {
+      // The list stays in memory; the next write, or the save, takes it along.
+      if (writtenIn === visit) unwritten = true;
+    };
+    return inTurn(async () => {
+      try {
+        if ((await storage.setValue(STORAGE_USER_ACTIVITY, text)) !== undefined) refused();
+      } catch {
+        refused();
       }
-    } finally {
-      isSaving = false;
-    }
+    });
   }
 
   return {
     addEvent(entry, data) {
-      events.push(data === undefined ? { message: entry.message } : { message: entry.message, data });
-      if (!isSaving) void saveDataToStorage();
+      waiting.push(data === undefined ? { message: entry.message } : { message: entry.message, data });
+      unwritten = true;
+      cancelTimer ??= schedule(() => {
+        cancelTimer = undefined;
+        void flush();
+      }, delayMs);
     },
-    getEventsHistory: getDataFromStorage,
+    async getEventsHistory() {
+      await flush();
+      return written.map((sized) => sized.entry);
+    },
+    flush,
     clearHistory() {
-      clearings += 1;
-      storage.clear(STORAGE_USER_ACTIVITY).catch(() => {
-        // A failed removal leaves the old history in place; nothing else depends on it.
+      cancelTimer?.();
+      cancelTimer = undefined;
+      visit += 1;
+      written = [];
+      waiting = [];
+      unwritten = false;
+      void inTurn(async () => {
+        try {
+          await storage.clear(STORAGE_USER_ACTIVITY);
+        } catch {
+          // A failed removal leaves the old history in the store; the visit's next write replaces it.
+        }
       });
     },
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTranslations, formatText } from './translation.model';
+import { createTranslations, formatText, polishPluralForm } from './translation.model';
 import { pl } from './pl';
 
 const { I18n, I18nWithArgs } = createTranslations(pl);
@@ -39,11 +39,30 @@ describe('formatText', () => {
 });
 
 describe('pl', () => {
-  it('holds 57 texts, with their line breaks and straight quotes', () => {
-    expect(Object.keys(pl)).toHaveLength(57);
+  it('holds 92 texts, with their line breaks and straight quotes', () => {
+    expect(Object.keys(pl)).toHaveLength(92);
     expect(pl.EDITOR_IMAGE_PLACEHOLDER).toBe('Przeciągnij\nzdjęcie tutaj');
     expect(pl.ALERT_LOGIN_DESCRIBE_CURRENT_SCREEN).toBe(
       'Aby tworzyć fotoksiążkę, musisz być zalogowany. \n \nMożesz to zrobić, klikając w zakładkę "Profil" na dole ekranu.',
     );
+  });
+});
+
+describe('polishPluralForm', () => {
+  it.each([
+    [1, 'one'],
+    [2, 'few'],
+    [4, 'few'],
+    [5, 'many'],
+    [9, 'many'],
+    [12, 'many'],
+    [14, 'many'],
+    [22, 'few'],
+    [25, 'many'],
+    [104, 'few'],
+    [111, 'many'],
+    [0, 'many'],
+  ])('%i takes the %s form', (count, form) => {
+    expect(polishPluralForm(count)).toBe(form);
   });
 });

@@ -49,3 +49,17 @@ export function createTranslations<K extends string>(
     I18nWithArgs: I18nWithArgs as FormatterTable<K>,
   };
 }
+
+export type PolishPluralForm = 'one' | 'few' | 'many';
+
+/**
+ * The form a Polish noun takes after a count: 1 miejsce, 2–4 miejsca (also 22–24, 32–34…, but not
+ * 12–14), every other count miejsc.
+ */
+export function polishPluralForm(count: number): PolishPluralForm {
+  const whole = Math.abs(Math.trunc(count));
+  if (whole === 1) return 'one';
+  const units = whole % 10;
+  const tens = whole % 100;
+  return units >= 2 && units <= 4 && !(tens >= 12 && tens <= 14) ? 'few' : 'many';
+}

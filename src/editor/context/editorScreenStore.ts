@@ -20,8 +20,10 @@ import { initialModal, modalReducer } from '../../editor_session/modal';
 import { createPlaceholdersCell } from '../../book/placeholdersStore';
 import {
   refusedChange,
+  type PlaceholderChange,
   type PlaceholderEffect,
   type PlaceholderOperation,
+  type PlaceholdersState,
 } from '../../book/placeholderOperations';
 import {
   createExternalStore,
@@ -75,8 +77,17 @@ function initialValues(): Values {
   };
 }
 
+/**
+ * Told of every placeholder change just before it is written, with the state it was computed on (the
+ * image-editor records copied, since the write forgets some in place): the undo history keeps it.
+ */
+export type PlaceholderChangeObserver = (change: PlaceholderChange, before: PlaceholdersState) => void;
+
 /** A fresh state for one opening of the editor screen. */
-export function createEditorScreenStore(effects: PlaceholderEffectSink = ignore): EditorScreenStore {
+export function createEditorScreenStore(
+  effects: PlaceholderEffectSink = ignore,
+  observe?: PlaceholderChangeObserver,
+): EditorScreenStore {
   const placeholdersCell = createPlaceholdersCell();
   const state = () => store.getSnapshot();
 
@@ -107,12 +118,16 @@ export function createEditorScreenStore(effects: PlaceholderEffectSink = ignore)
     setPhotobookCoverRef: (ref) => writeIfChanged('photobookCoverRef', ref),
     setSaving: (isSaving) => writeIfChanged('isSaving', isSaving),
     applyPlaceholderChange(operation: PlaceholderOperation) {
-      const proposed = operation({
+      const before = {
         placeholders: placeholdersCell.current(),
         placeholdersContent: state().placeholdersContent,
-      });
-      // The book being saved is the one on screen: a drop or a deletion that ends now changes nothing.
-      const change = state().isSaving ? refusedChange(proposed, placeholdersCell.current()) : proposed;
+      };
+      const proposed = operation(before);
+      // The book being saved is the one on screen: a drop or a deletion that ends now changes
+      // nothing, and is no step to undo.
+      const saving = state().isSaving;
+      const change = saving ? refusedChange(proposed, before.placeholders) : proposed;
+      if (!saving) observe?.(change, { ...before, placeholdersContent: { ...before.placeholdersContent } });
       change.beforeWrite.forEach(effects);
       const content = state().placeholdersContent;
       for (const placeholderId of change.forgetContent) delete content[placeholderId];

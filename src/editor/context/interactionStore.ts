@@ -5,7 +5,7 @@
 // What must stay true:
 // - the operations, the cells and the animated values are the same objects for the store's whole
 //   life, so views may select them without ever drawing again because of them;
-// - only `selectedImage` and `overDeletionArea` ask for a redraw, and only when they change; the pan
+// - only `selectedImage`, `tapSelection` and `overDeletionArea` ask for a redraw, and only when they change; the pan
 //   is told to its own listeners at every feed (every move of the finger) and redraws nothing in
 //   React but the floating copy, which reads the animated values;
 // - `lastPan` is the last feed; its point is the finger's on screen, in the same units and from the
@@ -14,6 +14,7 @@
 import { Animated } from 'react-native';
 import type { DragItem, HitEntry, ScreenRect } from '../../book/drag';
 import type { Cell } from './types';
+import type { TapSelection } from '../model/tapSelection';
 import {
   createExternalStore,
   type ExternalStore,
@@ -56,6 +57,9 @@ export interface InteractionState {
   /** The photo being dragged; absent when no drag is under way. */
   selectedImage: DragItem | undefined;
   setSelectedImage(item: DragItem | undefined): void;
+  /** What a tap selected for placing without dragging; none at first. */
+  tapSelection: TapSelection | undefined;
+  setTapSelection(selection: TapSelection | undefined): void;
   /** Whether the drag point is inside the deletion area. */
   overDeletionArea: boolean;
   setOverDeletionArea(over: boolean): void;
@@ -103,7 +107,14 @@ export function createInteractionStore(): InteractionStore {
     lastPan,
     selectedImage: undefined,
     setSelectedImage: (item) => {
-      if (state().selectedImage !== item) store.patch({ selectedImage: item });
+      // A photo picked up ends what a tap had selected: the drag places it instead.
+      if (state().selectedImage !== item) {
+        store.patch(item ? { selectedImage: item, tapSelection: undefined } : { selectedImage: item });
+      }
+    },
+    tapSelection: undefined,
+    setTapSelection: (selection) => {
+      if (state().tapSelection !== selection) store.patch({ tapSelection: selection });
     },
     overDeletionArea: false,
     setOverDeletionArea: (over) => {

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { Animated } from 'react-native';
 import { publish } from '../../book/events';
 import { useEditorEvents } from '../../editor_session/useEditorEvents';
 import { useEditorScreen } from '../context/useEditorScreen';
@@ -8,10 +7,11 @@ import type { DragItem } from '../../book/drag';
 import { createDragController, type DragController } from './dragController';
 import { usePosition } from './usePosition';
 
-/** What the floating copy moves by: the finger's displacement from the source's corner on screen. */
+/**
+ * Where the floating copy starts: the source's corner on screen. It then moves by the finger's
+ * displacement, which it takes from the pan's feeds itself.
+ */
 export interface DragPan {
-  translationX: Animated.Value;
-  translationY: Animated.Value;
   initialX: number;
   initialY: number;
 }
@@ -55,14 +55,12 @@ export function useDragController(): ImageDrag {
   }, [interaction, position, bus, apply]);
 
   const selectedImage = useInteraction((state) => state.selectedImage);
-  const translationX = useInteraction((state) => state.translationX);
-  const translationY = useInteraction((state) => state.translationY);
   const touchStarted = useCallback(() => controller.current?.touchStarted(), []);
   const isDragging = useCallback(() => interaction.getSnapshot().isPointerTaken(), [interaction]);
 
   return {
     selectedImage,
-    pan: { translationX, translationY, initialX: selectedImage?.x ?? 0, initialY: selectedImage?.y ?? 0 },
+    pan: { initialX: selectedImage?.x ?? 0, initialY: selectedImage?.y ?? 0 },
     touchStarted,
     isDragging,
   };

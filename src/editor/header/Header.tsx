@@ -11,6 +11,7 @@ import { scale, scaleHeightInPercentage } from '../../common/theme/scale';
 import { useEditorRouteParams } from '../../navigation/useEditorRouteParams';
 import { useNavigationHandler, type HeaderBasket } from './useNavigationHandler';
 import { usePlaceholdersHistory } from './usePlaceholdersHistory';
+import { UndoRedo } from './UndoRedo';
 
 export interface HeaderProps {
   /** The save behind "Do koszyka"; without it the button does nothing. */
@@ -43,6 +44,7 @@ export function Header({ basket }: HeaderProps = {}) {
           />
         </View>
       </View>
+      <UndoRedo />
       <QuilloButton
         testID="editor-go-to-cart"
         accessibilityRole="button"

@@ -1,9 +1,14 @@
 import { Image, type ImageSourcePropType } from 'react-native';
 import { Images } from '../../common/images';
 import { requestFonts } from '../../platform/fonts';
+import { photoPictures as photoPictureFacility } from '../../platform/photoPicture';
 import { coverAssetsOf } from '../model/coverAssets';
 import { parseProduct, type ParsedProduct } from '../../book/parseProduct';
 import { createEditorVectorPictureCache, type EditorVectorPictureCache } from './editorVectorPictures';
+import { createEditorPhotoPictures } from '../photos/editorPhotoPictures';
+import { choosePhotoPicture } from '../placeholders/photoVersion.model';
+import { windowWidth } from '../../common/theme/scale';
+import type { PhotoPictures } from '../photos/photoPictures.model';
 
 // What an opening of the editor can have before its screen is built: the definition taken apart,
 // and the cover's fonts and pictures on their way. The shell keeps the prepared opening and hands
@@ -14,8 +19,8 @@ import { createEditorVectorPictureCache, type EditorVectorPictureCache } from '.
 // - the taken-apart definition is given only for the very answer it was made from, and only once:
 //   a second load of the same answer gets new ids, as it always did;
 // - an answer that cannot be taken apart prepares nothing; the editor finds the fault itself;
-// - the vector pictures are given once, to the editor that opens with them; an opening dropped
-//   before that stops their downloads.
+// - the vector pictures and the photos made ready are given once, to the editor that opens with
+//   them; an opening dropped before that stops their downloads and lets the photos go.
 
 export interface PreparedOpening {
   /** Settles (never rejects) once the cover's fonts and vector pictures are in, failed or refused. */
@@ -24,10 +29,25 @@ export interface PreparedOpening {
   takeParsed(answer: unknown): ParsedProduct | undefined;
   /** The cover's vector pictures on their way, once. */
   takeVectorPictures(): EditorVectorPictureCache | undefined;
+  /**
+   * Where the photos a stored draft puts on the first spread are made ready while the editor is
+   * built; the editor takes it, once.
+   */
+  readonly photoPictures: PhotoPictures;
+  takePhotoPictures(): PhotoPictures | undefined;
   /** Forgets what was not taken: the downloads of pictures nobody took stop. */
   drop(): void;
   /** The positions, in the book's flat placeholder list, of the placeholders of the first spread. */
   readonly firstSpreadPositions: readonly number[];
+}
+
+/**
+ * The largest box a first-spread photo can be drawn in before the spread is laid out: the spread's
+ * width each way. A picture made for it serves the placeholder's own smaller box.
+ */
+export function spreadBox() {
+  const side = windowWidth();
+  return { width: side, height: side, scale: 1, density: photoPictureFacility.density() };
 }
 
 /** Prepares an opening from its definition answer; nothing for an answer that cannot be taken apart. */
@@ -40,6 +60,8 @@ export function prepareEditorOpening(answer: unknown): PreparedOpening | undefin
   }
   const assets = coverAssetsOf(parsed.pages, parsed.placeholders);
   let vectorPictures: EditorVectorPictureCache | undefined = createEditorVectorPictureCache();
+  const photoPictures = createEditorPhotoPictures();
+  let photosTaken = false;
   // Failures are the cache's to log; the view that asks again downloads again.
   const arrivals: Promise<unknown>[] = [
     requestFonts(assets.fonts),
@@ -51,8 +73,20 @@ export function prepareEditorOpening(answer: unknown): PreparedOpening | undefin
   const firstSpreadPositions = parsed.placeholders.flatMap((placeholder, position) =>
     coverPageIds.has(placeholder.pageId) ? [position] : [],
   );
+  // A book served with photos (a saved book) has the cover's made ready with the cover's pictures.
+  for (const position of firstSpreadPositions) {
+    const photo = parsed.placeholders[position]?.photo;
+    const choice = photo?.url ? choosePhotoPicture(photo, spreadBox()) : undefined;
+    if (choice) arrivals.push(photoPictures.load(choice).catch(() => undefined));
+  }
   return {
     firstSpreadPositions,
+    photoPictures,
+    takePhotoPictures() {
+      if (photosTaken) return undefined;
+      photosTaken = true;
+      return photoPictures;
+    },
     settled: Promise.allSettled(arrivals).then(() => undefined),
     takeParsed(given) {
       if (given !== answer || parsed === undefined) return undefined;
@@ -66,6 +100,8 @@ export function prepareEditorOpening(answer: unknown): PreparedOpening | undefin
       return taken;
     },
     drop() {
+      if (!photosTaken) photoPictures.close();
+      photosTaken = true;
       vectorPictures?.clear();
       vectorPictures = undefined;
       parsed = undefined;
@@ -79,8 +115,10 @@ const SPREAD_PICTURES: readonly ImageSourcePropType[] = [Images.drag, Images.pho
 /**
  * Gets the pictures every spread draws into the page's memory, while the user looks at the
  * templates; the first spread then draws them with itself. Phones carry them in the app already.
+ * The maker of the photos' pictures gets ready too.
  */
 export function preloadSpreadPictures(): void {
+  photoPictureFacility.warmUp();
   for (const source of SPREAD_PICTURES) {
     const uri = typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
     if (uri) void Image.prefetch(uri).catch(() => undefined);

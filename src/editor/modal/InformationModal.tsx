@@ -11,6 +11,8 @@ import { TRANSITION } from './transition';
 import { useQuitWithoutSaving } from './useQuitWithoutSaving';
 import { StartOver } from './StartOver';
 import { useStartOver } from './useStartOver';
+import { PreflightSheet } from './PreflightSheet';
+import { usePreflight } from './usePreflight';
 
 /** The short sheet asks a question; the tall one lists photos. A type without a sheet shows nothing. */
 function sheetHeightOf(type: ModalType | undefined): number | undefined {
@@ -20,6 +22,8 @@ function sheetHeightOf(type: ModalType | undefined): number | undefined {
       return scale(422);
     case MODAL_TYPES.IMAGES_NOT_UPLOADED:
       return windowHeight() - scale(100);
+    case MODAL_TYPES.PREFLIGHT:
+      return windowHeight() - scale(200);
     default:
       return undefined;
   }
@@ -51,7 +55,10 @@ export function InformationModal({ renderImagesNotUploaded }: InformationModalPr
   const { modal, acceptButtonPressHandler, rejectButtonPressHandler } = useModal();
   const { quitWithoutSaving } = useQuitWithoutSaving();
   const { startOver } = useStartOver();
+  const preflight = usePreflight();
   const isDisplayed = modal.isDisplayed;
+  // The check's sheet answers its question however it closes.
+  const close = modal.type === MODAL_TYPES.PREFLIGHT ? preflight.back : rejectButtonPressHandler;
 
   const sheetHeight = sheetHeightOf(modal.type);
   if (sheetHeight === undefined) return null;
@@ -75,6 +82,16 @@ export function InformationModal({ renderImagesNotUploaded }: InformationModalPr
       />
     );
   }
+  if (modal.type === MODAL_TYPES.PREFLIGHT) {
+    content = (
+      <PreflightSheet
+        rows={preflight.rows}
+        goOn={preflight.goOn}
+        back={preflight.back}
+        jump={preflight.jump}
+      />
+    );
+  }
   if (modal.type === MODAL_TYPES.IMAGES_NOT_UPLOADED && renderImagesNotUploaded) {
     content = renderImagesNotUploaded({
       confirm: acceptButtonPressHandler,
@@ -87,7 +104,7 @@ export function InformationModal({ renderImagesNotUploaded }: InformationModalPr
     <Overlay
       testID="modal-overlay"
       visible={isDisplayed}
-      onRequestClose={rejectButtonPressHandler}
+      onRequestClose={close}
       durations={DURATIONS}
       layer={100}
     >
@@ -98,7 +115,7 @@ export function InformationModal({ renderImagesNotUploaded }: InformationModalPr
               testID="modal-backdrop"
               accessibilityRole="button"
               style={styles.backdrop}
-              onPress={rejectButtonPressHandler}
+              onPress={close}
             />
           </Animated.View>
           <Animated.View

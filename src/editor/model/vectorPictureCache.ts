@@ -14,8 +14,11 @@ export const MAX_VECTOR_PICTURE_BYTES = 256 * 1024;
 
 export interface VectorPictureCacheOptions<Picture> {
   download: DownloadText;
-  /** Turns an accepted vector picture text into what is drawn; null or a throw: nothing to draw. */
-  prepare: (text: string) => Picture | null;
+  /**
+   * Turns an accepted vector picture text into what is drawn; null, a throw or a rejection: nothing
+   * to draw. It may take its time (fetch the code that a picture with a style sheet needs).
+   */
+  prepare: (text: string) => Picture | null | Promise<Picture | null>;
   maxBytes?: number;
 }
 
@@ -53,10 +56,10 @@ export function createVectorPictureCache<Picture>({
 }: VectorPictureCacheOptions<Picture>): VectorPictureCache<Picture> {
   let entries = new Map<string, Entry<Picture>>();
 
-  function toPicture(address: string, text: string): Picture | null {
+  async function toPicture(address: string, text: string): Promise<Picture | null> {
     if (!isSvg(text)) return null;
     try {
-      return prepare(text);
+      return await prepare(text);
     } catch (error) {
       Logger.error('VectorPictureCache/prepare', error, { address });
       return null;
@@ -69,7 +72,7 @@ export function createVectorPictureCache<Picture>({
     const entry: Entry<Picture> = {
       controller,
       promise: download(address, { maxBytes, signal: controller.signal }).then(
-        (result) => {
+        async (result) => {
           let value: Picture | null = null;
           if (controller.signal.aborted) {
             // Nobody waits for it any more, and the text is not kept.
@@ -80,8 +83,10 @@ export function createVectorPictureCache<Picture>({
               maxBytes,
             });
           } else {
-            value = toPicture(address, result.text);
+            value = await toPicture(address, result.text);
           }
+          // Cleared while it was being prepared: nobody waits for it any more.
+          if (controller.signal.aborted) return null;
           entry.settled = { value };
           return value;
         },

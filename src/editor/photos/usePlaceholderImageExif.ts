@@ -35,7 +35,9 @@ export function usePlaceholderImageExif(
       const started = drawn.current.placeholder;
       const ticket = workOuts.start(started.id, started.photo?.url);
       void workOutPhoto(address, started, record, readOrientation).then((changes) => {
-        if (workOuts.isNewest(ticket)) apply((state) => modifyPlaceholderPhoto(state, started, changes));
+        if (!workOuts.isNewest(ticket)) return;
+        apply((state) => modifyPlaceholderPhoto(state, started, changes));
+        workOuts.markWritten(started.id, started.photo?.url);
       });
     },
     [apply, readOrientation, workOuts],

@@ -137,7 +137,8 @@ describe('ClipartImage', () => {
       ),
     );
     const { container } = renderInEditor(<ClipartImage width={1} height={1} address="/c.svg" />);
-    await settle();
+    // A picture with a style sheet waits for the CSS parser's code.
+    await vi.waitFor(() => expect(container.querySelector('rect')).not.toBeNull());
     notice.mockRestore();
     const rect = container.querySelector('rect');
     expect(rect?.style.fill).toBeColour('#ff0000');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { imagePlaceholder, position, px } from '../../test/fixtures';
 import { renderInEditor } from '../../test/renderInEditor';
+import { fakePictureLoading } from '../../test/images';
 import type { PhotoRecord } from '../../book/definition';
 import { ImagePlaceholder } from './ImagePlaceholder';
 
@@ -33,14 +34,18 @@ describe('ImagePlaceholder', () => {
     expect(hasHintText(box)).toBe(text);
   });
 
-  it('drops the hint and the empty look once the photo has a thumb', () => {
+  it('drops the hint once the photo has a thumb, and the empty look once its picture is ready', async () => {
+    const pictures = fakePictureLoading();
     const box = draw(
       sized(262, 200, { url: 'file:///photo.jpg', thumb: 'file:///thumb.jpg', midview: 'file:///mid.jpg' }),
       '20x30',
     );
-    // The only picture left is the photo itself.
-    const pictures = [...box.querySelectorAll('img')].map((picture) => picture.getAttribute('src'));
-    expect(pictures).toEqual(['file:///mid.jpg']);
+    expect(hasHintText(box)).toBe(false);
+    expect(getComputedStyle(box).borderTopStyle).toBe('dashed');
+    // A photo of unknown size is drawn from its medium version, as it comes.
+    await pictures.load('file:///mid.jpg');
+    const drawn = [...box.querySelectorAll('img')].map((picture) => picture.getAttribute('src'));
+    expect(drawn).toEqual(['file:///mid.jpg']);
     expect(getComputedStyle(box).borderTopStyle).not.toBe('dashed');
   });
 

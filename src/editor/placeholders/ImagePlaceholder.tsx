@@ -1,20 +1,28 @@
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { View } from 'react-native';
 import { hasPhoto, type EditorPlaceholder } from '../../book/definition';
 import type { PlaceholderPosition, TextPlaceholderPosition } from '../model/placeholderLayout';
 import { useEditorScreen } from '../context/useEditorScreen';
 import { useInteraction } from '../context/useInteraction';
+import { useMark } from '../quality/useMark';
+import { useQualityBadge } from '../quality/useQualityBadge';
 import { ImagePlaceholderView, type PlaceholderPhotoProps } from './ImagePlaceholderView';
 import {
   NO_ADDRESS,
   drawingAddress,
   placeholderPhotoTestId,
+  preflightMarkTestId,
+  qualityBadgeTestId,
   showsHintText,
 } from './placeholderDrawing.model';
 import { useListeners } from './useListeners';
 import { usePlaceholderGestures } from './usePlaceholderGestures';
 import { usePlaceholderHitEntry } from './usePlaceholderHitEntry';
 import { usePlaceholderImage } from './usePlaceholderImage';
+import { usePlaceholderAccessibility } from './usePlaceholderAccessibility';
+import { useTapPlacement } from '../placing/useTapPlacement';
+import { usePlaceholderPicture } from './usePlaceholderPicture';
+import { turnedDrawing } from '../../book/orientation';
 
 export interface ImagePlaceholderProps {
   placeholder: EditorPlaceholder;
@@ -22,16 +30,15 @@ export interface ImagePlaceholderProps {
   testID?: string;
 }
 
-type Picture = 'loading' | 'loaded' | 'failed';
-
 /**
  * The image placeholder's wiring: what it reads of the editor and of its record, handed to
  * `ImagePlaceholderView` as plain values. The placeholder's own hooks (measuring its box, the bus
  * listeners, the drag source, the taps, its photo's fit and operations) belong here, never in the
  * view.
  *
- * A picture that cannot be drawn (its medium version fails to load) leaves the box in its empty look,
- * never under a spinner.
+ * The photo is drawn from the picture that covers its box (`usePlaceholderPicture`); until that is
+ * ready the box keeps its empty look, so a spread drawn ahead never waits for its pictures. A
+ * picture that cannot be drawn leaves the box in its empty look, never under a spinner.
  */
 export function ImagePlaceholder({ placeholder, position, testID }: ImagePlaceholderProps) {
   const bookSize = useEditorScreen((state) => state.photobookDimensions);
@@ -42,15 +49,20 @@ export function ImagePlaceholder({ placeholder, position, testID }: ImagePlaceho
 
   const measure = usePlaceholderHitEntry(placeholder, innerRef);
   useListeners(placeholder, setFocused, setActive, measure);
-  const gesture = usePlaceholderGestures(placeholder, innerRef);
+  const taps = useTapPlacement();
+  const gesture = usePlaceholderGestures(placeholder, innerRef, taps);
   const { imageBox, turn } = usePlaceholderImage(placeholder, position);
+  const badge = useQualityBadge(placeholder, qualityBadgeTestId(testID));
+  const marked = useMark(placeholder.id);
+  const accessibility = usePlaceholderAccessibility(placeholder, taps);
 
-  const midview = drawingAddress(placeholder.photo?.midview);
-  // Kept by address: another photo in the box loads afresh.
-  const [picture, setPicture] = useState<{ uri: string; state: Picture }>({ uri: midview, state: 'loading' });
-  const pictureState = picture.uri === midview ? picture.state : 'loading';
-  const onLoad = useCallback(() => setPicture({ uri: midview, state: 'loaded' }), [midview]);
-  const onError = useCallback(() => setPicture({ uri: midview, state: 'failed' }), [midview]);
+  // A turned photo's picture is drawn across the box: it covers the box turned.
+  const drawing = turnedDrawing(imageBox.width, imageBox.height, turn);
+  const { choice, picture, failed, onError } = usePlaceholderPicture(placeholder.photo, {
+    ...imageBox,
+    width: drawing.width,
+    height: drawing.height,
+  });
 
   const showsPicture = drawingAddress(placeholder.photo?.thumb) === NO_ADDRESS;
   const hint = !showsPicture
@@ -58,14 +70,13 @@ export function ImagePlaceholder({ placeholder, position, testID }: ImagePlaceho
     : showsHintText(placeholder.shape, bookSize)
       ? 'pictureAndText'
       : 'picture';
-  const drawsPhoto = midview !== NO_ADDRESS && pictureState !== 'failed';
+  const drawsPhoto = choice !== undefined && !failed;
   const photo: PlaceholderPhotoProps | undefined = drawsPhoto
     ? {
-        uri: midview,
+        picture,
         box: imageBox,
         turn,
-        loading: pictureState === 'loading',
-        onLoad,
+        loading: picture === undefined,
         onError,
         testID: placeholderPhotoTestId(testID),
       }
@@ -74,13 +85,17 @@ export function ImagePlaceholder({ placeholder, position, testID }: ImagePlaceho
   return (
     <ImagePlaceholderView
       position={position}
-      isEmpty={!hasPhoto(placeholder) || (midview !== NO_ADDRESS && pictureState === 'failed')}
+      isEmpty={!hasPhoto(placeholder) || (choice !== undefined && (failed || picture === undefined))}
       hint={hint}
       photo={photo}
-      looks={{ active, focused, isSource }}
+      looks={{ active, focused, isSource, selected: accessibility.selected }}
+      accessibility={accessibility}
       innerRef={innerRef}
       gesture={gesture}
       testID={testID}
+      quality={badge}
+      marked={marked}
+      markTestID={preflightMarkTestId(testID)}
     />
   );
 }

@@ -20,7 +20,7 @@ import { replaceContent, replacePlaceholders } from '../../test/bookChanges';
 import { useInteractionStore } from '../context/useInteraction';
 import { createPhotoWorkOuts, type PhotoWorkOuts } from '../photos/photoWorkOuts.model';
 
-vi.mock('../../platform/exif', () => ({ readExifOrientation: vi.fn() }));
+vi.mock('../../platform/exif', () => ({ readExifOrientation: vi.fn(), readPhotoFacts: vi.fn() }));
 
 // Placeholder 5, 150 × 100 definition units, drawn in a 120 × 80 box on page 1 of the shown spread.
 const ID = 5;
@@ -104,13 +104,16 @@ afterEach(() => {
 });
 
 describe('the photo in an image placeholder', () => {
-  it('fills the box with the middle of its medium version, then shows the part the image editor saved', async () => {
+  it('fills the box with the middle of its smallest version that covers it, then shows the part the image editor saved', async () => {
     const answer = heldReads();
+    const pictures = fakePictureLoading();
     const view = draw();
+    // A 4000 × 3000 photo in a 120 × 80 box needs 160 pixels on its long side: the 320-pixel thumb.
+    await pictures.load(A.thumb!);
     const drawn = photoOf(view)!;
     expect(drawn.style.width).toBe('120px');
     expect(drawn.style.height).toBe('80px');
-    expect(drawn.querySelector('img')?.getAttribute('src')).toBe(A.midview);
+    expect(drawn.querySelector('img')?.getAttribute('src')).toBe(A.thumb);
 
     await answer(A.midview!, '3');
     // The centred crop of the 4000 × 3000 photo at 150 : 100, then the turn the orientation asks for.
@@ -284,7 +287,7 @@ describe('the photo in an image placeholder', () => {
     const box = view.getByTestId('image-placeholder-3-0');
     expect(box.querySelector('[role="progressbar"]')).not.toBeNull();
 
-    await pictures.fail(A.midview!);
+    await pictures.fail(A.thumb!);
     expect(photoOf(view)).toBeNull();
     expect(box.querySelector('[role="progressbar"]')).toBeNull();
     expect(getComputedStyle(box).borderTopStyle).toBe('dashed');

@@ -1,4 +1,10 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  View,
+  type AccessibilityActionEvent,
+  type AccessibilityActionInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { GestureDetector, type ComposedGesture } from 'react-native-gesture-handler';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 
@@ -7,6 +13,14 @@ export interface ImagePlaceholderTouchAreaProps {
   style: StyleProp<ViewStyle>;
   /** Its taps, long press and pan; none takes no touches of its own. */
   gesture?: ComposedGesture;
+  /** What a screen reader finds here: a button, its name, whether it is selected, its actions. */
+  accessibility?: {
+    label: string;
+    selected: boolean;
+    actions: AccessibilityActionInfo[];
+    onAction(event: AccessibilityActionEvent): void;
+  };
+  testID?: string;
 }
 
 /** Above every other placeholder of the page, so a clipart stacked over the box never hides it. */
@@ -18,8 +32,24 @@ const TOUCH_AREA_Z_INDEX = 999;
  * transparent. A swipe that starts on it still pages the spreads ("pan-x"), and a long press never
  * opens the browser's menu.
  */
-export function ImagePlaceholderTouchArea({ style, gesture }: ImagePlaceholderTouchAreaProps) {
-  const area = <View style={[style, getStyles().area]} />;
+export function ImagePlaceholderTouchArea({
+  style,
+  gesture,
+  accessibility,
+  testID,
+}: ImagePlaceholderTouchAreaProps) {
+  const area = (
+    <View
+      testID={testID}
+      style={[style, getStyles().area]}
+      accessible={accessibility !== undefined}
+      accessibilityRole={accessibility ? 'button' : undefined}
+      accessibilityLabel={accessibility?.label}
+      accessibilityState={accessibility ? { selected: accessibility.selected } : undefined}
+      accessibilityActions={accessibility?.actions}
+      onAccessibilityAction={accessibility?.onAction}
+    />
+  );
   if (!gesture) return area;
   return (
     <GestureDetector gesture={gesture} touchAction="pan-x" enableContextMenu={false}>

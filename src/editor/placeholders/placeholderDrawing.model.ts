@@ -31,7 +31,22 @@ export function showsHintText(
 const BOX_TEST_ID = 'image-placeholder-';
 const PHOTO_TEST_ID = 'placeholder-photo-';
 
-/** The photo's test id beside the box's: "placeholder-photo-<page>-<n>" for "image-placeholder-<page>-<n>". */
+/** A test id beside the box's: "<prefix><page>-<n>" for "image-placeholder-<page>-<n>". */
+function besideBox(prefix: string, boxTestId: string | undefined): string | undefined {
+  return boxTestId?.startsWith(BOX_TEST_ID) ? prefix + boxTestId.slice(BOX_TEST_ID.length) : undefined;
+}
+
+/** "placeholder-photo-<page>-<n>": the photo drawn in the box. */
 export function placeholderPhotoTestId(boxTestId: string | undefined): string | undefined {
-  return boxTestId?.startsWith(BOX_TEST_ID) ? PHOTO_TEST_ID + boxTestId.slice(BOX_TEST_ID.length) : undefined;
+  return besideBox(PHOTO_TEST_ID, boxTestId);
+}
+
+/** "quality-badge-<page>-<n>": the print-quality badge on the box. */
+export function qualityBadgeTestId(boxTestId: string | undefined): string | undefined {
+  return besideBox('quality-badge-', boxTestId);
+}
+
+/** "preflight-mark-<page>-<n>": the outline a jump of the check before the basket puts on the box. */
+export function preflightMarkTestId(boxTestId: string | undefined): string | undefined {
+  return besideBox('preflight-mark-', boxTestId);
 }

@@ -78,7 +78,12 @@ export function usePlaceholderImage(placeholder: EditorPlaceholder, size: Placeh
     firstDrawing.current = false;
     if (!photo) return;
     // Drawn again for the photo it had (its spread came back into the list): nothing has arrived.
-    if (first && wasWorkedOut(photo.url)) return;
+    if (first && wasWorkedOut(photo.url)) {
+      // The record is read from the editor's copy at the first drawing: a mark of a photo that came
+      // back is spent here, or it would keep a later photo at this address from being worked out.
+      takeRestored(photo.url);
+      return;
+    }
     // A photo that came back from a draft with its operations shows the part it had, by the record
     // the editor holds for it if any; nothing is worked out again.
     if (takeRestored(photo.url)) {

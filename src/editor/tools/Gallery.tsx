@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale } from '../../common/theme/scale';
-import type { EditorImageRecord } from '../../book/definition';
 import { GalleryImage } from './GalleryImage';
+import { stripEntries } from './gallery.model';
+import { placementCounts } from '../../book/bookPhotos';
 import { END_MARGIN, ENTRY_GAP, FIRST_ENTRY_MARGIN } from './galleryLayout';
 import { ListFooter } from './ListFooter';
 import { useEditorSession } from '../../editor_session/EditorSessionProvider';
@@ -16,19 +17,42 @@ export interface GalleryProps {
   draggedGalleryIndex?: number;
   /** While a photo is carried the strip stays where it is. */
   scrollEnabled?: boolean;
+  /** Only the photos the book does not show yet ("Nieużyte"). */
+  unusedOnly?: boolean;
 }
 
+type Entry = ReturnType<typeof stripEntries>[number];
+
 // A photo may stand in the strip once per storage: ids of the phone and of the cloud are apart.
-const keyOf = (item: EditorImageRecord) => `${item.storage}/${item.id}`;
+const keyOf = ({ item }: Entry) => `${item.storage}/${item.id}`;
 
 /** The picked photos in a row that scrolls sideways, ended by the button that adds photos. */
-export function Gallery({ onAddPhotos, draggedGalleryIndex, scrollEnabled = true }: GalleryProps) {
+export function Gallery({
+  onAddPhotos,
+  draggedGalleryIndex,
+  scrollEnabled = true,
+  unusedOnly = false,
+}: GalleryProps) {
   const styles = getStyles();
   const selectedImages = useEditorSession('strip', (state) => state.selectedImages);
-  const listRef = useScrollBar(selectedImages);
+  const listRef = useScrollBar<Entry>(selectedImages);
+  // Read in the drawing that shows a placement, so the marks change in the same frame.
+  const placeholders = useEditorSession('book', (state) => state.placeholders);
+  const counts = useMemo(() => placementCounts(placeholders), [placeholders]);
+  const entries = useMemo(
+    () => stripEntries(selectedImages, counts, unusedOnly),
+    [selectedImages, counts, unusedOnly],
+  );
 
-  const renderItem = useCallback<ListRenderItem<EditorImageRecord>>(
-    ({ item, index }) => <GalleryImage item={item} index={index} draggedGalleryIndex={draggedGalleryIndex} />,
+  const renderItem = useCallback<ListRenderItem<Entry>>(
+    ({ item: entry }) => (
+      <GalleryImage
+        item={entry.item}
+        index={entry.index}
+        placed={entry.placed}
+        draggedGalleryIndex={draggedGalleryIndex}
+      />
+    ),
     [draggedGalleryIndex],
   );
 
@@ -38,7 +62,7 @@ export function Gallery({ onAddPhotos, draggedGalleryIndex, scrollEnabled = true
       testID="gallery-list"
       horizontal
       scrollEnabled={scrollEnabled}
-      data={selectedImages}
+      data={entries}
       extraData={draggedGalleryIndex}
       keyExtractor={keyOf}
       renderItem={renderItem}

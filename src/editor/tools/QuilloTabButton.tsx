@@ -5,6 +5,7 @@ import { COLORS } from '../../common/constants/colors';
 import { SPACES } from '../../common/constants/values';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale } from '../../common/theme/scale';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 export interface QuilloTabButtonProps {
   style?: StyleProp<ViewStyle>;
@@ -39,9 +40,10 @@ const getStyles = createLazyStyles(() => ({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    height: scale(32),
+    // As high as a finger's target needs, never lower on a small screen.
+    height: Math.max(scale(32), MIN_TOUCH_TARGET),
     paddingHorizontal: scale(SPACES.M),
-    borderRadius: scale(16),
+    borderRadius: Math.max(scale(32), MIN_TOUCH_TARGET) / 2,
     backgroundColor: COLORS.OCCASION_SWIPER_ITEM_BACKGROUND,
   },
   pillActive: {

@@ -32,7 +32,8 @@ export function Tabs({ activeItem, setActiveItem }: TabsProps) {
 const getStyles = createLazyStyles(() => ({
   row: {
     flexDirection: 'row',
-    paddingHorizontal: scale(SPACES.L),
+    paddingLeft: scale(SPACES.L),
+    paddingRight: scale(SPACES.XS),
     paddingVertical: scale(SPACES.S),
   },
 }));

@@ -80,3 +80,19 @@ export function galleryDragItem(item: EditorImageRecord, index: number, box: Scr
     galleryIndex: index,
   };
 }
+
+/** The mark of a strip photo the book shows: "✓" once, "×2" (and so on) more often, none otherwise. */
+export function usedMark(placed: number): string {
+  if (placed <= 0) return '';
+  return placed === 1 ? '✓' : `×${placed}`;
+}
+
+/** The strip's entries with their places in the strip, only those the book does not show yet if asked. */
+export function stripEntries(
+  images: readonly EditorImageRecord[],
+  counts: ReadonlyMap<string, number>,
+  unusedOnly: boolean,
+): Array<{ item: EditorImageRecord; index: number; placed: number }> {
+  const entries = images.map((item, index) => ({ item, index, placed: counts.get(item.thumb) ?? 0 }));
+  return unusedOnly ? entries.filter((entry) => entry.placed === 0) : entries;
+}

@@ -7,6 +7,7 @@ import type { PageRecord } from '../../book/definition';
 import { spreadListHeight } from '../../book/geometry';
 import { toSpreads } from '../model/spreads';
 import { useEditorScreen } from '../context/useEditorScreen';
+import { useEditorSession } from '../../editor_session/EditorSessionProvider';
 import { useInteraction, useInteractionStore } from '../context/useInteraction';
 import { useCurrentPage } from './useCurrentPage';
 import { useMousePaging } from './useMousePaging';
@@ -27,6 +28,8 @@ const SPREADS_PER_BATCH = 1;
 
 const keyOf = (_spread: PageRecord[], index: number) => String(index);
 
+const NO_SPREADS: PageRecord[][] = [];
+
 const layoutOf = (_spreads: ArrayLike<PageRecord[]> | null | undefined, index: number) =>
   spreadItemLayout(windowWidth(), index);
 
@@ -38,7 +41,10 @@ const renderSpread = ({ item, index }: ListRenderItemInfo<PageRecord[]>) => (
 export function Photobook() {
   const styles = getStyles();
   const pages = useEditorScreen((state) => state.pages);
-  const spreads = useMemo(() => toSpreads(pages), [pages]);
+  // A book that may come back from its draft is drawn once it has, not empty first and then again.
+  const lookingForDraft = useEditorSession('draft', (state) => state.looking);
+  const loaded = useMemo(() => toSpreads(pages), [pages]);
+  const spreads = lookingForDraft ? NO_SPREADS : loaded;
   const listRef = useRef<FlatList<PageRecord[]>>(null);
   const { onScrollToIndexFailed } = useCurrentPage(listRef, spreads.length);
   const onViewableItemsChanged = useSpreadVisibility();

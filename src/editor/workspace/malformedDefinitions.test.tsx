@@ -69,5 +69,6 @@ describe('the spreads of any definition from the network', () => {
       }),
       { seed: PROPERTY_SEED, numRuns: 120 },
     );
-  });
+    // 120 whole books drawn: on a busy machine that takes several times what it takes on a quiet one.
+  }, 60_000);
 });

@@ -99,3 +99,13 @@ export function reportShownSpread(
   record(report);
   publishLayoutUpdate();
 }
+
+/**
+ * The `selectedPageIndex` that pages the list to the spread holding that page. The list scrolls when
+ * the value changes, so a jump to the spread it last jumped to (the user may have swiped away since)
+ * asks for a hair more, which the paging list settles on the same slot.
+ */
+export function spreadJumpIndex(current: number | undefined, pageIndex: number): number {
+  const spread = Math.floor(pageIndex / 2);
+  return current === spread ? spread + 0.001 : spread;
+}

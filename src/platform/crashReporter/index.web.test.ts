@@ -22,6 +22,8 @@ describe('the crash reporter on web', () => {
     const dsn = 'https://public@reports.example/1';
     startCrashReporter(dsn);
     startCrashReporter(dsn);
+    // Fetched once the page is idle after its start.
+    await vi.waitFor(() => expect(sdk.init).toHaveBeenCalled());
     await vi.dynamicImportSettled();
     expect(sdk.init).toHaveBeenCalledTimes(1);
     // Started with the DSN and the scrubbing that keeps tokens and keys out of its reports.

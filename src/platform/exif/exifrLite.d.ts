@@ -1,4 +1,4 @@
 // The build of exifr without dynamic imports (JPEG, HEIC and TIFF), with the package's own types.
 declare module 'exifr/dist/lite.umd.js' {
-  export { orientation } from 'exifr';
+  export { orientation, parse } from 'exifr';
 }

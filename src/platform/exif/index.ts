@@ -1,32 +1,47 @@
-import { orientation } from 'exifr/dist/lite.umd.js';
+import { orientation, parse } from 'exifr/dist/lite.umd.js';
 import {
   EXIF_HEAD_BYTES,
   EXIF_READ_TIMEOUT_MS,
   exifReadError,
   fetchPicture,
   orientationOfBytes,
+  photoFactsOfBytes,
   withTimeout,
 } from './shared';
-import type { ReadExifOrientation } from './types';
+import type { ReadExifOrientation, ReadPhotoFacts } from './types';
 
 // React Native's fetch reads the phone's own addresses too (Android's `file://` and `content://`,
 // iOS's `file://`, and `ph://` through the photo-library module). Its body arrives whole on the
 // native side; only the head crosses to JavaScript. A web address is asked for its head alone,
 // which a server may honour (206) or not (200 with the whole file).
+async function readHeadOf(address: string, signal: AbortSignal): Promise<Uint8Array> {
+  const headers: Record<string, string> = /^https?:/i.test(address)
+    ? { Range: `bytes=0-${EXIF_HEAD_BYTES - 1}` }
+    : {};
+  const response = await fetchPicture(address, { signal, headers });
+  const blob = await response.blob();
+  try {
+    return await readBytes(blob.slice(0, EXIF_HEAD_BYTES));
+  } finally {
+    // The native side holds the body until it is let go.
+    (blob as Blob & { close?: () => void }).close?.();
+  }
+}
+
 export const readExifOrientation: ReadExifOrientation = (address) =>
-  withTimeout(async (signal) => {
-    const headers: Record<string, string> = /^https?:/i.test(address)
-      ? { Range: `bytes=0-${EXIF_HEAD_BYTES - 1}` }
-      : {};
-    const response = await fetchPicture(address, { signal, headers });
-    const blob = await response.blob();
-    try {
-      return await orientationOfBytes(await readBytes(blob.slice(0, EXIF_HEAD_BYTES)), orientation);
-    } finally {
-      // The native side holds the body until it is let go.
-      (blob as Blob & { close?: () => void }).close?.();
-    }
-  }, EXIF_READ_TIMEOUT_MS);
+  withTimeout(
+    async (signal) => orientationOfBytes(await readHeadOf(address, signal), orientation),
+    EXIF_READ_TIMEOUT_MS,
+  );
+
+export const readPhotoFacts: ReadPhotoFacts = (address) =>
+  withTimeout(
+    async (signal) =>
+      photoFactsOfBytes(await readHeadOf(address, signal), (bytes, tags) =>
+        parse(bytes, { pick: tags, tiff: true }),
+      ),
+    EXIF_READ_TIMEOUT_MS,
+  );
 
 function readBytes(blob: Blob): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {

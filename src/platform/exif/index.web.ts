@@ -1,12 +1,13 @@
-import { orientation } from 'exifr';
+import { orientation, parse } from 'exifr';
 import {
   EXIF_HEAD_BYTES,
   EXIF_READ_TIMEOUT_MS,
   fetchPicture,
   orientationOfBytes,
+  photoFactsOfBytes,
   withTimeout,
 } from './shared';
-import type { ReadExifOrientation } from './types';
+import type { ReadExifOrientation, ReadPhotoFacts } from './types';
 
 // The bytes are read as a stream and the rest of the answer is given up once the head is in: a
 // photo of several megabytes costs only its first chunks. No range is asked for, since a range
@@ -15,6 +16,14 @@ export const readExifOrientation: ReadExifOrientation = (address) =>
   withTimeout(async (signal) => {
     const response = await fetchPicture(address, { signal });
     return orientationOfBytes(await readHead(response, EXIF_HEAD_BYTES), orientation);
+  }, EXIF_READ_TIMEOUT_MS);
+
+export const readPhotoFacts: ReadPhotoFacts = (address) =>
+  withTimeout(async (signal) => {
+    const response = await fetchPicture(address, { signal });
+    return photoFactsOfBytes(await readHead(response, EXIF_HEAD_BYTES), (bytes, tags) =>
+      parse(bytes, { pick: tags, tiff: true }),
+    );
   }, EXIF_READ_TIMEOUT_MS);
 
 async function readHead(response: Response, limit: number): Promise<Uint8Array> {

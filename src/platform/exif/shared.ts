@@ -1,7 +1,7 @@
 // What both sides of the EXIF reader share: the bytes it reads, how long it waits, and the parse.
 // Each side hands in the parser of its own build of exifr: the web keeps the one the page already
 // loads, the phone takes the build without dynamic imports, which Metro cannot bundle.
-import type { ExifOrientation } from './types';
+import type { ExifOrientation, PhotoFacts } from './types';
 
 /** The parser's orientation of a file's bytes: its number, or nothing when none is named. */
 export type ParseOrientation = (bytes: Uint8Array) => Promise<unknown>;
@@ -70,4 +70,26 @@ export async function fetchPicture(address: string, init: RequestInit): Promise<
     throw exifReadError(`the answer was ${response.status}`);
   }
   return response;
+}
+
+/** The parser's EXIF blocks of a file's bytes, with the tags asked for. */
+export type ParseTags = (bytes: Uint8Array, tags: string[]) => Promise<unknown>;
+
+/** The orientation and the capture time named in a file's first bytes. */
+export async function photoFactsOfBytes(bytes: Uint8Array, parse: ParseTags): Promise<PhotoFacts> {
+  let value: unknown;
+  try {
+    value = await parse(bytes, ['Orientation', 'DateTimeOriginal']);
+  } catch (failure) {
+    throw exifReadError('the bytes are of no picture kind the reader knows', failure);
+  }
+  const tags = (typeof value === 'object' && value !== null ? value : {}) as {
+    Orientation?: unknown;
+    DateTimeOriginal?: unknown;
+  };
+  const taken = tags.DateTimeOriginal instanceof Date ? tags.DateTimeOriginal.getTime() : NaN;
+  return {
+    orientation: orientationText(tags.Orientation),
+    ...(Number.isFinite(taken) ? { takenAt: taken } : {}),
+  };
 }

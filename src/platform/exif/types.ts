@@ -12,3 +12,13 @@ export type ExifOrientation = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8
  * `EXIF_READ_TIMEOUT_MS`. Its message never carries the address, which may be a user's photo.
  */
 export type ReadExifOrientation = (address: string) => Promise<ExifOrientation>;
+
+/** What the module reads of a photo's EXIF beyond its orientation. */
+export interface PhotoFacts {
+  orientation: ExifOrientation;
+  /** `DateTimeOriginal`, in ms since 1970 (read in the device's time zone); none when not named. */
+  takenAt?: number;
+}
+
+/** The EXIF facts of the picture at an address; read, and failing, as `ReadExifOrientation`. */
+export type ReadPhotoFacts = (address: string) => Promise<PhotoFacts>;

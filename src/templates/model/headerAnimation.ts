@@ -13,6 +13,13 @@ import { COLORS } from '../../common/constants/colors';
 
 export type HeaderOS = 'android' | 'ios';
 
+/**
+ * The chooser's layers, bottom first. Android and iOS hand a touch to the topmost view under it by
+ * this order, as the browser does: the header must stay over the list so that a tap on it never
+ * reaches a card behind it, and the back arrow over the header.
+ */
+export const CHOOSER_LAYERS = { list: 0, header: 1, back: 2 } as const;
+
 export interface Interpolation<T extends number | string> {
   inputRange: [number, number];
   outputRange: [T, T];

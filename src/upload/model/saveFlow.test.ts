@@ -60,6 +60,7 @@ function setUp(overrides: Partial<SaveFlowDependencies> = {}) {
     loginTexts: LOGIN,
     showFailedUploads: step('failed-uploads dialog', undefined),
     uploadMissing: vi.fn(),
+    confirmBeforeSave: async () => true,
     setDisabled: (disabled) => steps.push(`disabled ${disabled}`),
     lockEditor: (locked) => steps.push(`lock ${locked}`),
     showFirstSpread: step('first spread', undefined),
@@ -174,10 +175,51 @@ describe('going to the basket', () => {
     ],
   ])('refuses without drawing or sending anything when %s', async (_case, arrange, expected) => {
     const context = setUp();
+    // The check before the basket comes after every refusal: a refused press never asks it.
+    context.dependencies.confirmBeforeSave = async () => {
+      context.steps.push('check');
+      return true;
+    };
     arrange(context);
     await context.press();
     expect(context.steps).toEqual(expected);
     expect(context.dependencies.putDefinition).not.toHaveBeenCalled();
+  });
+
+  it('asks the check before the basket as a step of its own, between the refusals and the save', async () => {
+    const plain = setUp();
+    await plain.press();
+
+    let answer!: (goOn: boolean) => void;
+    const checked = setUp({
+      book: plain.dependencies.book,
+      confirmBeforeSave: () => {
+        checked.steps.push('check');
+        return new Promise<boolean>((resolve) => (answer = resolve));
+      },
+    });
+    const pressed = checked.flow.completeProjectAndRedirectToCart();
+    await vi.runAllTimersAsync();
+    // While the user reads the sheet nothing is drawn, disabled or sent.
+    expect(checked.steps).toEqual(['check']);
+    answer(true);
+    await vi.runAllTimersAsync();
+    await pressed;
+    expect(checked.steps).toEqual(['check', ...plain.steps]);
+    expect(vi.mocked(checked.dependencies.putDefinition).mock.calls).toEqual(
+      vi.mocked(plain.dependencies.putDefinition).mock.calls,
+    );
+  });
+
+  it('goes back to the book without saving when the check is answered "back", and can be pressed again', async () => {
+    let goOn = false;
+    const context = setUp({ confirmBeforeSave: async () => goOn });
+    await context.press();
+    expect(context.steps).toEqual([]);
+    expect(context.dependencies.putDefinition).not.toHaveBeenCalled();
+    goOn = true;
+    await context.press();
+    expect(context.dependencies.putDefinition).toHaveBeenCalledTimes(1);
   });
 
   it('tells the user about a placed photo without an album copy and hands it to the upload', async () => {

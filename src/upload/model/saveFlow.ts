@@ -82,6 +82,12 @@ export interface SaveFlowDependencies {
   showFailedUploads(): void;
   /** Hands placed photos that have no album copy to the upload (creating the project if needed). */
   uploadMissing(photos: readonly MissingUpload[]): void;
+  /**
+   * The check before the basket, once every refusal has passed and before the save starts: true to
+   * go on with the save, false to go back to the book. It answers true at once when it has nothing
+   * to say.
+   */
+  confirmBeforeSave(): Promise<boolean>;
   setDisabled(isDisabled: boolean): void;
   /**
    * While locked the editor takes no change (its spreads, strip and tools do not react, and the
@@ -158,7 +164,9 @@ interface PreparedSave {
  * - the button is disabled from the cover picture until the save's answer, and usable again after
  *   every refusal and failure;
  * - the checks that need no picture (sign-in, photos, project) come before the cover is drawn, so a
- *   refused save neither scrolls the spreads nor keeps the user waiting.
+ *   refused save neither scrolls the spreads nor keeps the user waiting;
+ * - the check before the basket is a step of its own between the refusals and the save: it never
+ *   refuses, and going on after it saves exactly what the press would have saved without it.
  */
 export function createSaveFlow(dependencies: SaveFlowDependencies): SaveFlow {
   const d = dependencies;
@@ -323,6 +331,9 @@ export function createSaveFlow(dependencies: SaveFlowDependencies): SaveFlow {
     await gather();
     if (closed) return;
     if (refusals() === undefined) return;
+    // The check before the basket: the user may still go back to the book.
+    const goOn = await d.confirmBeforeSave();
+    if (closed || !goOn) return;
     await save();
   }
 

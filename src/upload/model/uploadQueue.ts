@@ -56,6 +56,11 @@ export interface UploadQueue {
    * photo is in the book again (placed again, or a change undone).
    */
   followBook(inBook: ReadonlySet<string>): void;
+  /**
+   * Forgets the waiting items of these photos (by `storageUrl`): photos an undo took out of the book
+   * before their upload started. The item being sent, and uploaded or failed ones, stay.
+   */
+  dropWaitingUploads(storageUrls: readonly string[]): void;
   /** Cancels the pause or the upload under way; the queue takes no further step. */
   close(): void;
 }
@@ -144,6 +149,8 @@ export function createUploadQueue({
   const aside = new Map<string, UploadItem>();
   /** No upload starts before this moment: what the album last asked for. */
   let notBefore = 0;
+  // The item whose upload is under way: from the end of its pause to the end of its upload.
+  let sending: UploadItem | undefined;
 
   const write = (patch: Partial<UploadQueueState>) => store.patch(patch);
 
@@ -172,11 +179,13 @@ export function createUploadQueue({
     }
     step.sending = item;
     let ended: UploadItem;
+    sending = item;
     try {
       ended = await upload(item, step.controller.signal);
     } catch {
       ended = { ...item, albumUrl: '', albumId: '', status: 0 };
     }
+    if (sending === item) sending = undefined;
     if (!isCurrent(step)) return;
 
     current = undefined;
@@ -276,6 +285,12 @@ export function createUploadQueue({
       }
       write(patch);
       if (current === undefined && queue.length > 0) void pace();
+    },
+    dropWaitingUploads(storageUrls) {
+      const dropped = new Set(storageUrls);
+      const { uploadQueue } = store.getSnapshot();
+      const kept = uploadQueue.filter((item) => item === sending || !dropped.has(item.storageUrl));
+      if (kept.length !== uploadQueue.length) write({ uploadQueue: kept });
     },
     close() {
       closed = true;

@@ -1,0 +1,133 @@
+import type { FrameLocator, Page } from '@playwright/test';
+import { test, expect, openEditor, PRODUCT } from './fixtures.ts';
+import { centreOf, drag, HOLD, placeholderPhoto, tap } from './gestures.ts';
+import { pickPhotos, showSpread, stripImages } from './placing.ts';
+
+// Photos into the book without dragging: a tap on a strip photo and a tap on a placeholder, the
+// whole book filled in one tap, and every step taken back and done again.
+
+/** The image placeholders of the first spread (back cover, front cover) that draw a photo. */
+const spreadPhotos = (module: FrameLocator) =>
+  module.getByTestId('spread-0').locator('[data-testid^="placeholder-photo-"]');
+
+const touchArea = (module: FrameLocator, page: number, n: number) =>
+  module.getByTestId(`image-placeholder-${page}-${n}-touch`);
+
+async function tapOn(page: Page, module: FrameLocator, testId: string) {
+  await tap(page, await centreOf(module.getByTestId(testId)));
+}
+
+test('a strip photo tapped then a placeholder tapped is placed there, marked in the strip', async ({
+  page,
+}) => {
+  const module = await openEditor(page, { productId: PRODUCT['20x30'] });
+  await pickPhotos(page, module, { device: 3 });
+
+  await tapOn(page, module, 'gallery-image-1');
+  await expect(module.getByTestId('gallery-image-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(module.getByTestId('gallery-image-0')).not.toHaveAttribute('aria-selected', 'true');
+  // Tapping another photo moves the selection.
+  await tapOn(page, module, 'gallery-image-0');
+  await expect(module.getByTestId('gallery-image-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(module.getByTestId('gallery-image-1')).not.toHaveAttribute('aria-selected', 'true');
+
+  const photoSrc = await module.getByTestId('gallery-image-0').locator('img').getAttribute('src');
+  await tapOn(page, module, 'image-placeholder-1-0-touch');
+  await expect(placeholderPhoto(module, 1, 0)).toBeVisible();
+  await expect(module.getByTestId('gallery-used-0')).toHaveText('✓');
+  await expect(module.getByTestId('gallery-image-0')).not.toHaveAttribute('aria-selected', 'true');
+  expect(photoSrc).toBeTruthy();
+  await expect(touchArea(module, 1, 0)).toHaveAttribute('aria-label', /ze zdjęciem$/);
+
+  // The same photo placed a second time counts twice.
+  await showSpread(page, module, 1);
+  const second = module.getByTestId('spread-1').locator('[data-testid$="-touch"]').first();
+  await tapOn(page, module, 'gallery-image-0');
+  await tap(page, await centreOf(second));
+  await expect(module.getByTestId('spread-1').locator('[data-testid^="placeholder-photo-"]')).toHaveCount(1);
+  await expect(module.getByTestId('gallery-used-0')).toHaveText('×2');
+  await showSpread(page, module, 0);
+
+  // "Nieużyte" keeps only the photos not in the book.
+  await module.getByTestId('gallery-unused').click();
+  await expect(stripImages(module)).toHaveCount(2);
+  await expect(module.getByTestId('gallery-image-0')).toHaveCount(0);
+  await module.getByTestId('gallery-unused').click();
+  await expect(stripImages(module)).toHaveCount(3);
+
+  // With nothing selected, a tap on a placeholder with a photo opens the image editor as before.
+  await tapOn(page, module, 'image-placeholder-1-0-touch');
+  await expect(module.getByTestId('image-editor')).toBeVisible();
+});
+
+test('auto-fill fills the book in one step; one undo takes the whole fill back, redo brings it again', async ({
+  page,
+}) => {
+  const module = await openEditor(page, { productId: PRODUCT['20x30'] });
+  await pickPhotos(page, module, { device: 8 });
+  await expect(module.getByTestId('editor-undo')).toHaveAttribute('aria-disabled', 'true');
+
+  await module.getByTestId('autofill').click();
+  // The first spread's image placeholders all take a photo, and every strip photo is marked.
+  const placeholders = module.getByTestId('spread-0').locator('[data-testid$="-touch"]');
+  const count = await placeholders.count();
+  expect(count).toBeGreaterThan(0);
+  await expect(spreadPhotos(module)).toHaveCount(count);
+  await expect(module.getByTestId(/^gallery-used-\d+$/)).toHaveCount(8);
+  await expect(module.getByTestId('upload-bar')).toBeVisible();
+
+  // On each page the photos went where their orientation fits best: the flatter the place, the
+  // flatter its photo.
+  await showSpread(page, module, 1);
+  const placed = await module
+    .getByTestId('spread-1')
+    .locator('[data-testid^="placeholder-photo-"]')
+    .evaluateAll((photos) =>
+      photos.map((photo) => {
+        const box = photo.closest('[data-testid^="image-placeholder-"]')!;
+        const { width, height } = box.getBoundingClientRect();
+        const picture = photo.querySelector('img') as HTMLImageElement;
+        return {
+          page: box.getAttribute('data-testid')!.split('-')[2],
+          place: width / height,
+          photo: picture.naturalWidth / picture.naturalHeight,
+        };
+      }),
+    );
+  expect(placed.length).toBeGreaterThan(1);
+  for (const a of placed) {
+    for (const b of placed) {
+      if (a.page === b.page && a.place < b.place)
+        expect(a.photo, JSON.stringify(placed)).toBeLessThanOrEqual(b.photo);
+    }
+  }
+  await showSpread(page, module, 0);
+
+  await module.getByTestId('editor-undo').click();
+  await expect(spreadPhotos(module)).toHaveCount(0);
+  await expect(module.getByTestId(/^gallery-used-\d+$/)).toHaveCount(0);
+  await module.getByTestId('editor-redo').click();
+  await expect(spreadPhotos(module)).toHaveCount(count);
+  await expect(module.getByTestId(/^gallery-used-\d+$/)).toHaveCount(8);
+});
+
+test('a photo dragged onto the deletion area comes back with "Cofnij"', async ({ page }) => {
+  const module = await openEditor(page, { productId: PRODUCT['20x30'] });
+  await pickPhotos(page, module, { device: 1 });
+  await tapOn(page, module, 'gallery-image-0');
+  await tapOn(page, module, 'image-placeholder-1-0-touch');
+  await expect(placeholderPhoto(module, 1, 0)).toBeVisible();
+
+  // The placeholder measures itself half a second after its photo arrived.
+  await page.waitForTimeout(800);
+  const from = await centreOf(module.getByTestId('image-placeholder-1-0'));
+  const to = await centreOf(module.getByTestId('tools-panel'));
+  await drag(page, 'mouse', from, to, HOLD.placeholder);
+  await expect(placeholderPhoto(module, 1, 0)).toHaveCount(0);
+  await expect(module.getByTestId('undo-toast')).toContainText('Usunięto zdjęcie');
+
+  await module.getByTestId('undo-toast-action').click();
+  await expect(placeholderPhoto(module, 1, 0)).toBeVisible();
+  await expect(module.getByTestId('undo-toast')).toHaveCount(0);
+  await expect(module.getByTestId('gallery-used-0')).toHaveText('✓');
+});
