@@ -37,6 +37,7 @@ test.describe('the save of the book', () => {
     // The first save is refused by the server while the user tries to drop a photo.
     const refused = await backend.hold({ method: 'PUT', path: '/gateway/projects/*', status: 500, times: 1 });
     await module.getByTestId('editor-go-to-cart').click();
+    await module.getByTestId('preflight-continue').click();
     await backend.waitForHeld(refused);
     const saving = module.getByTestId('editor-saving');
     await expect(saving).toBeVisible();
@@ -65,6 +66,7 @@ test.describe('the save of the book', () => {
     await expect(bar(module)).toHaveText('(2/2)', { timeout: 20_000 });
     const saved = page.waitForRequest((request) => request.method() === 'PUT');
     await module.getByTestId('editor-go-to-cart').click();
+    await module.getByTestId('preflight-continue').click();
     expect(savedPhotos((await saved).postDataJSON())).toHaveLength(2);
     await expect(module.getByTestId('template-item-0')).toBeVisible();
   });
@@ -143,6 +145,7 @@ test.describe('uploads that fail', () => {
 
     const saved = page.waitForRequest((request) => request.method() === 'PUT');
     await module.getByTestId('editor-go-to-cart').click();
+    await module.getByTestId('preflight-continue').click();
     expect(savedPhotos((await saved).postDataJSON())).toHaveLength(1);
     await expect(module.getByTestId('template-item-0')).toBeVisible();
   });
