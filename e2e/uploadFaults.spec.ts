@@ -176,6 +176,12 @@ test.describe('"Wszystkie"', () => {
       open += 1;
       most = Math.max(most, open);
     });
+    const refused: string[] = [];
+    page.on('response', (response) => {
+      if (single(response.url()) && response.status() === 500) {
+        refused.push(new URL(response.url()).searchParams.get('id') ?? '');
+      }
+    });
     const ended = (request: { url(): string }) => {
       if (single(request.url())) open -= 1;
     };
@@ -197,7 +203,9 @@ test.describe('"Wszystkie"', () => {
     await module.getByTestId('cloud-all-photos-retry').click();
     await expect(partial).toHaveCount(0);
     await expect.poll(() => cloudTiles(module).count()).toBeGreaterThan(shown);
-    expect(albumRequests.slice(asked)).toEqual([albumRequests[0]]);
+    // The four first requests reach the backend in any order: the refused one is whichever came first.
+    expect(refused).toHaveLength(1);
+    expect(albumRequests.slice(asked)).toEqual(refused);
     expect(most).toBeLessThanOrEqual(4);
   });
 });
