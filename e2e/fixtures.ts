@@ -10,6 +10,8 @@ export interface Fault {
   method?: string;
   path: string;
   status?: number;
+  /** The route runs, but its answer is lost: the connection is cut instead. */
+  drop?: boolean;
   body?: string;
   contentType?: string;
   times?: number;
@@ -62,6 +64,8 @@ export interface Backend {
   /** Lets go what fault `faultId` holds now; fails when it holds nothing, which is a test's mistake. */
   release: (faultId: number) => Promise<void>;
   requests: () => Promise<Array<{ method: string; url: string }>>;
+  /** Takes every fault back (and drops what is held): the backend answers as usual again. */
+  clearFaults: () => Promise<void>;
 }
 
 interface Fixtures {
@@ -123,6 +127,9 @@ export const test = base.extend<Fixtures, { servers: Servers }>({
         expect(released, `requests released by fault ${faultId}`).toBeGreaterThan(0);
       },
       requests: async () => (await control('/__test__/requests')).json(),
+      clearFaults: async () => {
+        await control('/__test__/faults', { method: 'DELETE' });
+      },
     });
     // Also drops whatever is still held, so no request of this test runs on into the next one.
     await control('/__test__/faults', { method: 'DELETE' });

@@ -330,7 +330,12 @@ test.describe('"Do koszyka"', () => {
 
       // The backend keeps the book and its cover, drawn with its photos, not an empty page.
       const projectId = String(product.projectId);
-      const cover = await (await fetch(`${backend.url}/saved-books/${projectId}/cover`)).arrayBuffer();
+      // Only its owner sees it.
+      const coverUrl = `${backend.url}/saved-books/${projectId}/cover`;
+      expect((await fetch(coverUrl)).status).toBe(404);
+      const cover = await (
+        await fetch(coverUrl, { headers: { Authorization: 'Bearer web-host-demo-token' } })
+      ).arrayBuffer();
       const stats = await sharp(Buffer.from(cover)).stats();
       expect(stats.channels.some((channel) => channel.stdev > 20)).toBe(true);
       const [bookPage] = await Promise.all([

@@ -17,6 +17,7 @@ for (const bench of [
   'bench/fullBook.ts',
   'bench/vectorPictures.ts',
   'bench/upload.ts',
+  'bench/cloudAll.ts',
 ]) {
   run(tsx, [bench], { env: { ...process.env, CHROMIUM_PATH: chromium } });
 }

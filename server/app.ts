@@ -17,6 +17,12 @@ import { templateRoutes } from './routes/templates.ts';
 import { STATIC_PREFIX } from './sample/assets.ts';
 import { seedSampleData } from './sample/seed.ts';
 import { registerTestControl } from './testControl.ts';
+import {
+  CONNECTION_IDLE_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
+  registerRequestLimits,
+  type RequestLimits,
+} from './requestLimits.ts';
 
 export interface ServerOptions {
   /** Folder for the database and the served files; made when missing. */
@@ -43,6 +49,8 @@ export interface ServerOptions {
   /** Installs the "/__test__" switch for tests. Never on in a normal start. */
   testControl?: boolean;
   logger?: boolean;
+  /** Time and depth limits; the defaults unless a test sets them shorter. */
+  limits?: RequestLimits & { connectionIdleTimeoutMs?: number };
 }
 
 /** Base paths as the module's settings name them: mobile API and editor gateway. */
@@ -50,7 +58,16 @@ export const MOBILE_API_PREFIX = '/pl/v100';
 export const GATEWAY_PREFIX = '/gateway';
 
 /** The headers the module sends on every request, plus the body type of its POST and PUT calls. */
-export const CORS_ALLOWED_HEADERS = ['Accept', 'Access-Control-Allow-Origin', 'e_platform', 'Content-Type'];
+export const CORS_ALLOWED_HEADERS = [
+  'Accept',
+  'Access-Control-Allow-Origin',
+  'e_platform',
+  'Content-Type',
+  // A project creation sent again after a lost answer carries the key of the first one.
+  'Idempotency-Key',
+];
+/** Answer headers the module reads: how long an album that refused with 429 asks to be left alone. */
+export const CORS_EXPOSED_HEADERS = ['Retry-After'];
 export const CORS_METHODS = ['GET', 'POST', 'PUT', 'OPTIONS'];
 
 // Request logs keep the path only: queries carry user tokens and album access keys.
@@ -89,7 +106,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   // Closing ends every connection, also a request whose client stopped sending its body halfway (a
   // cancelled upload can leave one): otherwise a stop would wait for it for ever.
-  const app = Fastify({ logger: loggerOptions(options.logger), forceCloseConnections: true });
+  // A connection idle for a minute is closed, and no request may take longer than an upload to
+  // arrive; `registerRequestLimits` bounds the answer too.
+  const app = Fastify({
+    logger: loggerOptions(options.logger),
+    forceCloseConnections: true,
+    connectionTimeout: options.limits?.connectionIdleTimeoutMs ?? CONNECTION_IDLE_TIMEOUT_MS,
+    requestTimeout: options.limits?.uploadTimeoutMs ?? UPLOAD_TIMEOUT_MS,
+  });
   app.addHook('onClose', async () => {
     db.close();
   });
@@ -101,10 +125,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       origin: options.allowedOrigins,
       methods: CORS_METHODS,
       allowedHeaders: CORS_ALLOWED_HEADERS,
+      exposedHeaders: CORS_EXPOSED_HEADERS,
       maxAge: 600,
     });
 
-    if (options.testControl) registerTestControl(app);
+    registerRequestLimits(app, options.limits);
+    if (options.testControl) registerTestControl(app, { db });
 
     await app.register(fastifyStatic, { root: staticDir, prefix: STATIC_PREFIX });
     await app.register(templateRoutes, { prefix: MOBILE_API_PREFIX, db, publicBaseUrl });

@@ -105,6 +105,12 @@ const MIGRATIONS: readonly string[] = [
     UNIQUE (album_id, cloud_photo_id)
   );
   `,
+  `
+  -- A creation sent again under the same key (its first answer was lost) gives the same project.
+  ALTER TABLE projects ADD COLUMN idempotency_key TEXT;
+  CREATE UNIQUE INDEX projects_by_idempotency_key ON projects (user_id, idempotency_key)
+    WHERE idempotency_key IS NOT NULL;
+  `,
 ];
 
 function migrate(db: Db): void {

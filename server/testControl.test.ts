@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_USER_TOKEN } from './sample/cloud.ts';
 import { TEST_ORIGIN, createTestServer } from './testSupport.ts';
 import type { TestServer } from './testSupport.ts';
-import type { Fault, FaultRequest, HeldRequest } from './testControl.ts';
+import { MAX_RECORDED_REQUESTS, type Fault, type FaultRequest, type HeldRequest } from './testControl.ts';
 
 const DEFINITION = '/gateway/templates/18501';
 
@@ -160,6 +160,21 @@ describe('test switch', () => {
       const response = await server.app.inject({ method: 'POST', url: '/__test__/faults', payload });
       expect(response.statusCode).toBe(400);
     }
+  });
+
+  it('records no secret of a request, and only the newest requests', async () => {
+    await get('/pl/v100/cloud/albums?token=SECRET-TOKEN&storage=webdev&os=android');
+    await get('/storage/upload/7?key=SECRET-KEY&sig=SECRET-SIG');
+    const recorded = (await get('/__test__/requests')).json<Array<{ url: string }>>();
+    expect(recorded.map((entry) => entry.url)).toEqual([
+      '/pl/v100/cloud/albums?token=***&storage=webdev&os=android',
+      '/storage/upload/7?key=***&sig=***',
+    ]);
+    for (let i = 0; i < MAX_RECORDED_REQUESTS + 5; i += 1) await get(`/pl/v100/nothing/${i}`);
+    const bounded = (await get('/__test__/requests')).json<Array<{ url: string }>>();
+    expect(bounded).toHaveLength(MAX_RECORDED_REQUESTS);
+    expect(bounded.at(-1)?.url).toBe(`/pl/v100/nothing/${MAX_RECORDED_REQUESTS + 4}`);
+    await server.app.inject({ method: 'DELETE', url: '/__test__/requests' });
   });
 
   it('records requests with their query in arrival order, leaving out static files and itself', async () => {

@@ -1,7 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
+import type { Db } from './db.ts';
 import { pathnameOf } from './publicUrl.ts';
+import { listAlbumPhotos, listAlbums, saveAlbum, saveCloudPhoto } from './store/cloud.ts';
+import { findUserByToken, saveUser } from './store/users.ts';
+import { DEMO_USER_TOKEN } from './sample/cloud.ts';
 
 // A development switch for tests: it makes chosen requests slow, fail or wait for the test, and records
 // what arrived. `buildServer` installs it only when asked to; a normal start has none of these routes or
@@ -22,6 +26,11 @@ export interface FaultRequest {
    * on a delay sized for a quiet machine.
    */
   hold?: boolean;
+  /**
+   * The request reaches its route as usual, but its answer is lost: the connection is cut instead of
+   * the answer being sent (a lost answer after the server did the work).
+   */
+  drop?: boolean;
   /** Raw answer body; need not be JSON. */
   body?: string;
   contentType?: string;
@@ -53,6 +62,38 @@ interface Holding extends HeldRequest {
 
 const MAX_DELAY_MS = 10 * 60 * 1000;
 
+/** The request log keeps the newest ones only: a long run must not grow it without end. */
+export const MAX_RECORDED_REQUESTS = 500;
+
+/** Query keys whose values are secrets: user tokens, album access keys, signatures. */
+const SECRET_KEYS = /^(token|key|sig|signature|access_?key|access_?token|api_?key)$/i;
+export const MASK = '***';
+
+/**
+ * The address as the log keeps it: the path whole, every secret's value in the query masked, so a
+ * test reads what was asked for and never whose or with what key.
+ */
+export function maskedUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const query = url
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const eq = pair.indexOf('=');
+      const name = eq < 0 ? pair : pair.slice(0, eq);
+      let decoded = name;
+      try {
+        decoded = decodeURIComponent(name);
+      } catch {
+        // An undecodable name is kept as it came.
+      }
+      return eq >= 0 && SECRET_KEYS.test(decoded) ? `${name}=${MASK}` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, at)}?${query}`;
+}
+
 const faultSchema = {
   type: 'object',
   required: ['path'],
@@ -63,6 +104,7 @@ const faultSchema = {
     status: { type: 'integer', minimum: 100, maximum: 599 },
     delayMs: { type: 'number', minimum: 0, maximum: MAX_DELAY_MS },
     hold: { type: 'boolean' },
+    drop: { type: 'boolean' },
     body: { type: 'string' },
     contentType: { type: 'string', minLength: 1 },
     times: { type: 'integer', minimum: 1 },
@@ -103,12 +145,65 @@ function keepReading(raw: IncomingMessage): () => void {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export function registerTestControl(app: FastifyInstance): void {
+/** A cloud user made for a test or a benchmark: many albums, each with the sample's photos over again. */
+export interface CloudUserRequest {
+  token: string;
+  albums: number;
+  photosPerAlbum: number;
+}
+
+const cloudUserSchema = {
+  type: 'object',
+  required: ['token', 'albums', 'photosPerAlbum'],
+  additionalProperties: false,
+  properties: {
+    token: { type: 'string', pattern: '^[A-Za-z0-9_-]{8,64}$' },
+    albums: { type: 'integer', minimum: 0, maximum: 10_000 },
+    photosPerAlbum: { type: 'integer', minimum: 0, maximum: 100 },
+  },
+} as const;
+
+/**
+ * Stores a user known by `token` with that many albums; their photos reuse the demo user's files, so
+ * nothing new is drawn. A token already known is refused: no sample user is ever replaced.
+ */
+function makeCloudUser(db: Db, { token, albums, photosPerAlbum }: CloudUserRequest): boolean {
+  if (findUserByToken(db, token) !== undefined) return false;
+  const demo = findUserByToken(db, DEMO_USER_TOKEN);
+  const files = demo
+    ? listAlbums(db, demo.userId).flatMap((album) => listAlbumPhotos(db, album.albumId))
+    : [];
+  const { next } = db.prepare('SELECT COALESCE(MAX(user_id), 0) + 1 AS next FROM users').get() as {
+    next: number;
+  };
+  db.transaction(() => {
+    saveUser(db, { userId: next, name: `Użytkownik ${next}` }, token);
+    for (let a = 0; a < albums; a += 1) {
+      const albumId = `u${next}-album-${a}`;
+      const first = files[a % Math.max(files.length, 1)];
+      saveAlbum(db, {
+        albumId,
+        userId: next,
+        position: a,
+        title: `Album ${a + 1}`,
+        coverPath: first?.thumbPath ?? '',
+      });
+      for (let p = 0; p < photosPerAlbum && files.length > 0; p += 1) {
+        const file = files[(a * photosPerAlbum + p) % files.length]!;
+        saveCloudPhoto(db, { ...file, photoId: `${albumId}-photo-${p}`, albumId, position: p });
+      }
+    }
+  })();
+  return true;
+}
+
+export function registerTestControl(app: FastifyInstance, { db }: { db: Db }): void {
   let faults: Fault[] = [];
   let requests: RecordedRequest[] = [];
   let held: Holding[] = [];
   let nextId = 1;
   let nextHeldId = 1;
+  const dropping = new WeakSet<FastifyRequest>();
 
   // Resolves once the test releases the request, the switch is reset or the client closes the
   // connection; whichever comes first ends it, and the request leaves the held list at once.
@@ -118,7 +213,7 @@ export function registerTestControl(app: FastifyInstance): void {
         id: nextHeldId,
         faultId: fault.id,
         method: request.method,
-        url: request.url,
+        url: maskedUrl(request.url),
         end: (how) => {
           reply.raw.off('close', onClose);
           stopReading();
@@ -161,7 +256,11 @@ export function registerTestControl(app: FastifyInstance): void {
   app.addHook('onRequest', async (request, reply) => {
     const pathname = pathnameOf(request.url);
     if (isUnder(pathname, TEST_CONTROL_PREFIX) || isPreflight(request)) return;
-    if (!isUnder(pathname, '/static')) requests.push({ method: request.method, url: request.url });
+    if (!isUnder(pathname, '/static')) {
+      requests.push({ method: request.method, url: maskedUrl(request.url) });
+      if (requests.length > MAX_RECORDED_REQUESTS)
+        requests.splice(0, requests.length - MAX_RECORDED_REQUESTS);
+    }
     const fault = takeFault(request.method, pathname);
     if (fault === undefined) return;
     if (fault.hold) {
@@ -180,11 +279,24 @@ export function registerTestControl(app: FastifyInstance): void {
           .send('dropped by a reset of the test switch');
     }
     if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.drop) {
+      dropping.add(request);
+      return;
+    }
     if (fault.status === undefined && fault.body === undefined) return;
     return reply
       .code(fault.status ?? 200)
       .type(fault.contentType ?? 'text/plain; charset=utf-8')
       .send(fault.body ?? '');
+  });
+
+  // The route has done its work; its answer never leaves.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (dropping.has(request)) {
+      dropping.delete(request);
+      reply.raw.destroy();
+    }
+    return payload;
   });
 
   app.post<{ Body: FaultRequest }>(
@@ -218,6 +330,15 @@ export function registerTestControl(app: FastifyInstance): void {
   app.addHook('onClose', async () => {
     endHeld('dropped');
   });
+
+  app.post<{ Body: CloudUserRequest }>(
+    `${TEST_CONTROL_PREFIX}/cloud-users`,
+    { schema: { body: cloudUserSchema } },
+    async (request, reply) =>
+      makeCloudUser(db, request.body)
+        ? reply.code(201).send({ token: request.body.token })
+        : reply.code(409).send({ message: 'a user with this token exists' }),
+  );
 
   app.get(`${TEST_CONTROL_PREFIX}/requests`, async () => requests);
   app.delete(`${TEST_CONTROL_PREFIX}/requests`, async (_request, reply) => {

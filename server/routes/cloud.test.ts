@@ -199,10 +199,8 @@ it('lets the test switch fail and record the cloud requests', async () => {
   const recorded = (await server.app.inject({ method: 'GET', url: '/__test__/requests' })).json<
     Array<{ url: string }>
   >();
-  expect(recorded.map((request) => request.url)).toEqual([
-    albumsUrl(DEMO_USER_TOKEN),
-    albumsUrl(DEMO_USER_TOKEN),
-  ]);
+  // Recorded without the token.
+  expect(recorded.map((request) => request.url)).toEqual([albumsUrl('***'), albumsUrl('***')]);
 });
 
 it('hands out photo addresses on the photo host it is given, whatever the public address', async () => {

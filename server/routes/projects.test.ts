@@ -33,6 +33,9 @@ afterAll(async () => {
   await server.close();
 });
 
+/** The saved book's owner, as its cover and definition are asked for. */
+const asOwner = { authorization: `Bearer ${DEMO_USER_TOKEN}` };
+
 const commonFields = (token: string) => ({ token, name: 'k3x9q', template_id: 18501, base_prod_id: 7 });
 
 async function createProject(token = DEMO_USER_TOKEN): Promise<ProjectCreationAnswer> {
@@ -135,6 +138,38 @@ describe('project creation', () => {
     const response = await server.app.inject({ method: 'POST', url: '/gateway/projects', payload });
     expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual({ message: expect.not.stringContaining('not-a-user-token') });
+  });
+});
+
+describe('project creation under an Idempotency-Key', () => {
+  const post = (token: string, key: string | undefined) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/gateway/projects',
+      payload: commonFields(token),
+      headers: key === undefined ? {} : { 'idempotency-key': key },
+    });
+
+  it('gives the same project for the same key of the same user, a new one otherwise', async () => {
+    const first = (await post(DEMO_USER_TOKEN, 'k-1')).json<ProjectCreationAnswer>();
+    const again = await post(DEMO_USER_TOKEN, 'k-1');
+    expect(again.statusCode).toBe(201);
+    expect(again.json<ProjectCreationAnswer>()).toEqual(first);
+    const otherKey = (await post(DEMO_USER_TOKEN, 'k-2')).json<ProjectCreationAnswer>();
+    const otherUser = (await post(NO_ALBUMS_USER_TOKEN, 'k-1')).json<ProjectCreationAnswer>();
+    const noKey = (await post(DEMO_USER_TOKEN, undefined)).json<ProjectCreationAnswer>();
+    const ids = [first, otherKey, otherUser, noKey].map((answer) => answer.projectId);
+    expect(new Set(ids).size).toBe(4);
+  });
+
+  it.each([
+    ['an empty key', ''],
+    ['a key with spaces', 'a b'],
+    ['a key too long', 'k'.repeat(129)],
+  ])('refuses %s with a short message', async (_case, key) => {
+    const response = await post(DEMO_USER_TOKEN, key);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ message: expect.stringContaining('Idempotency-Key') });
   });
 });
 
@@ -310,7 +345,11 @@ describe('project save', () => {
       projectId,
       thumbnailUrl: `${TEST_PUBLIC_URL}/saved-books/${projectId}/cover`,
     });
-    const cover = await server.app.inject({ method: 'GET', url: `/saved-books/${projectId}/cover` });
+    const cover = await server.app.inject({
+      method: 'GET',
+      url: `/saved-books/${projectId}/cover`,
+      headers: asOwner,
+    });
     expect(cover.headers['content-type']).toBe('image/png');
     expect(cover.rawPayload).toEqual(png);
 
@@ -318,9 +357,17 @@ describe('project save', () => {
     expect((await save(projectId, { definition: definition('Góry'), thumbnail: jpegCover })).statusCode).toBe(
       200,
     );
-    const stored = await server.app.inject({ method: 'GET', url: `/saved-books/${projectId}/definition` });
+    const stored = await server.app.inject({
+      method: 'GET',
+      url: `/saved-books/${projectId}/definition`,
+      headers: asOwner,
+    });
     expect(stored.json()).toEqual(definition('Góry'));
-    const replaced = await server.app.inject({ method: 'GET', url: `/saved-books/${projectId}/cover` });
+    const replaced = await server.app.inject({
+      method: 'GET',
+      url: `/saved-books/${projectId}/cover`,
+      headers: asOwner,
+    });
     expect(replaced.rawPayload).toEqual(jpeg);
     expect(await readdir(path.join(server.dataDir, 'projects', projectId))).toHaveLength(1);
   });
@@ -335,7 +382,11 @@ describe('project save', () => {
     const { projectId } = await createProject();
     const response = await save(projectId, overrides);
     expect(response.statusCode, response.body).toBe(status);
-    const stored = await server.app.inject({ method: 'GET', url: `/saved-books/${projectId}/definition` });
+    const stored = await server.app.inject({
+      method: 'GET',
+      url: `/saved-books/${projectId}/definition`,
+      headers: asOwner,
+    });
     expect(stored.statusCode).toBe(404);
   });
 
@@ -347,11 +398,44 @@ describe('project save', () => {
 });
 
 describe('saved-book page', () => {
+  it('answers only its owner: posted with the token, or with it as a bearer; nothing to anyone else', async () => {
+    const { projectId } = await createProject();
+    const url = `/saved-books/${projectId}`;
+    const nobody = await server.app.inject({ method: 'GET', url });
+    expect(nobody.statusCode).toBe(401);
+    const stranger = await server.app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `token=${encodeURIComponent(NO_ALBUMS_USER_TOKEN)}`,
+    });
+    expect(stranger.statusCode).toBe(404);
+    const owner = await server.app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `token=${encodeURIComponent(DEMO_USER_TOKEN)}`,
+    });
+    expect(owner.statusCode).toBe(200);
+    for (const part of ['cover', 'definition']) {
+      const strangers = await server.app.inject({
+        method: 'GET',
+        url: `${url}/${part}`,
+        headers: { authorization: `Bearer ${NO_ALBUMS_USER_TOKEN}` },
+      });
+      expect(strangers.statusCode).toBe(404);
+    }
+  });
+
   it('shows the saved definition in short, the cover and the album’s photos, its texts escaped', async () => {
     const { projectId, album } = await createProject();
     const uploaded = (await post(album.uploadUrl, uploadParts(album.id))).json<AlbumPhotoAnswer>();
     await post(album.copyUrl, copyParts(album.id, DEMO_USER_TOKEN, '70231'));
-    const before = await server.app.inject({ method: 'GET', url: `/saved-books/${projectId}` });
+    const before = await server.app.inject({
+      method: 'GET',
+      url: `/saved-books/${projectId}`,
+      headers: asOwner,
+    });
     expect(before.body).toContain('Projekt nie został jeszcze zapisany');
 
     await server.app.inject({
@@ -375,10 +459,14 @@ describe('saved-book page', () => {
         thumbnail: png.toString('base64'),
       },
     });
-    const page = await server.app.inject({ method: 'GET', url: `/saved-books/${projectId}` });
+    const page = await server.app.inject({
+      method: 'GET',
+      url: `/saved-books/${projectId}`,
+      headers: asOwner,
+    });
     expect(page.statusCode).toBe(200);
     expect(page.headers['content-security-policy']).toContain("default-src 'none'");
-    expect(page.body).toContain(`src="${projectId}/cover"`);
+    expect(page.body).toContain('src="data:image/png;base64,');
     expect(page.body).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
     expect(page.body).not.toContain('<script>');
     expect(page.body).toContain('wersja 3.1.4');
@@ -389,6 +477,7 @@ describe('saved-book page', () => {
     const unknown = await server.app.inject({
       method: 'GET',
       url: '/saved-books/6f1c2a8e-3b4d-4e5f-9a0b-1c2d3e4f5a6b',
+      headers: asOwner,
     });
     expect(unknown.statusCode).toBe(404);
   });

@@ -7,7 +7,7 @@ import { CLOUD_STORAGE } from './cloud.ts';
 import { albumAddress } from './albums.ts';
 import { savedBookCoverUrl } from './savedBooks.ts';
 import { ProjectCoverError, removeProjectCover, writeProjectCover } from '../projectFiles.ts';
-import { createProject, findProject, saveProject } from '../store/projects.ts';
+import { createProject, findProject, findProjectByIdempotencyKey, saveProject } from '../store/projects.ts';
 import type { StoredProject } from '../store/projects.ts';
 import { findUserByToken } from '../store/users.ts';
 import type { User } from '../store/users.ts';
@@ -92,6 +92,17 @@ function readDefinition(value: unknown): Record<string, unknown> {
   return value;
 }
 
+const IDEMPOTENCY_KEY = /^[A-Za-z0-9_-]{1,128}$/;
+
+/** The creation's `Idempotency-Key`: a short token of its own characters, or a refusal. */
+function readIdempotencyKey(header: string | string[] | undefined): string | undefined {
+  if (header === undefined) return undefined;
+  if (typeof header !== 'string' || !IDEMPOTENCY_KEY.test(header)) {
+    throw new Refusal(400, 'Idempotency-Key must be 1 to 128 letters, digits, "-" or "_"');
+  }
+  return header;
+}
+
 function refuse(reply: FastifyReply, error: unknown) {
   if (error instanceof Refusal) return reply.code(error.status).send({ message: error.message });
   if (error instanceof ProjectCoverError) return reply.code(400).send({ message: error.message });
@@ -105,15 +116,33 @@ export const projectRoutes: FastifyPluginAsync<ProjectRoutesOptions> = async (
   app.post('/projects', async (request, reply) => {
     try {
       const fields = readCommonFields(db, request.body);
-      const projectId = randomUUID();
-      const albumId = createProject(db, {
-        projectId,
-        userId: fields.user.userId,
-        name: fields.name,
-        templateId: fields.templateId,
-        baseProdId: fields.baseProdId,
-        createdAt: new Date().toISOString(),
-      });
+      const idempotencyKey = readIdempotencyKey(request.headers['idempotency-key']);
+      const userId = fields.user.userId;
+      const earlier =
+        idempotencyKey === undefined ? undefined : findProjectByIdempotencyKey(db, userId, idempotencyKey);
+      let projectId = earlier?.projectId ?? randomUUID();
+      let albumId = earlier?.albumId;
+      if (albumId === undefined) {
+        try {
+          albumId = createProject(db, {
+            projectId,
+            userId,
+            name: fields.name,
+            templateId: fields.templateId,
+            baseProdId: fields.baseProdId,
+            createdAt: new Date().toISOString(),
+            idempotencyKey,
+          });
+        } catch (error) {
+          // The same key arriving twice at once: the one that lost the race answers with the winner's.
+          const winner =
+            idempotencyKey === undefined
+              ? undefined
+              : findProjectByIdempotencyKey(db, userId, idempotencyKey);
+          if (winner === undefined) throw error;
+          ({ projectId, albumId } = winner);
+        }
+      }
       const answer: ProjectCreationAnswer = {
         message: 'ok',
         status: '201',

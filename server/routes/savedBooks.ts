@@ -1,14 +1,17 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import type { Db } from '../db.ts';
 import { coverContentType, projectCoverPath } from '../projectFiles.ts';
 import { absoluteUrl } from '../publicUrl.ts';
 import { findProject, listProjectAlbumPhotos } from '../store/projects.ts';
 import type { StoredAlbumPhoto, StoredProject } from '../store/projects.ts';
+import { findUserByToken } from '../store/users.ts';
 
 // Not an endpoint of the system: a page of the local backend that shows what a save left behind (the
 // definition in short, the cover picture and the album's photos), linked from the web host's basket.
-// The project's UUID is the only way in, as an unlisted link: no token ever goes into an address.
+// Only the project's owner sees it: the page is asked for with the owner's token in a form's body
+// (the basket's button posts it), the cover and the definition with it in an `Authorization`
+// header. No token ever goes into an address, and another user's token finds no book at all.
 
 export interface SavedBookRoutesOptions {
   db: Db;
@@ -131,7 +134,13 @@ function photoItem(photo: StoredAlbumPhoto, photoBaseUrl: string, usedUrls: Read
   )}" alt="zdjęcie ${photo.photoId}"></a>nr ${photo.photoId} · ${source}${used}</li>`;
 }
 
-function bookPage(project: StoredProject, photos: StoredAlbumPhoto[], photoBaseUrl: string): string {
+function bookPage(
+  project: StoredProject,
+  photos: StoredAlbumPhoto[],
+  photoBaseUrl: string,
+  /** The cover inline: the page's own requests carry no token. */
+  coverDataUrl: string | undefined,
+): string {
   const rows: Array<[string, string]> = [
     ['projekt', project.projectId],
     ['szablon', String(project.templateId)],
@@ -157,12 +166,13 @@ function bookPage(project: StoredProject, photos: StoredAlbumPhoto[], photoBaseU
       const version = summary.lastEvent.version ? ` (wersja ${summary.lastEvent.version})` : '';
       definitionRows.push(['ostatni wpis', `${summary.lastEvent.message}${version}`]);
     }
-    saved = `<img class="cover" data-testid="saved-book-cover" src="${escapeHtml(
-      `${project.projectId}/cover`,
-    )}" alt="okładka">
+    const cover =
+      coverDataUrl === undefined
+        ? '<p class="empty">Brak okładki.</p>'
+        : `<img class="cover" data-testid="saved-book-cover" src="${escapeHtml(coverDataUrl)}" alt="okładka">`;
+    saved = `${cover}
 <h2>Definicja</h2>
-${definitionList(definitionRows, 'saved-book-definition')}
-<p><a href="${escapeHtml(`${project.projectId}/definition`)}">cała definicja (JSON)</a></p>`;
+${definitionList(definitionRows, 'saved-book-definition')}`;
   }
   const album =
     photos.length === 0
@@ -185,41 +195,78 @@ function definitionList(rows: Array<[string, string]>, testId: string): string {
     .join('')}</dl>`;
 }
 
+/** The token of a request: a form field of the page's POST, or a bearer `Authorization` header. */
+function requestToken(headers: { authorization?: string }, body: unknown): string {
+  const bearer = /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1];
+  if (bearer !== undefined) return bearer;
+  const field = isRecord(body) ? body.token : undefined;
+  return typeof field === 'string' ? field : '';
+}
+
 export const savedBookRoutes: FastifyPluginAsync<SavedBookRoutesOptions> = async (
   app,
   { db, dataDir, photoBaseUrl },
 ) => {
-  const find = (projectId: string) => (PROJECT_ID.test(projectId) ? findProject(db, projectId) : undefined);
+  // The page is posted from the web host's basket as a plain form; only this plugin reads one.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 4096 },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+  );
   const photoOrigin = new URL(photoBaseUrl).origin;
 
-  app.get<{ Params: { projectId: string } }>(`${SAVED_BOOKS_PREFIX}/:projectId`, async (request, reply) => {
-    const project = find(request.params.projectId);
+  /** The project, for its owner only: not found alike for a stranger and for no such project. */
+  const ownersProject = (projectId: string, token: string) => {
+    if (!PROJECT_ID.test(projectId)) return undefined;
+    const user = findUserByToken(db, token);
+    const project = user === undefined ? undefined : findProject(db, projectId);
+    return project !== undefined && project.userId === user?.userId ? project : undefined;
+  };
+
+  const showPage = async (
+    request: FastifyRequest<{ Params: { projectId: string } }>,
+    reply: FastifyReply,
+  ) => {
     void reply
       .type('text/html; charset=utf-8')
+      .header('Cache-Control', 'no-store')
       .header(
         'Content-Security-Policy',
         `default-src 'none'; img-src 'self' data: ${photoOrigin}; style-src 'unsafe-inline'`,
       );
+    const token = requestToken(request.headers, request.body);
+    if (token === '') {
+      return reply.code(401).send(page('Zaloguj się', '<h1>Zaloguj się, by zobaczyć swoją fotoksiążkę</h1>'));
+    }
+    const project = ownersProject(request.params.projectId, token);
     if (project === undefined) {
       return reply.code(404).send(page('Nie ma takiej fotoksiążki', '<h1>Nie ma takiej fotoksiążki</h1>'));
     }
-    return reply.send(bookPage(project, listProjectAlbumPhotos(db, project.albumId), photoBaseUrl));
-  });
+    const cover =
+      project.coverFile === undefined
+        ? undefined
+        : `data:${coverContentType(project.coverFile)};base64,${(
+            await readFile(projectCoverPath(dataDir, project.projectId, project.coverFile))
+          ).toString('base64')}`;
+    return reply.send(bookPage(project, listProjectAlbumPhotos(db, project.albumId), photoBaseUrl, cover));
+  };
+  app.get<{ Params: { projectId: string } }>(`${SAVED_BOOKS_PREFIX}/:projectId`, showPage);
+  app.post<{ Params: { projectId: string } }>(`${SAVED_BOOKS_PREFIX}/:projectId`, showPage);
 
   app.get<{ Params: { projectId: string } }>(
     `${SAVED_BOOKS_PREFIX}/:projectId/cover`,
     async (request, reply) => {
-      const project = find(request.params.projectId);
+      const project = ownersProject(request.params.projectId, requestToken(request.headers, undefined));
       if (project?.coverFile === undefined) return reply.code(404).send({ message: 'no saved cover' });
       const bytes = await readFile(projectCoverPath(dataDir, project.projectId, project.coverFile));
-      return reply.type(coverContentType(project.coverFile)).header('Cache-Control', 'no-cache').send(bytes);
+      return reply.type(coverContentType(project.coverFile)).header('Cache-Control', 'no-store').send(bytes);
     },
   );
 
   app.get<{ Params: { projectId: string } }>(
     `${SAVED_BOOKS_PREFIX}/:projectId/definition`,
     async (request, reply) => {
-      const project = find(request.params.projectId);
+      const project = ownersProject(request.params.projectId, requestToken(request.headers, undefined));
       if (project?.definition === undefined) return reply.code(404).send({ message: 'no saved definition' });
       return reply.type('application/json; charset=utf-8').send(project.definition);
     },

@@ -10,6 +10,8 @@ export interface NewProject {
   templateId: number;
   baseProdId: number;
   createdAt: string;
+  /** The creation's `Idempotency-Key`; none when the request carried none. */
+  idempotencyKey?: string;
 }
 
 export interface StoredProject extends NewProject {
@@ -112,13 +114,31 @@ function photoFromRow(row: PhotoRow): StoredAlbumPhoto {
   };
 }
 
+/**
+ * The project a creation under this key made for this user, if one did: a key is the user's own, so
+ * another user's key never finds it.
+ */
+export function findProjectByIdempotencyKey(
+  db: Db,
+  userId: number,
+  key: string,
+): { projectId: string; albumId: number } | undefined {
+  const row = db
+    .prepare(
+      `SELECT p.project_id, a.album_id FROM projects p JOIN project_albums a ON a.project_id = p.project_id
+       WHERE p.user_id = ? AND p.idempotency_key = ?`,
+    )
+    .get(userId, key) as { project_id: string; album_id: number } | undefined;
+  return row === undefined ? undefined : { projectId: row.project_id, albumId: row.album_id };
+}
+
 /** Stores the project with a new album and gives the album's id. */
 export function createProject(db: Db, project: NewProject): number {
   return db.transaction(() => {
     db.prepare(
-      `INSERT INTO projects (project_id, user_id, name, template_id, base_prod_id, created_at)
-       VALUES (@projectId, @userId, @name, @templateId, @baseProdId, @createdAt)`,
-    ).run(project);
+      `INSERT INTO projects (project_id, user_id, name, template_id, base_prod_id, created_at, idempotency_key)
+       VALUES (@projectId, @userId, @name, @templateId, @baseProdId, @createdAt, @idempotencyKey)`,
+    ).run({ ...project, idempotencyKey: project.idempotencyKey ?? null });
     const album = db
       .prepare('INSERT INTO project_albums (project_id, user_id) VALUES (?, ?)')
       .run(project.projectId, project.userId);

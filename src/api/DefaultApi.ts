@@ -31,7 +31,8 @@ export interface DefaultApiContract {
   getTemplates(dimensions: string, pages: number, limit: number, offset: number): Observable<unknown>;
   /** The operations below fail with the HTTP client's failure as is: a text or a refused `HttpResponse`. */
   getDefinition(templateId: number | string): Observable<unknown>;
-  postDefinition(body: object): Observable<unknown>;
+  /** `headers` go with the fixed ones: a creation sent again carries the first one's `Idempotency-Key`. */
+  postDefinition(body: object, headers?: Readonly<Record<string, string>>): Observable<unknown>;
   putDefinition(projectId: string, body: object): Observable<unknown>;
   getQuilloStorageAlbums(token: string): Observable<unknown>;
   getQuilloStorageAlbumPhoto(albumId: number | string, token: string): Observable<unknown>;
@@ -50,10 +51,15 @@ export function createDefaultApi(
   transport: HttpRequest,
   { urls = URLS, os = getOS, useMock = USE_MOCK, mocks = MOCKS }: DefaultApiDependencies = {},
 ): DefaultApiContract {
-  function send(method: HttpMethod, url: string, body: object | undefined): Promise<HttpResponse> {
+  function send(
+    method: HttpMethod,
+    url: string,
+    body: object | undefined,
+    headers: Readonly<Record<string, string>> = {},
+  ): Promise<HttpResponse> {
     const sent = transport(url, {
       method,
-      headers: { ...DefaultApiOptions.headers },
+      headers: { ...DefaultApiOptions.headers, ...headers },
       body: body === undefined ? undefined : JSON.stringify(body),
       timeoutInterval: DefaultApiOptions.REQUEST_TIMEOUT_INTERVAL,
       sslPinning: { certs: [...DefaultApiOptions.sslConfig.certs] },
@@ -75,12 +81,13 @@ export function createDefaultApi(
     buildUrl: () => string,
     failureForm: FailureForm,
     body?: object,
+    headers?: Readonly<Record<string, string>>,
   ): Observable<unknown> {
     let url = '';
     let response: Promise<HttpResponse>;
     try {
       url = buildUrl();
-      response = send(method, url, body);
+      response = send(method, url, body, headers);
     } catch (failure) {
       // Settings missing or a transport that throws: still one failure through the stream.
       response = Promise.reject(failure);
@@ -103,7 +110,8 @@ export function createDefaultApi(
       ),
     getDefinition: (templateId) =>
       call('GET', () => definitionUrl(urls.EDITOR_GATEWAY_URL, templateId), 'clientFailure'),
-    postDefinition: (body) => call('POST', () => projectsUrl(urls.EDITOR_GATEWAY_URL), 'clientFailure', body),
+    postDefinition: (body, headers) =>
+      call('POST', () => projectsUrl(urls.EDITOR_GATEWAY_URL), 'clientFailure', body, headers),
     putDefinition: (projectId, body) =>
       call('PUT', () => projectUrl(urls.EDITOR_GATEWAY_URL, projectId), 'clientFailure', body),
     getQuilloStorageAlbums: (token) =>

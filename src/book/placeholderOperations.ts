@@ -106,6 +106,29 @@ const DRAG_INACTIVE: PlaceholderEffect = {
   kind: 'event',
   event: { name: EVENTS.SetActivePlaceholdersOnDragging$, payload: false },
 };
+const DRAG_LOOKS: ReadonlySet<string> = new Set([
+  EVENTS.SetActivePlaceholdersOnDragging$,
+  EVENTS.SetFocusPlaceholderOnDragging$,
+]);
+
+/**
+ * What a change comes to while the book may take none (it is being saved): the same list and
+ * records, and of its effects only those that end a drag's looks, so a photo let go then falls back
+ * where it came from and nothing is uploaded, recorded or forgotten.
+ */
+export function refusedChange(
+  change: PlaceholderChange,
+  list: readonly EditorPlaceholder[],
+): PlaceholderChange {
+  const looks = (effect: PlaceholderEffect) => effect.kind === 'event' && DRAG_LOOKS.has(effect.event.name);
+  return {
+    placeholders: list as EditorPlaceholder[],
+    forgetContent: [],
+    beforeWrite: change.beforeWrite.filter(looks),
+    afterWrite: change.afterWrite.filter(looks),
+  };
+}
+
 const DRAG_ENDED: readonly PlaceholderEffect[] = [
   DRAG_INACTIVE,
   { kind: 'event', event: { name: EVENTS.SetFocusPlaceholderOnDragging$ } },

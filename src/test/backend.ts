@@ -38,6 +38,9 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
+/** The origin of the test page (jsdom's), so a browser-side request of a test passes the backend's CORS. */
+const TEST_PAGE_ORIGIN = 'http://localhost:3000';
+
 export async function startBackend(): Promise<RunningBackend> {
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
@@ -45,7 +48,7 @@ export async function startBackend(): Promise<RunningBackend> {
   const app = await buildServer({
     dataDir,
     publicBaseUrl: base,
-    allowedOrigins: [],
+    allowedOrigins: [TEST_PAGE_ORIGIN],
     sampleCacheDir: SAMPLE_CACHE_DIR,
     testControl: true,
   });

@@ -16,13 +16,22 @@ export function ImageUploader() {
   useListeners(addImageToUpload);
   const progress = uploadProgress({ uploadQueue, uploadedImages, notUploadedImages, isLoading });
 
-  // The failed-uploads dialog opens by itself once the queue has drained with failures.
+  // The failed-uploads dialog opens by itself once the queue has drained with failures, and closes
+  // by itself once nothing has failed any more (the photos were sent after all, or left the book).
   const dispatchModal = useEditorSession('book', (state) => state.dispatchModal);
+  const failedShown = useEditorSession(
+    'book',
+    (state) => state.modal.isDisplayed && state.modal.type === MODAL_TYPES.IMAGES_NOT_UPLOADED,
+  );
   useEffect(() => {
     if (progress.suspended) {
       dispatchModal({ type: MODAL_ACTIONS.SHOW, payload: { type: MODAL_TYPES.IMAGES_NOT_UPLOADED } });
     }
   }, [progress.suspended, dispatchModal]);
+  const nothingFailed = notUploadedImages.length === 0;
+  useEffect(() => {
+    if (failedShown && nothingFailed) dispatchModal({ type: MODAL_ACTIONS.CLOSE });
+  }, [failedShown, nothingFailed, dispatchModal]);
 
   return <UploadBar {...progress} isLoading={isLoading} onRestart={restartUpload} />;
 }

@@ -15,7 +15,14 @@ import { createBookStore, replacePlaceholders } from '../test/bookChanges';
 async function failedUploads(ids: string[]) {
   const uploader = createImageUploaderStore();
   uploader.attachQueue(
-    createUploadQueue({ upload: async (item) => ({ ...item, status: 500 }), wait: async () => undefined }),
+    createUploadQueue({
+      upload: async (item) => ({
+        ...item,
+        status: 500,
+        ...(item.storageId === '2' ? {} : { reason: 'server' }),
+      }),
+      wait: async () => undefined,
+    }),
   );
   for (const id of ids) uploader.addImageToUpload(createUploadItem(id, placedPhoto(id).thumb ?? ''));
   await act(async () => {
@@ -38,6 +45,11 @@ describe('the failed-uploads dialog', () => {
     expect(view.getByTestId('failed-uploads-title').textContent).toBe('Nie udało się przesłać zdjęć: 5');
     expect(view.getByTestId('failed-uploads-row-0').querySelectorAll('img')).toHaveLength(3);
     expect(view.getByTestId('failed-uploads-row-1').querySelectorAll('img')).toHaveLength(2);
+    // Each photo says why, in Polish; one without a known reason says only that it failed.
+    expect(view.getByTestId('failed-uploads-reason-0').textContent).toBe(
+      'Błąd serwera – spróbuj ponownie później',
+    );
+    expect(view.getByTestId('failed-uploads-reason-1').textContent).toBe('Nieznany błąd – spróbuj ponownie');
     expect(getComputedStyle(view.getByTestId('failed-uploads-choose')).width).toBe(
       `${scale(328, SCALE_ORIENTATION.WIDTH)}px`,
     );

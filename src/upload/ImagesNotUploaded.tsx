@@ -7,6 +7,7 @@ import { Images } from '../common/images';
 import { createLazyStyles } from '../common/theme/createLazyStyles';
 import { scale } from '../common/theme/scale';
 import { SCALE_ORIENTATION } from '../common/theme/scale.model';
+import { FAILURE_REASON_TEXTS } from './model/failureReasons';
 import type { UploadItem } from './model/uploadItem';
 import { useImageUploader } from './state/useImageUploader';
 
@@ -62,6 +63,13 @@ export function ImagesNotUploaded({ confirm, abort, chooseOtherImages }: ImagesN
                   source={{ uri: item.storageUrl }}
                   style={styles.photo}
                   resizeMode="contain"
+                />
+                <QuilloText
+                  type={TYPE.HEADLINE_12_REGULAR}
+                  numberOfLines={2}
+                  style={styles.reason}
+                  testID={`failed-uploads-reason-${rowIndex * PER_ROW + index}`}
+                  text={FAILURE_REASON_TEXTS[item.reason ?? 'unknown']}
                 />
               </View>
             ))}
@@ -122,6 +130,14 @@ const getStyles = createLazyStyles(() => ({
   photo: {
     flex: 1,
     backgroundColor: COLORS.PRIMARY_BACKGROUND,
+  },
+  // Why this photo was not sent: two short lines under it at most.
+  reason: {
+    marginTop: scale(2),
+    fontSize: scale(10),
+    lineHeight: scale(12),
+    textAlign: 'center',
+    color: COLORS.GRAY60,
   },
   buttons: { marginTop: scale(16) },
 }));

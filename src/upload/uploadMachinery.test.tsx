@@ -34,8 +34,10 @@ function setUp({ token = 'user-token' }: { token?: string } = {}) {
   const sent: Sent[] = [];
   const posted: object[] = [];
   const creations: Array<Subject<unknown>> = [];
-  const post = (body: object) => {
+  const keys: Array<string | undefined> = [];
+  const post = (body: object, headers?: Readonly<Record<string, string>>) => {
     posted.push(body);
+    keys.push(headers?.['Idempotency-Key']);
     const answer = new Subject<unknown>();
     creations.push(answer);
     return answer.asObservable();
@@ -107,7 +109,7 @@ function setUp({ token = 'user-token' }: { token?: string } = {}) {
     const { uploadQueue, uploadedImages, notUploadedImages } = uploader!.getSnapshot();
     return { queued: uploadQueue.length, uploaded: uploadedImages.length, failed: notUploadedImages.length };
   };
-  return { view, sent, posted, place, answerCreation, failCreation, showAlert, lists };
+  return { view, sent, posted, keys, place, answerCreation, failCreation, showAlert, lists };
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -170,18 +172,50 @@ describe('the upload machinery of the editor', () => {
   });
 
   it('tells the status of a refused creation, and a later one queues the photo placed meanwhile', async () => {
-    const { place, answerCreation, failCreation, showAlert, sent } = setUp();
+    const { place, answerCreation, failCreation, showAlert, sent, posted, keys } = setUp();
     place('d1', { storage: 'device' });
     await failCreation(createHttpResponse(500, {}, '{"message":"down"}', ''));
-    expect(showAlert).toHaveBeenCalledWith('', '500 Internal Server Error');
+    expect(showAlert).toHaveBeenCalledWith(
+      '',
+      'Nie udało się utworzyć projektu (500): Błąd serwera – spróbuj ponownie później',
+    );
 
     place('d2', { storage: 'device' });
     await answerCreation({ projectId: 'p-1', album });
+    // Sent again with the key and the body of the first attempt: the backend may have made it.
+    expect(posted[1]).toBe(posted[0]);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
     await advance(2 * (1000 + UPLOAD_LATENCY));
     expect(sent.map((request) => (request.fields.file as { uri: string }).uri)).toEqual([
       'file:///d2.jpg',
       'file:///d1.jpg',
     ]);
+  });
+
+  it('lets a photo taken out of the book, by any change of it, leave the upload: cancelled in flight', async () => {
+    const { sent, place, answerCreation, view, lists } = setUp();
+    place('d1', { storage: 'device' });
+    place('d2', { storage: 'device' });
+    await answerCreation({ projectId: 'p-1', album });
+    await advance(1000 + UPLOAD_LATENCY / 2);
+    expect(lists()).toEqual({ queued: 2, uploaded: 0, failed: 0 });
+
+    act(() => {
+      view
+        .state()
+        .applyPlaceholderChange(
+          replacePlaceholders((list) => list.filter((entry) => entry.photo?.thumb !== 'file:///d1.jpg')),
+        );
+    });
+    expect(sent[0]?.signal?.aborted).toBe(true);
+    expect(lists()).toEqual({ queued: 1, uploaded: 0, failed: 0 });
+    await advance(5000);
+    expect(sent.map((request) => (request.fields.file as { uri: string }).uri)).toEqual([
+      'file:///d1.jpg',
+      'file:///d2.jpg',
+    ]);
+    expect(lists()).toEqual({ queued: 0, uploaded: 1, failed: 0 });
   });
 
   it('cancels the upload under way when the bar closes, and sends nothing more', async () => {

@@ -91,6 +91,7 @@ export function useSendDefinition({
         return answer;
       },
       setDisabled,
+      lockEditor: (locked) => editorStore.getSnapshot().setSaving(locked),
       showFirstSpread: () => {
         // The cover's picture shows the book as it prints, without the editor's quality badges.
         quality.getSnapshot().setDrawnForPrint(true);

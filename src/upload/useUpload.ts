@@ -1,4 +1,9 @@
 import { useMemo } from 'react';
+import { useDispatch } from 'react-redux';
+import { showAlert } from '../common/alert/showAlert';
+import { useTranslation } from '../common/i18n/useTranslation';
+import { UserToken } from '../host';
+import { setToken } from '../session/tokenSlice';
 import { UserActivity } from '../common/history/UserActivity';
 import { Logger } from '../platform/logger/Logger';
 import { multipartUpload } from '../platform/multipartUpload';
@@ -26,6 +31,10 @@ export interface Upload extends QueueOperations {
 export function useUpload(send: MultipartUpload = multipartUpload): Upload {
   const uploader = useImageUploaderStore();
   const readToken = useReadUserToken();
+  const dispatch = useDispatch();
+  const { I18n } = useTranslation();
+  const loginTitle = I18n.ALERT_LOGIN;
+  const loginMessage = I18n.ALERT_LOGIN_DESCRIBE_PREVIOUS_SCREEN;
   const upload = useMemo(
     () =>
       createUploadOne({
@@ -39,8 +48,15 @@ export function useUpload(send: MultipartUpload = multipartUpload): Upload {
         }),
         record: (entry, data) => UserActivity.addEvent(entry, data),
         log: (tag, message, code) => Logger.error(tag, message, code),
+        renewToken: async () => {
+          const token = await (getOS() === 'ios'
+            ? UserToken.getIOSUserToken()
+            : UserToken.getAndroidUserToken());
+          dispatch(setToken(token));
+        },
+        askToSignIn: () => showAlert(loginTitle, loginMessage),
       }),
-    [send, uploader, readToken],
+    [send, uploader, readToken, dispatch, loginTitle, loginMessage],
   );
   const operations = useQueue(upload);
   const isLoading = useImageUploader((state) => state.isLoading);

@@ -87,7 +87,12 @@ export function HostPage({ host, options, savedBooksUrl }: HostPageProps) {
           </nav>
         </section>
         {panelShown ? (
-          <HostPanel host={host} snapshot={panelSnapshot} savedBooksUrl={savedBooksUrl} />
+          <HostPanel
+            host={host}
+            snapshot={panelSnapshot}
+            savedBooksUrl={savedBooksUrl}
+            token={options.token}
+          />
         ) : (
           <aside className="panel" aria-busy="true" />
         )}
@@ -132,10 +137,12 @@ const HostPanel = memo(function HostPanel({
   host,
   snapshot,
   savedBooksUrl,
+  token,
 }: {
   host: HostState;
   snapshot: HostSnapshot;
   savedBooksUrl?: string;
+  token?: string;
 }) {
   return (
     <aside className="panel">
@@ -160,7 +167,13 @@ const HostPanel = memo(function HostPanel({
         ) : (
           <ul className="basket" data-testid="host-basket">
             {snapshot.basket.map((product, index) => (
-              <BasketItem key={index} index={index} product={product} savedBooksUrl={savedBooksUrl} />
+              <BasketItem
+                key={index}
+                index={index}
+                product={product}
+                savedBooksUrl={savedBooksUrl}
+                token={token}
+              />
             ))}
           </ul>
         )}
@@ -199,10 +212,13 @@ function BasketItem({
   index,
   product,
   savedBooksUrl,
+  token,
 }: {
   index: number;
   product: BasketProduct;
   savedBooksUrl?: string;
+  /** The signed-in user's token: only the book's owner may see it. */
+  token?: string;
 }) {
   const projectId = text(product.projectId);
   return (
@@ -214,14 +230,18 @@ function BasketItem({
         <span className="basket-name">{text(product.name)}</span>
         <span>{price(product.price)}</span>
         {savedBooksUrl && projectId ? (
-          <a
-            href={`${savedBooksUrl}/${encodeURIComponent(projectId)}`}
+          // Posted, so the owner's token travels in the body, never in an address.
+          <form
+            method="post"
+            action={`${savedBooksUrl}/${encodeURIComponent(projectId)}`}
             target="_blank"
             rel="noopener noreferrer"
-            data-testid={`basket-saved-book-${index}`}
           >
-            Zapisana fotoksiążka
-          </a>
+            <input type="hidden" name="token" value={token ?? ''} />
+            <button type="submit" className="link-button" data-testid={`basket-saved-book-${index}`}>
+              Zapisana fotoksiążka
+            </button>
+          </form>
         ) : null}
       </div>
     </li>

@@ -18,6 +18,7 @@ import { createDraftPicturePrefetch } from '../opening/draftPictures';
 import { getKeyValueStorage } from '../../platform/keyValueStorage';
 import { useEditorOpenings } from '../opening/EditorOpeningsContext';
 import { Header } from '../../editor/header/Header';
+import { SavingCover } from '../../editor/header/SavingCover';
 import { InformationModal } from '../../editor/modal/InformationModal';
 import { Tools } from '../../editor/tools/Tools';
 import { Workspace } from '../../editor/workspace/Workspace';
@@ -75,6 +76,7 @@ export function EditorScreen() {
             <EditorTools />
           </View>
           <DraftRestoredNotice bottom={scaleHeightInPercentage(TOOLS_HEIGHT_PERCENT)} />
+          <SavingCover />
           <UndoToast />
           <EditorModal />
           <QualityExplanation />

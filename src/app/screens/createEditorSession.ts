@@ -26,7 +26,9 @@ import { createStripStore } from '../../editor/tools/stripStore';
 import { createStripPhotoFacts } from '../../editor/tools/stripPhotoFacts.model';
 import { readPhotoFacts } from '../../platform/exif';
 import { createImageEditorStore } from '../../image_editor/state/imageEditorStore';
-import { createImageUploaderStore } from '../../upload/state/imageUploaderStore';
+import { placedPhotoKeys } from '../../upload/model/placedPhotos';
+import { createImageUploaderStore, type ImageUploaderStore } from '../../upload/state/imageUploaderStore';
+import type { EditorScreenStore } from '../../editor/context/editorScreenStore';
 
 export interface EditorSessionDependencies {
   /** Where the placeholder changes' events are published. */
@@ -102,6 +104,7 @@ export function createEditorSession({
         kind,
       }),
   });
+  const stopFollowing = uploadFollowsBook(book, upload);
   return {
     book,
     undo,
@@ -118,10 +121,25 @@ export function createEditorSession({
     opening,
     draft,
     close() {
+      stopFollowing();
       vectorPictures.clear();
       preflight.getSnapshot().answer(false);
       captureTimes.close();
       photoPictures.close();
     },
   };
+}
+
+/**
+ * The upload holds the photos the book shows, whatever changed the book: a photo no placeholder
+ * shows any more (deleted, replaced, blanked, undone) leaves the queue, its counts and the draft.
+ */
+function uploadFollowsBook(book: EditorScreenStore, upload: ImageUploaderStore): () => void {
+  let shown = book.getSnapshot().placeholders;
+  return book.subscribe(() => {
+    const { placeholders } = book.getSnapshot();
+    if (placeholders === shown) return;
+    shown = placeholders;
+    upload.followBook(placedPhotoKeys(placeholders));
+  });
 }

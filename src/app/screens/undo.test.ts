@@ -74,9 +74,9 @@ function session({ wait = () => new Promise<void>(() => undefined) }: { wait?: W
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('undo and redo over the command layer', () => {
-  // A deletion leaves the queue as it is (its photo's upload goes on); the redo of a deletion, as
-  // every step back or forth that takes a photo out of the book, drops its upload if not started.
-  it.each<[string, (s: ReturnType<typeof session>) => void, string[]?]>([
+  // Every step back or forth that takes a photo out of the book drops its upload if not started, a
+  // deletion too; a photo that comes back is queued again, behind the others.
+  it.each<[string, (s: ReturnType<typeof session>) => void, string[]?, string[]?]>([
     ['a drop', (s) => s.apply((state) => dropPhotoOnPlaceholder(state, dragItem(C), s.target(2)))],
     [
       'a swap',
@@ -87,11 +87,12 @@ describe('undo and redo over the command layer', () => {
       'a deletion on the area',
       (s) => s.apply((state) => deletePhotoOnDeletionArea(state, { placeholderId: 1 })),
       [B.thumb],
+      [B.thumb, A.thumb],
     ],
     ['the image editor’s delete', (s) => s.apply((state) => deletePhotoInImageEditor(state, 3)), [A.thumb]],
     ['the image editor’s save', (s) => s.apply((state) => saveCropAndZoom(state, 1, move))],
     ['an auto-fill', (s) => s.apply((state) => fillPlaceholders(state, [{ placeholderId: 2, image: C }]))],
-  ])('%s undone and redone gives the same book and queue', (_, step, queuedAfterRedo) => {
+  ])('%s undone and redone gives the same book and queue', (_, step, queuedAfterRedo, queuedAfterUndo) => {
     const s = session();
     s.apply((state) => dropPhotoOnPlaceholder(state, dragItem(A), s.target(1)));
     s.apply((state) => dropPhotoOnPlaceholder(state, dragItem(B), s.target(3)));
@@ -103,7 +104,7 @@ describe('undo and redo over the command layer', () => {
     expect(after).not.toEqual(before);
 
     s.editing.undo.undo();
-    expect(s.seen()).toEqual(before);
+    expect(s.seen()).toEqual({ ...before, queued: queuedAfterUndo ?? before.queued });
     s.editing.undo.redo();
     expect(s.seen()).toEqual({ ...after, queued: queuedAfterRedo ?? after.queued });
   });
@@ -133,7 +134,8 @@ describe('undo and redo over the command layer', () => {
     expect(s.seen().uploaded).toEqual([A.thumb]);
 
     s.editing.undo.undo();
-    expect(s.seen()).toMatchObject({ photos: [null, null, null], queued: [], uploaded: [A.thumb] });
+    // Out of the book, its album copy is kept aside: not counted, taken back when the photo returns.
+    expect(s.seen()).toMatchObject({ photos: [null, null, null], queued: [], uploaded: [] });
     s.editing.undo.redo();
     await flush();
     expect(s.seen()).toMatchObject({ photos: [A.url, null, null], queued: [], uploaded: [A.thumb] });

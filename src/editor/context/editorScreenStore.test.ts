@@ -53,6 +53,44 @@ describe('applyPlaceholderChange', () => {
     expect(redraws).toBe(1);
   });
 
+  it('takes no change while the book is being saved, but lets a drag that ended end its looks', () => {
+    const seen: string[] = [];
+    const store = createEditorScreenStore((effect) =>
+      seen.push(effect.kind === 'event' ? effect.event.name : effect.message.message),
+    );
+    const content = { 1: { placeholderId: 1 } as CropAndZoomRecord };
+    store.getSnapshot().applyPlaceholderChange(replaceContent(content));
+    const before = store.getSnapshot().placeholders;
+    const drop = (): PlaceholderChange => ({
+      placeholders: [image(1)],
+      forgetContent: [1],
+      beforeWrite: [
+        {
+          kind: 'event',
+          event: {
+            name: EVENTS.EditorRunImageUploadOnImageSetInPlaceholder$,
+            payload: { id: 'p', url: 't' },
+          },
+        },
+      ],
+      afterWrite: [
+        { kind: 'activity', message: { message: 'DROPPED' } },
+        { kind: 'event', event: { name: EVENTS.SetActivePlaceholdersOnDragging$, payload: false } },
+        { kind: 'event', event: { name: EVENTS.SetFocusPlaceholderOnDragging$ } },
+      ],
+    });
+
+    store.getSnapshot().setSaving(true);
+    store.getSnapshot().applyPlaceholderChange(drop);
+    expect(store.getSnapshot().placeholders).toBe(before);
+    expect(Object.keys(store.getSnapshot().placeholdersContent)).toEqual(['1']);
+    expect(seen).toEqual(['SetActivePlaceholdersOnDragging$', 'SetFocusPlaceholderOnDragging$']);
+
+    store.getSnapshot().setSaving(false);
+    store.getSnapshot().applyPlaceholderChange(drop);
+    expect(store.getSnapshot().placeholders).toHaveLength(1);
+  });
+
   it('computes from the newest list, and a change that hands back the same list redraws nothing', () => {
     const store = createEditorScreenStore();
     store.getSnapshot().loadBook({ placeholders: [image(1)], pages: [] });

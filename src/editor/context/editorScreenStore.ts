@@ -11,18 +11,19 @@
 // - the placeholders change in two ways only: a book loaded whole (`loadBook`), and a pure operation
 //   of `book/placeholderOperations` (a removal, a drop, a swap), applied here in one place: computed
 //   from the newest list, its effects published in their order through the sink the store was made
-//   with. Nothing else writes them.
+//   with. Nothing else writes them; and nothing does while the book is being saved (`isSaving`).
 
 import type { EditorScreenState, CurrentPageReport } from './types';
 import type { BookDefinition, EditorPlaceholder } from '../../book/definition';
 import type { CropAndZoomRecord } from '../../book/cropAndZoom';
 import { initialModal, modalReducer } from '../../editor_session/modal';
 import { createPlaceholdersCell } from '../../book/placeholdersStore';
-import type {
-  PlaceholderChange,
-  PlaceholderEffect,
-  PlaceholderOperation,
-  PlaceholdersState,
+import {
+  refusedChange,
+  type PlaceholderChange,
+  type PlaceholderEffect,
+  type PlaceholderOperation,
+  type PlaceholdersState,
 } from '../../book/placeholderOperations';
 import {
   createExternalStore,
@@ -46,6 +47,7 @@ type Operation =
   | 'setSelectedPageIndex'
   | 'setPhotobookDimensions'
   | 'setPhotobookCoverRef'
+  | 'setSaving'
   | 'applyPlaceholderChange';
 
 /** Where the effects of placeholder changes go: the module's bus and the user-activity history. */
@@ -71,6 +73,7 @@ function initialValues(): Values {
     photobookDimensions: null,
     photobookCoverRef: null,
     projectId: { current: null },
+    isSaving: false,
   };
 }
 
@@ -113,13 +116,18 @@ export function createEditorScreenStore(
       ),
     setPhotobookDimensions: (dimensions) => writeIfChanged('photobookDimensions', dimensions),
     setPhotobookCoverRef: (ref) => writeIfChanged('photobookCoverRef', ref),
+    setSaving: (isSaving) => writeIfChanged('isSaving', isSaving),
     applyPlaceholderChange(operation: PlaceholderOperation) {
       const before = {
         placeholders: placeholdersCell.current(),
         placeholdersContent: state().placeholdersContent,
       };
-      const change = operation(before);
-      observe?.(change, { ...before, placeholdersContent: { ...before.placeholdersContent } });
+      const proposed = operation(before);
+      // The book being saved is the one on screen: a drop or a deletion that ends now changes
+      // nothing, and is no step to undo.
+      const saving = state().isSaving;
+      const change = saving ? refusedChange(proposed, before.placeholders) : proposed;
+      if (!saving) observe?.(change, { ...before, placeholdersContent: { ...before.placeholdersContent } });
       change.beforeWrite.forEach(effects);
       const content = state().placeholdersContent;
       for (const placeholderId of change.forgetContent) delete content[placeholderId];

@@ -45,6 +45,11 @@ export interface EditorScreenState {
   /** The front cover's page view; the save takes the cover picture from it. */
   photobookCoverRef: unknown;
   projectId: Cell<string | null>;
+  /**
+   * True while the book is being saved: the saved book must be the one on screen, so the editor
+   * takes no change (placeholder changes are refused) and says it is saving.
+   */
+  isSaving: boolean;
 
   /**
    * Takes a book in whole, as its definition arrives: the definition as loaded, every placeholder
@@ -55,6 +60,7 @@ export interface EditorScreenState {
   setSelectedPageIndex(update: number | ((previous: number | undefined) => number)): void;
   setPhotobookDimensions(dimensions: PhotobookDimensions): void;
   setPhotobookCoverRef(ref: unknown): void;
+  setSaving(isSaving: boolean): void;
   /**
    * Runs a placeholder change on the newest list: publishes its `beforeWrite` effects, forgets its
    * image-editor records in place, stores the new list (redrawing when it differs) and the change's

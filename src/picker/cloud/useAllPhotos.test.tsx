@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ANSWERS_GATHERED_MS } from '../model/allPhotos';
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -20,10 +21,22 @@ const albums = (...ids: string[]) => ({ albums: ids.map((id) => ({ id, title: id
 const photosOf = (...ids: string[]) => ({ photos: ids.map((id) => pickedPhoto(id)) });
 const ids = (photos: { id: string }[]) => photos.map((photo) => photo.id);
 
-afterEach(() => vi.restoreAllMocks());
+/** An album's answer, and the moment the grid waits for the answers right behind it. */
+function answerAlbum(request: Parameters<typeof answer>[0], json: unknown) {
+  answer(request, json);
+  vi.advanceTimersByTime(ANSWERS_GATHERED_MS);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('useAllPhotos', () => {
-  it('asks with the store token at once and shows every album’s photos, in album order, when all have answered', () => {
+  it('asks with the store token at once and shows the albums’ photos as they answer, in album order', () => {
     const { result, albumLists, albumPhotos, transport } = open('store-token');
     expect(albumLists.map((request) => request.token)).toEqual(['store-token']);
     expect(result.current.refreshing).toBe(true);
@@ -33,9 +46,10 @@ describe('useAllPhotos', () => {
       ['1', 'store-token'],
       ['x', 'store-token'],
     ]);
-    act(() => answer(albumPhotos[1], photosOf('x1', 'x2')));
-    expect(result.current).toMatchObject({ photos: [], refreshing: true });
-    act(() => answer(albumPhotos[0], photosOf('11', '12', '13')));
+    act(() => answerAlbum(albumPhotos[1], photosOf('x1', 'x2')));
+    expect(ids(result.current.photos)).toEqual(['x1', 'x2']);
+    expect(result.current.refreshing).toBe(true);
+    act(() => answerAlbum(albumPhotos[0], photosOf('11', '12', '13')));
     expect(ids(result.current.photos)).toEqual(['11', '12', '13', 'x1', 'x2']);
     expect(result.current.refreshing).toBe(false);
     expect(transport.getPlatformToken).not.toHaveBeenCalled();
@@ -51,30 +65,56 @@ describe('useAllPhotos', () => {
   it('cancels the photos of an older album list when a newer one arrives', () => {
     const { result, albumLists, albumPhotos } = open('store-token');
     act(() => answer(albumLists[0], albums('1', '2')));
-    act(() => answer(albumPhotos[0], photosOf('old')));
+    act(() => answerAlbum(albumPhotos[0], photosOf('old')));
     act(() => result.current.onRefresh());
     act(() => answer(albumLists[1], albums('3')));
     expect(albumPhotos[1]?.answer.observed).toBe(false);
-    act(() => answer(albumPhotos[2], photosOf('new')));
+    act(() => answerAlbum(albumPhotos[2], photosOf('new')));
     expect(ids(result.current.photos)).toEqual(['new']);
   });
 
-  it('keeps the photos on a failed step and fetches again after a retry, clearing the failure', () => {
+  it('asks at most four albums at once, the next as one ends, in album order', () => {
+    const { albumLists, albumPhotos } = open('store-token');
+    const many = Array.from({ length: 10 }, (_, index) => `a${index}`);
+    act(() => answer(albumLists[0], albums(...many)));
+    expect(albumPhotos.map((request) => request.albumId)).toEqual(['a0', 'a1', 'a2', 'a3']);
+    act(() => answerAlbum(albumPhotos[2], photosOf('p2')));
+    act(() => fail(albumPhotos[0]));
+    expect(albumPhotos.map((request) => request.albumId)).toEqual(['a0', 'a1', 'a2', 'a3', 'a4', 'a5']);
+    expect(albumPhotos.filter((request) => request.answer.observed)).toHaveLength(4);
+  });
+
+  it('keeps what it got when an album fails, and the retry asks for the failed albums only', () => {
+    const { result, albumLists, albumPhotos } = open('store-token');
+    act(() => answer(albumLists[0], albums('1', '2', '3')));
+    act(() => fail(albumPhotos[1], 'upstream down'));
+    act(() => answerAlbum(albumPhotos[0], photosOf('a')));
+    act(() => answerAlbum(albumPhotos[2], photosOf('c')));
+    expect(result.current).toMatchObject({ hasError: null, someAlbumsFailed: true, refreshing: false });
+    expect(ids(result.current.photos)).toEqual(['a', 'c']);
+
+    act(() => result.current.retryFailedAlbums());
+    expect(albumPhotos.slice(3).map((request) => request.albumId)).toEqual(['2']);
+    expect(result.current).toMatchObject({ someAlbumsFailed: false, refreshing: true });
+    act(() => answerAlbum(albumPhotos[3], photosOf('b')));
+    expect(ids(result.current.photos)).toEqual(['a', 'b', 'c']);
+  });
+
+  it('shows the failure when every album failed, keeping the photos, and a refresh clears it', () => {
     const { result, albumLists, albumPhotos } = open('store-token');
     act(() => answer(albumLists[0], albums('1')));
-    act(() => answer(albumPhotos[0], photosOf('a')));
+    act(() => answerAlbum(albumPhotos[0], photosOf('a')));
     act(() => result.current.onRefresh());
     act(() => answer(albumLists[1], albums('1', '2')));
+    act(() => fail(albumPhotos[1], 'upstream down'));
     act(() => fail(albumPhotos[2], 'upstream down'));
-    expect(result.current).toMatchObject({ hasError: 'upstream down', refreshing: false });
-    expect(albumPhotos[1]?.answer.observed).toBe(false);
+    expect(result.current).toMatchObject({ hasError: 'upstream down', someAlbumsFailed: false });
     expect(ids(result.current.photos)).toEqual(['a']);
 
     act(() => result.current.onRefresh());
-    expect(albumLists[2]?.token).toBe('store-token');
     act(() => answer(albumLists[2], albums('1')));
     expect(result.current).toMatchObject({ hasError: null, refreshing: true });
-    act(() => answer(albumPhotos[3], photosOf('b')));
+    act(() => answerAlbum(albumPhotos[3], photosOf('b')));
     expect(ids(result.current.photos)).toEqual(['b']);
   });
 

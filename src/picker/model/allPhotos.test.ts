@@ -10,59 +10,70 @@ const first = { photos: [pickedPhoto('1'), pickedPhoto('2'), pickedPhoto('3')] }
 const second = { photos: [pickedPhoto('b'), pickedPhoto('a')] };
 
 describe('all photos of all albums', () => {
-  it('joins the albums in album order once every one has answered; an album without photos adds nothing', () => {
-    const loading = run([{ type: 'opened' }, { type: 'albumsArrived', step: 1, albumsToFetch: 3 }]);
-    expect(loading).toMatchObject({ isLoadingPhotos: true, photos: [] });
-    const done = run([{ type: 'photosArrived', step: 1, answers: [first, {}, second] }], loading);
-    expect(ids(done)).toEqual(['1', '2', '3', 'b', 'a']);
-    expect(done.isLoadingPhotos).toBe(false);
+  it('shows the photos as albums answer, in album order whichever answers first', () => {
+    const loading = run([{ type: 'opened' }, { type: 'albumsArrived', step: 1, albums: ['A', 'B', 'C'] }]);
+    expect(loading.isLoadingPhotos).toBe(true);
+    const third = run([{ type: 'albumAnswered', step: 1, albumId: 'C', answer: second }], loading);
+    expect(ids(third)).toEqual(['b', 'a']);
+    expect(third.isLoadingPhotos).toBe(true);
+    const all = run(
+      [
+        { type: 'albumAnswered', step: 1, albumId: 'A', answer: first },
+        { type: 'albumAnswered', step: 1, albumId: 'B', answer: {} },
+      ],
+      third,
+    );
+    expect(ids(all)).toEqual(['1', '2', '3', 'b', 'a']);
+    expect(all.isLoadingPhotos).toBe(false);
   });
 
-  it('ends at once with an empty grid when no album can be asked', () => {
-    const before = run([
-      { type: 'albumsArrived', step: 1, albumsToFetch: 1 },
-      { type: 'photosArrived', step: 1, answers: [first] },
+  it('keeps what it got when an album fails, and a retry asks for the failed one only', () => {
+    const partial = run([
+      { type: 'albumsArrived', step: 1, albums: ['A', 'B'] },
+      { type: 'albumFailed', step: 1, albumId: 'B', failure: 'offline' },
+      { type: 'albumAnswered', step: 1, albumId: 'A', answer: first },
     ]);
-    const state = run([{ type: 'albumsArrived', step: 2, albumsToFetch: 0 }], before);
-    expect(state).toMatchObject({ photos: [], isLoadingPhotos: false, photosError: null });
+    expect(partial).toMatchObject({ failedAlbums: ['B'], photosError: null, isLoadingPhotos: false });
+    expect(ids(partial)).toEqual(['1', '2', '3']);
+
+    const retried = run([{ type: 'retryStarted', step: 1, albums: ['B'] }], partial);
+    expect(retried).toMatchObject({ failedAlbums: [], isLoadingPhotos: true });
+    const done = run([{ type: 'albumAnswered', step: 1, albumId: 'B', answer: second }], retried);
+    expect(ids(done)).toEqual(['1', '2', '3', 'b', 'a']);
   });
 
-  it('keeps the photos shown before a failed step, and the next album list clears the failure', () => {
-    const shown = run([
-      { type: 'albumsArrived', step: 1, albumsToFetch: 1 },
-      { type: 'photosArrived', step: 1, answers: [first] },
+  it('fails the grid only when every album failed, keeping the photos shown before', () => {
+    const before = run([
+      { type: 'albumsArrived', step: 1, albums: ['A'] },
+      { type: 'albumAnswered', step: 1, albumId: 'A', answer: first },
     ]);
     const failed = run(
       [
-        { type: 'albumsArrived', step: 2, albumsToFetch: 2 },
-        { type: 'photosFailed', step: 2, failure: 'offline' },
+        { type: 'albumsArrived', step: 2, albums: ['A', 'B'] },
+        { type: 'albumFailed', step: 2, albumId: 'A', failure: 'offline' },
+        { type: 'albumFailed', step: 2, albumId: 'B', failure: 'offline' },
       ],
-      shown,
+      before,
     );
     expect(failed).toMatchObject({ photosError: 'offline', isLoadingPhotos: false });
     expect(ids(failed)).toEqual(['1', '2', '3']);
-    expect(run([{ type: 'albumsArrived', step: 3, albumsToFetch: 1 }], failed).photosError).toBeNull();
-    // A failure without a reason is still one.
-    expect(
-      run([
-        { type: 'albumsArrived', step: 2, albumsToFetch: 1 },
-        { type: 'photosFailed', step: 2, failure: undefined },
-      ]).photosError,
-    ).toBeTruthy();
   });
 
-  it('drops the outcome of a step that a newer album list replaced', () => {
-    const state = run([
-      { type: 'albumsArrived', step: 1, albumsToFetch: 1 },
-      { type: 'albumsArrived', step: 2, albumsToFetch: 1 },
-      { type: 'photosArrived', step: 1, answers: [first] },
-      { type: 'photosFailed', step: 1, failure: 'late' },
+  it('takes nothing from a replaced step, and ends a step without albums at once with an empty grid', () => {
+    const before = run([
+      { type: 'albumsArrived', step: 1, albums: ['A'] },
+      { type: 'albumAnswered', step: 1, albumId: 'A', answer: first },
     ]);
-    expect(state).toMatchObject({ photos: [], photosError: null, isLoadingPhotos: true });
-    expect(ids(run([{ type: 'photosArrived', step: 2, answers: [second] }], state))).toEqual(['b', 'a']);
-  });
-
-  it('lowers the loading flag when the album list itself fails', () => {
-    expect(run([{ type: 'opened' }, { type: 'albumListFailed' }]).isLoadingPhotos).toBe(false);
+    const replaced = run(
+      [
+        { type: 'albumsArrived', step: 2, albums: ['A'] },
+        { type: 'albumAnswered', step: 1, albumId: 'A', answer: second },
+        { type: 'albumFailed', step: 1, albumId: 'A', failure: 'late' },
+      ],
+      before,
+    );
+    expect(replaced).toMatchObject({ isLoadingPhotos: true, failedAlbums: [], photosError: null });
+    const empty = run([{ type: 'albumsArrived', step: 3, albums: [] }], replaced);
+    expect(empty).toMatchObject({ photos: [], isLoadingPhotos: false });
   });
 });

@@ -1,44 +1,75 @@
-// The "Wszystkie" grid: every photo of every album, asked for album by album all at once whenever an
-// album list arrives, and shown only when every album has answered.
+// The "Wszystkie" grid: every photo of every album, asked for album by album, a few at a time,
+// whenever an album list arrives, and shown as the albums answer.
 //
 // What must stay true:
-// - each arriving album list starts a new step; only the newest step's outcome is taken, so the
+// - each arriving album list starts a new step; only the newest step's answers are taken, so the
 //   answers of a step that a newer album list replaced never reach the grid;
-// - the grid lists the albums' photos in album order, each album's photos in the order it gave them;
-// - a failed step keeps the photos shown before it; a list without any album to ask ends its step at
-//   once with an empty grid;
-// - the loading flag is lowered by every outcome of the current step and by a failed album list,
-//   so the refresh indicator never outlives the work it stands for.
+// - the grid lists the answered albums' photos in album order, each album's photos in the order it
+//   gave them, whichever album answered first;
+// - an album that fails keeps nothing from the others away: it is noted as failed, and a retry asks
+//   again for the failed albums only; only a step in which every album failed is a failure of the
+//   grid (there is nothing to show), and it keeps the photos shown before it;
+// - a list without any album to ask ends its step at once with an empty grid;
+// - the loading flag is up exactly while an album of the current step has not answered, and a
+//   failed album list lowers it, so the refresh indicator never outlives the work it stands for.
 
 import { parseAlbumPhotos } from './cloudAlbum';
 import type { PickedPhoto } from './pickedPhoto';
+
+/** At most this many albums are asked for at once: a user may have thousands. */
+export const ALBUMS_AT_ONCE = 4;
+
+/**
+ * Answers that arrive within this long of the first one are shown together: with hundreds of albums
+ * answering one after another, rebuilding the grid for each would keep the page too busy to draw it.
+ */
+export const ANSWERS_GATHERED_MS = 100;
 
 export interface AllPhotosState {
   photos: PickedPhoto[];
   /** The photos step is running (or the first album list is awaited). */
   isLoadingPhotos: boolean;
+  /** Every album of the step failed: nothing to show but the failure. */
   photosError: unknown;
   /** The current step; outcomes of any other are stale. */
   step: number;
+  /** The step's albums, in album order. */
+  albums: readonly string[];
+  /** The photos of each album that answered. */
+  answered: Readonly<Record<string, PickedPhoto[]>>;
+  /** Albums of the step that failed, in album order; a retry asks again for these only. */
+  failedAlbums: readonly string[];
 }
 
 export type AllPhotosAction =
   | { type: 'opened' }
   | { type: 'albumListFailed' }
-  | { type: 'albumsArrived'; step: number; albumsToFetch: number }
-  | { type: 'photosArrived'; step: number; answers: readonly unknown[] }
-  | { type: 'photosFailed'; step: number; failure: unknown };
+  | { type: 'albumsArrived'; step: number; albums: readonly string[] }
+  | { type: 'albumAnswered'; step: number; albumId: string; answer: unknown }
+  /** Several answers at once: the grid is rebuilt once for all of them. */
+  | { type: 'albumsAnswered'; step: number; answers: ReadonlyArray<{ albumId: string; answer: unknown }> }
+  | { type: 'albumFailed'; step: number; albumId: string; failure: unknown }
+  | { type: 'retryStarted'; step: number; albums: readonly string[] };
 
 export const initialAllPhotosState = (): AllPhotosState => ({
   photos: [],
   isLoadingPhotos: false,
   photosError: null,
   step: 0,
+  albums: [],
+  answered: {},
+  failedAlbums: [],
 });
 
 /** The albums' answers, joined in album order; an answer without photos adds nothing. */
 export function joinAlbumPhotos(answers: readonly unknown[]): PickedPhoto[] {
   return answers.flatMap(parseAlbumPhotos);
+}
+
+function settled(state: AllPhotosState): AllPhotosState {
+  const answeredCount = Object.keys(state.answered).length;
+  const outstanding = state.albums.length - answeredCount - state.failedAlbums.length;
+  return { ...state, isLoadingPhotos: outstanding > 0 };
 }
 
 export function allPhotosReducer(state: AllPhotosState, action: AllPhotosAction): AllPhotosState {
@@ -48,18 +79,46 @@ export function allPhotosReducer(state: AllPhotosState, action: AllPhotosAction)
     case 'albumListFailed':
       return { ...state, isLoadingPhotos: false };
     case 'albumsArrived':
-      return action.albumsToFetch === 0
-        ? { ...state, step: action.step, photos: [], photosError: null, isLoadingPhotos: false }
-        : { ...state, step: action.step, photosError: null, isLoadingPhotos: true };
-    case 'photosArrived':
-      if (action.step !== state.step) return state;
-      return { ...state, photos: joinAlbumPhotos(action.answers), isLoadingPhotos: false };
-    case 'photosFailed':
-      if (action.step !== state.step) return state;
       return {
         ...state,
-        photosError: action.failure ?? new Error('An album gave no answer'),
-        isLoadingPhotos: false,
+        step: action.step,
+        albums: action.albums,
+        answered: {},
+        failedAlbums: [],
+        photosError: null,
+        photos: action.albums.length === 0 ? [] : state.photos,
+        isLoadingPhotos: action.albums.length > 0,
       };
+    case 'albumAnswered':
+      return allPhotosReducer(state, {
+        type: 'albumsAnswered',
+        step: action.step,
+        answers: [{ albumId: action.albumId, answer: action.answer }],
+      });
+    case 'albumsAnswered': {
+      if (action.step !== state.step) return state;
+      const fresh = action.answers.filter(({ albumId }) => state.albums.includes(albumId));
+      if (fresh.length === 0) return state;
+      const answered = { ...state.answered };
+      for (const { albumId, answer } of fresh) answered[albumId] = parseAlbumPhotos(answer);
+      const photos = state.albums.flatMap((albumId) => answered[albumId] ?? []);
+      return settled({ ...state, answered, photos, photosError: null });
+    }
+    case 'albumFailed': {
+      if (action.step !== state.step || state.failedAlbums.includes(action.albumId)) return state;
+      const failedAlbums = state.albums.filter(
+        (albumId) => albumId === action.albumId || state.failedAlbums.includes(albumId),
+      );
+      const next = settled({ ...state, failedAlbums });
+      const allFailed = failedAlbums.length === state.albums.length;
+      return allFailed ? { ...next, photosError: action.failure ?? new Error('No album answered') } : next;
+    }
+    case 'retryStarted':
+      if (action.step !== state.step) return state;
+      return settled({
+        ...state,
+        failedAlbums: state.failedAlbums.filter((albumId) => !action.albums.includes(albumId)),
+        photosError: null,
+      });
   }
 }

@@ -14,16 +14,52 @@ class RecordingFormData {
   }
 }
 
+/** React Native's XMLHttpRequest as far as the upload uses it; it answers as the test says. */
+class RecordingRequest {
+  static last: RecordingRequest | undefined;
+  static answer: (request: RecordingRequest) => void = () => {};
+  opened: [string, string] | undefined;
+  body: unknown;
+  status = 0;
+  responseText = '';
+  upload = { onprogress: null };
+  onprogress = null;
+  onreadystatechange = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  ontimeout = null;
+  onabort: (() => void) | null = null;
+  constructor() {
+    RecordingRequest.last = this;
+  }
+  getResponseHeader() {
+    return null;
+  }
+  open(method: string, url: string) {
+    this.opened = [method, url];
+  }
+  send(body: unknown) {
+    this.body = body;
+    RecordingRequest.answer(this);
+  }
+  abort() {
+    this.onabort?.();
+  }
+}
+
 afterEach(() => {
   vi.unstubAllGlobals();
 });
 
 describe('multipartUpload on native', () => {
-  it('hands the file part to fetch as {uri, name, type}, the parts in order, with the signal', async () => {
+  it('hands the file part to the request as {uri, name, type}, the parts in order', async () => {
     vi.stubGlobal('FormData', RecordingFormData);
-    const fetchMock = vi.fn(async () => new Response('{"url":"u"}', { status: 201 }));
-    vi.stubGlobal('fetch', fetchMock);
-    const controller = new AbortController();
+    vi.stubGlobal('XMLHttpRequest', RecordingRequest);
+    RecordingRequest.answer = (request) => {
+      request.status = 201;
+      request.responseText = '{"url":"u"}';
+      request.onload?.();
+    };
     const answer = await multipartUpload({
       url: 'https://photos.example/upload?key=k',
       fields: [
@@ -31,7 +67,6 @@ describe('multipartUpload on native', () => {
         { name: 'file', file: { uri: 'ph://A1B2/L0/001', name: 'image.jpg', type: 'image/jpg' } },
         { name: 'guid', value: 'g' },
       ],
-      signal: controller.signal,
     });
     expect(answer).toEqual({ status: 201, bodyString: '{"url":"u"}' });
     expect(RecordingFormData.last?.parts).toEqual([
@@ -39,25 +74,18 @@ describe('multipartUpload on native', () => {
       ['file', { uri: 'ph://A1B2/L0/001', name: 'image.jpg', type: 'image/jpg' }],
       ['guid', 'g'],
     ]);
-    expect(fetchMock).toHaveBeenCalledWith('https://photos.example/upload?key=k', {
-      method: 'POST',
-      body: RecordingFormData.last,
-      signal: controller.signal,
-    });
+    expect(RecordingRequest.last?.opened).toEqual(['POST', 'https://photos.example/upload?key=k']);
+    expect(RecordingRequest.last?.body).toBe(RecordingFormData.last);
   });
 
   it('rejects with "Aborted" once cancelled, and with a text naming no address without an answer', async () => {
     vi.stubGlobal('FormData', RecordingFormData);
+    vi.stubGlobal('XMLHttpRequest', RecordingRequest);
     const controller = new AbortController();
-    vi.stubGlobal('fetch', async () => {
-      controller.abort();
-      throw new Error('Aborted');
-    });
+    RecordingRequest.answer = () => controller.abort();
     const request = { url: 'https://photos.example/upload?key=k', fields: [] };
     await expect(multipartUpload({ ...request, signal: controller.signal })).rejects.toBe('Aborted');
-    vi.stubGlobal('fetch', async () => {
-      throw new TypeError('Network request failed: https://photos.example/upload?key=k');
-    });
+    RecordingRequest.answer = (sent) => sent.onerror?.();
     await expect(multipartUpload(request)).rejects.toBe('The upload failed without an answer');
   });
 });

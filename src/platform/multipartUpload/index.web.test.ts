@@ -1,10 +1,10 @@
-// @vitest-environment node
+// @vitest-environment jsdom
 // The web side over real HTTP, against the local backend's album: the photo is read from its address
 // into the form, refusals resolve, and a cancel ends the request.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackend, type RunningBackend } from '../../test/backend';
 import { multipartUpload } from './index.web';
-import type { MultipartField } from './types';
+import { MULTIPART_TIMED_OUT, type MultipartField } from './types';
 
 let backend: RunningBackend;
 let album: Awaited<ReturnType<RunningBackend['createAlbum']>>;
@@ -62,6 +62,16 @@ describe('multipartUpload on web', () => {
     const sent = multipartUpload({ ...request, signal: during.signal });
     setTimeout(() => during.abort(), 100);
     await expect(sent).rejects.toBe('Aborted');
+  });
+
+  it('gives up an album that keeps the request without answering, and cancels it', async () => {
+    await backend.fault({ path: '/storage/upload/*', delayMs: 5000, times: 1 });
+    const failure: unknown = await multipartUpload({
+      url: album.uploadUrl,
+      fields: fields(photo, '3f2504e0-4f89-41d3-9a0c-0305e82c3301'),
+      timeouts: { idleMs: 200, totalMs: 60_000 },
+    }).catch((thrown: unknown) => thrown);
+    expect(failure).toBe(MULTIPART_TIMED_OUT);
   });
 
   it('rejects with a text naming no address when nothing answers or the photo cannot be read', async () => {

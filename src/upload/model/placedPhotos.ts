@@ -20,3 +20,8 @@ export function placedPhotoUploads(placeholders: readonly EditorPlaceholder[]): 
   }
   return items;
 }
+
+/** The keys of every photo the book now shows: what the upload may hold. */
+export function placedPhotoKeys(placeholders: readonly EditorPlaceholder[]): Set<string> {
+  return new Set(placedPhotoUploads(placeholders).map((item) => item.storageUrl));
+}

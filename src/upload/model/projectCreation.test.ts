@@ -50,13 +50,25 @@ describe('the creation answer', () => {
     [
       'a refusal',
       createHttpResponse(500, {}, '{"message":"down"}', 'http://x/projects'),
-      '500 Internal Server Error',
+      'Nie udało się utworzyć projektu (500): Błąd serwera – spróbuj ponownie później',
     ],
-    ['a status the table lacks', createHttpResponse(599, {}, '', 'http://x/projects'), '599'],
-    ['no answer', 'Network request failed', 'Network request failed'],
-    ['a thrown error', new Error('The request timed out'), 'The request timed out'],
-    ['anything else', { reason: 'gone' }, ''],
-  ])('a failed creation request, %s, tells its status or text', (_case, failure, message) => {
+    [
+      'a status the table lacks',
+      createHttpResponse(599, {}, '', 'http://x/projects'),
+      'Nie udało się utworzyć projektu (599): Błąd serwera – spróbuj ponownie później',
+    ],
+    ['no answer', 'Failed to fetch', 'Nie udało się utworzyć projektu: Brak połączenia z internetem'],
+    [
+      'a thrown error',
+      new Error('The request timed out after 30000 ms'),
+      'Nie udało się utworzyć projektu: Serwer nie odpowiedział na czas',
+    ],
+    [
+      'anything else',
+      { reason: 'gone' },
+      'Nie udało się utworzyć projektu: Nieznany błąd – spróbuj ponownie',
+    ],
+  ])('a failed creation request, %s, tells why in Polish', (_case, failure, message) => {
     expect(creationFailureMessage(failure)).toBe(message);
   });
 });
@@ -93,7 +105,10 @@ function setUp(placed: () => UploadItem[] = () => []) {
       project = created;
       return created;
     },
-    addImageToUpload: (entry) => queued.push(entry.storageUrl),
+    // As the queue does: an address it holds already is ignored.
+    addImageToUpload: (entry) => {
+      if (!queued.includes(entry.storageUrl)) queued.push(entry.storageUrl);
+    },
     placedWithoutUpload: placed,
   });
   return { placement, creation, queued };
@@ -101,10 +116,14 @@ function setUp(placed: () => UploadItem[] = () => []) {
 
 describe('the placement of photos', () => {
   it('creates one project for photos placed while it is being created, and queues them in order', async () => {
-    const { placement, creation, queued } = setUp();
+    let book = [item('c'), item('b'), item('a'), item('out')];
+    const { placement, creation, queued } = setUp(() => book);
     placement.place(item('a'));
+    placement.place(item('out'));
     placement.place(item('b'));
     placement.place(item('c'));
+    // Taken out of the book while the project is being created: it is never sent.
+    book = book.filter((entry) => entry.storageUrl !== 'file:///out.jpg');
     expect(creation.createProject).toHaveBeenCalledTimes(1);
     expect(queued).toEqual([]);
 
@@ -125,9 +144,8 @@ describe('the placement of photos', () => {
     placement.place(item('b'));
     expect(creation.createProject).toHaveBeenCalledTimes(2);
     await creation.answer(true);
-    // The new photo first, then the one placed while the first creation failed (the queue ignores
-    // the address it already holds).
-    expect(queued).toEqual(['file:///b.jpg', 'file:///a.jpg', 'file:///b.jpg']);
+    // The new photo first, then the one placed while the first creation failed.
+    expect(queued).toEqual(['file:///b.jpg', 'file:///a.jpg']);
   });
 
   it('queues nothing once closed, whatever the creation answers', async () => {

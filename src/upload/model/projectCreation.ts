@@ -1,8 +1,8 @@
 // The project that the first placed photo creates: reading the creation's answer, what a failed
 // creation tells the user, and the placement that waits for the project before a photo is queued.
 
-import { statusWithPhrase } from '../../api/model/responseStatusCodes';
 import { isHttpResponse } from '../../platform/http/http.model';
+import { FAILURE_REASON_TEXTS, reasonOf } from './failureReasons';
 import type { AlbumAddresses } from './uploadOne';
 import type { UploadItem } from './uploadItem';
 
@@ -62,16 +62,23 @@ export function readProjectCreationAnswer(answer: unknown): CreatedProject {
   };
 }
 
+/** The start of every text of a failed creation. */
+export const PROJECT_CREATION_FAILED = 'Nie udało się utworzyć projektu';
+
 /**
- * The alert text of a failed creation request: a refused answer gives its status and the table's
- * phrase ("500 Internal Server Error"); a request without an answer gives its own text.
+ * The alert text of a failed creation request, in Polish whatever the transport said: a refused
+ * answer gives its status and why ("Nie udało się utworzyć projektu (500): Błąd serwera – …"), a
+ * request without an answer why it got none.
  */
 export function creationFailureMessage(failure: unknown): string {
-  if (isHttpResponse(failure)) return statusWithPhrase(failure.status);
-  if (typeof failure === 'string') return failure;
-  if (failure instanceof Error) return failure.message;
-  return '';
+  const why = FAILURE_REASON_TEXTS[reasonOf(failure)];
+  return isHttpResponse(failure)
+    ? `${PROJECT_CREATION_FAILED} (${failure.status}): ${why}`
+    : `${PROJECT_CREATION_FAILED}: ${why}`;
 }
+
+/** The header that lets the backend tell a creation sent again from a new one. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 export interface PlacementDependencies {
   /** True once the project exists, so a photo can be queued at once. */
@@ -96,9 +103,10 @@ export interface Placement {
  * What must stay true:
  * - one creation at a time: photos placed while the project is being created wait for that creation
  *   and never start a second one;
- * - when the creation succeeds, the waiting photos are queued in the order they were placed, then
- *   every other placed photo that has no upload yet (one placed while an earlier creation failed), so
- *   no placed photo is lost for good;
+ * - when the creation succeeds, the waiting photos the book still shows are queued in the order they
+ *   were placed (each with the guid it was placed with), then every other placed photo that has no
+ *   upload yet (one placed while an earlier creation failed), so no placed photo is lost for good
+ *   and none taken out meanwhile is sent;
  * - when it fails, the waiting photos are dropped (the user has been told); the next placement tries
  *   again;
  * - after `close` nothing is queued, whatever a creation still under way answers.
@@ -120,8 +128,10 @@ export function createPlacement(dependencies: PlacementDependencies): Placement 
     const placed = waiting;
     waiting = [];
     if (!created || closed) return;
-    for (const item of placed) dependencies.addImageToUpload(item);
-    for (const item of dependencies.placedWithoutUpload()) dependencies.addImageToUpload(item);
+    const inBook = dependencies.placedWithoutUpload();
+    const shown = new Set(inBook.map((item) => item.storageUrl));
+    for (const item of placed) if (shown.has(item.storageUrl)) dependencies.addImageToUpload(item);
+    for (const item of inBook) dependencies.addImageToUpload(item);
   }
 
   return {

@@ -1,11 +1,7 @@
 // What the user is told when the save of the book is refused or fails.
 
-import {
-  RESPONSE_STATUS_CODES,
-  UNCLASSIFIED_FAILURE_CODE,
-  responseStatus,
-} from '../../api/model/responseStatusCodes';
 import { isHttpResponse } from '../../platform/http/http.model';
+import { FAILURE_REASON_TEXTS, reasonOfStatus, reasonOfTransport } from './failureReasons';
 
 /** The texts the save shows besides the dictionary's; fixed, as the backend's team knows them. */
 export const SAVE_TEXTS = {
@@ -37,27 +33,23 @@ function readJson(text: string): unknown {
   }
 }
 
-/** The table's phrase for a status; the unclassified entry's phrase for a status it does not hold. */
-function phraseOf(status: number): string {
-  return (responseStatus(status) ?? RESPONSE_STATUS_CODES[UNCLASSIFIED_FAILURE_CODE])?.phrase ?? '';
-}
-
 /**
  * The text of the alert "Nie udało się zapisać projektu" for a failed save request:
- * - a refused answer: its body's `message`, or the body itself when it is a text; a body that is not
- *   JSON, or JSON that holds no text to show, gives the table's phrase for the status;
- * - no answer: the failure's `message`, or the failure itself when it is a text; otherwise nothing.
+ * - a refused answer: its body's `message`, or the body itself when it is a text (the backend's
+ *   own words for the user); a body that is not JSON, or JSON that holds no text to show, says in
+ *   Polish what its status means;
+ * - no answer: why, in Polish (no connection, no answer in time), never the transport's own text;
+ *   nothing for a failure that says nothing.
  */
 export function saveFailureText(failure: unknown): string {
   if (isHttpResponse(failure)) {
     const body = readJson(failure.bodyString);
     if (isRecord(body) && typeof body.message === 'string' && body.message !== '') return body.message;
     if (typeof body === 'string' && body !== '') return body;
-    return phraseOf(failure.status);
+    return FAILURE_REASON_TEXTS[reasonOfStatus(failure.status)];
   }
-  if (isRecord(failure) && typeof failure.message === 'string') return failure.message;
-  if (typeof failure === 'string') return failure;
-  return '';
+  const reason = reasonOfTransport(failure);
+  return reason === 'unknown' ? '' : FAILURE_REASON_TEXTS[reason];
 }
 
 /** The HTTP status to log with a failed save; -1 when no answer came. */

@@ -62,6 +62,7 @@ function setUp(overrides: Partial<SaveFlowDependencies> = {}) {
     uploadMissing: vi.fn(),
     confirmBeforeSave: async () => true,
     setDisabled: (disabled) => steps.push(`disabled ${disabled}`),
+    lockEditor: (locked) => steps.push(`lock ${locked}`),
     showFirstSpread: step('first spread', undefined),
     wait: (ms) => {
       steps.push(`wait ${ms}`);
@@ -99,8 +100,10 @@ describe('going to the basket', () => {
   it('draws the cover a second after showing it, PUTs the book and hands it to the basket', async () => {
     const { press, steps, dependencies, projectId } = setUp();
     await press();
+    // The editor stays locked: it leaves with the book the basket got.
     expect(steps).toEqual([
       'disabled true',
+      'lock true',
       'first spread',
       `wait ${COVER_SNAPSHOT_DELAY}`,
       'cover',
@@ -229,6 +232,45 @@ describe('going to the basket', () => {
     ]);
   });
 
+  it('saves the book as it is under the lock, and refuses a book changed before it into one it cannot save', async () => {
+    const context = setUp();
+    const { placeholders } = book();
+    let shown = placeholders;
+    context.dependencies.book = () => {
+      context.steps.push('book read');
+      return { ...book(), placeholders: shown };
+    };
+    // Between the press and the save's start (the history is being read) the photo is deleted.
+    context.dependencies.readHistory = async () => {
+      shown = placeholders.map((entry) => ({ ...entry, photo: { ...entry.photo, url: '', thumb: '' } }));
+      return [];
+    };
+    await context.press();
+    const reads = context.steps.flatMap((entry, at) => (entry === 'book read' ? [at] : []));
+    expect(reads.at(-1)).toBeGreaterThan(context.steps.indexOf('lock true'));
+    const [, body] = vi.mocked(context.dependencies.putDefinition).mock.calls[0] ?? [];
+    expect(JSON.stringify(body)).not.toContain('album/7');
+
+    // A photo placed after the refusals were checked, without a copy yet: the lock refuses the save
+    // and lets go at once.
+    const refused = setUp();
+    let reading = 0;
+    refused.dependencies.book = () => {
+      reading += 1;
+      const current = book();
+      return reading === 1
+        ? current
+        : {
+            ...current,
+            placeholders: current.placeholders.map((entry) => ({ ...entry, photo: placedPhoto('9') })),
+          };
+    };
+    await refused.press();
+    expect(refused.dependencies.putDefinition).not.toHaveBeenCalled();
+    expect(refused.steps.filter((entry) => entry.startsWith('lock'))).toEqual(['lock true', 'lock false']);
+    expect(refused.steps).toContain(`alert ${SAVE_TEXTS.CANNOT_SAVE} / ${SAVE_TEXTS.PHOTOS_NOT_SENT}`);
+  });
+
   it('does nothing on a second press while the first is being handled, nor after the hand-over', async () => {
     const { flow, steps, dependencies } = setUp();
     const first = flow.completeProjectAndRedirectToCart();
@@ -260,6 +302,7 @@ describe('going to the basket', () => {
     await press();
     expect(steps.filter((entry) => entry.startsWith('alert'))).toEqual(alerts);
     expect(steps.filter((entry) => entry.startsWith('disabled')).at(-1)).toBe('disabled false');
+    expect(steps.filter((entry) => entry.startsWith('lock'))).toEqual(['lock true', 'lock false']);
     expect(dependencies.handOver).not.toHaveBeenCalled();
     await press();
     expect(steps.filter((entry) => entry === 'first spread')).toHaveLength(2);
@@ -295,14 +338,22 @@ describe('the text of a failed save', () => {
       'no such project',
     ],
     ['a refusal with a JSON text', createHttpResponse(400, {}, '"bad book"', ''), 'bad book'],
-    ['a refusal that is not JSON', createHttpResponse(502, {}, '<html>', ''), 'Bad Gateway'],
+    [
+      'a refusal that is not JSON',
+      createHttpResponse(502, {}, '<html>', ''),
+      'Błąd serwera – spróbuj ponownie później',
+    ],
     [
       'a refusal with JSON but no message',
-      createHttpResponse(500, {}, '{"error":1}', ''),
-      'Internal Server Error',
+      createHttpResponse(413, {}, '{"error":1}', ''),
+      'Zdjęcie jest za duże, by je przesłać',
     ],
-    ['a refusal of a status the table lacks', createHttpResponse(599, {}, '', ''), 'Unclassified Failure'],
-    ['no answer', 'Network request failed', 'Network request failed'],
+    ['no answer', 'Failed to fetch', 'Brak połączenia z internetem'],
+    [
+      'no answer in time',
+      new Error('The request timed out after 30000 ms'),
+      'Serwer nie odpowiedział na czas',
+    ],
     ['anything else', undefined, ''],
   ])('%s', (_case, failure, text) => {
     expect(saveFailureText(failure)).toBe(text);

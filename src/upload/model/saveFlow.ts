@@ -89,6 +89,11 @@ export interface SaveFlowDependencies {
    */
   confirmBeforeSave(): Promise<boolean>;
   setDisabled(isDisabled: boolean): void;
+  /**
+   * While locked the editor takes no change (its spreads, strip and tools do not react, and the
+   * book's placeholder changes are refused) and says it is saving.
+   */
+  lockEditor(locked: boolean): void;
   /** Makes the spreads show the cover spread. */
   showFirstSpread(): void;
   wait(ms: number): Promise<void>;
@@ -134,10 +139,24 @@ function answeredProjectId(answer: unknown, sent: string): string {
   return typeof projectId === 'string' && projectId !== '' ? projectId : sent;
 }
 
+/** What a save sends, once the checks passed. */
+interface PreparedSave {
+  fields: CommonRequestFields;
+  projectId: string;
+  definition: SavedDefinition;
+}
+
 /**
+ * "Do koszyka" runs in three steps: the refusals (sign-in, photos, project), then the save (cover
+ * picture, PUT, hand-over). A step that asks the user something more before the save fits between
+ * the two.
+ *
  * What must stay true:
  * - nothing is sent while photos are queued or failed: the saved book must point at album copies
  *   of every photo it shows;
+ * - the book saved is the book on screen: the editor is locked when the save starts and the book is
+ *   read after that, and it stays locked until the save ended (handed over, or failed, when it takes
+ *   changes again);
  * - one press is handled at a time, and after a hand-over nothing more is (the editor is closing), so
  *   the basket never gets the same book twice;
  * - a placed photo without an album copy is never passed over in silence: the user is told and the
@@ -156,19 +175,24 @@ export function createSaveFlow(dependencies: SaveFlowDependencies): SaveFlow {
   let closed = false;
   // A history that cannot be read leaves the one of the previous attempt.
   let history: HistoryEntry[] = [];
+  let version: string | undefined;
 
-  async function convert(): Promise<SavedDefinition | DefinitionConversionError> {
+  /** What the book needs from outside it: read once per press, before anything is checked. */
+  async function gather(): Promise<void> {
     try {
       history = await d.readHistory();
     } catch {
       // Going on with the history of the previous attempt.
     }
-    let version: string | undefined;
     try {
       version = await withTimeout(d.appVersion(), APP_VERSION_WAIT);
     } catch {
       version = undefined;
     }
+  }
+
+  /** The book as it is now, converted; synchronous, so nothing can change it halfway. */
+  function convert(): SavedDefinition | DefinitionConversionError {
     const { product, pages, placeholders } = d.book();
     try {
       return getConvertedDefinition({
@@ -191,7 +215,7 @@ export function createSaveFlow(dependencies: SaveFlowDependencies): SaveFlow {
   /** The request's common fields, or the refusal the user sees; checked in the order the user can act. */
   function prepare(
     converted: SavedDefinition | DefinitionConversionError,
-  ): { fields: CommonRequestFields; projectId: string; definition: SavedDefinition } | SaveRefusal | null {
+  ): PreparedSave | SaveRefusal | null {
     let fields: CommonRequestFields;
     try {
       fields = d.requestBody();
@@ -216,31 +240,43 @@ export function createSaveFlow(dependencies: SaveFlowDependencies): SaveFlow {
     return { fields, projectId, definition: converted };
   }
 
-  async function run(): Promise<void> {
-    const converted = await convert();
-    if (closed) return;
-
+  /** The refusals, told to the user; what to send when there is none. */
+  function refusals(): PreparedSave | undefined {
+    const converted = convert();
     const uploads = d.uploads();
     if (uploads.uploadQueue.length > 0) {
       d.alert(SAVE_TEXTS.CANNOT_SAVE, SAVE_TEXTS.UPLOADS_RUNNING);
-      return;
+      return undefined;
     }
     if (uploads.notUploadedImages.length > 0) {
       d.showFailedUploads();
-      return;
+      return undefined;
     }
-
     const prepared = prepare(converted);
-    if (prepared === null) return;
+    if (prepared === null) return undefined;
     if (prepared instanceof SaveRefusal) {
       d.alert(prepared.title, prepared.message);
+      return undefined;
+    }
+    return prepared;
+  }
+
+  /** The save itself, from the lock to the hand-over. */
+  async function save(): Promise<void> {
+    d.setDisabled(true);
+    d.lockEditor(true);
+    const unlock = () => {
+      d.setDisabled(false);
+      d.lockEditor(false);
+    };
+    // Read again under the lock: the book may have changed since the refusals were checked, and
+    // from now on it cannot.
+    const prepared = refusals();
+    if (prepared === undefined) {
+      unlock();
       return;
     }
 
-    const goOn = await d.confirmBeforeSave();
-    if (closed || !goOn) return;
-
-    d.setDisabled(true);
     let cover: string;
     let thumbnail: string;
     try {
@@ -252,7 +288,7 @@ export function createSaveFlow(dependencies: SaveFlowDependencies): SaveFlow {
     } catch (failure) {
       d.log(SEND_PUT_DEFINITION_TAG, failure instanceof Error ? failure.message : 'cover snapshot failed');
       if (closed) return;
-      d.setDisabled(false);
+      unlock();
       d.alert(SAVE_TEXTS.SAVE_FAILED, SAVE_TEXTS.COVER_FAILED);
       return;
     }
@@ -266,7 +302,7 @@ export function createSaveFlow(dependencies: SaveFlowDependencies): SaveFlow {
       );
     } catch (failure) {
       if (closed) return;
-      d.setDisabled(false);
+      unlock();
       d.log(COMPLETE_TAG, saveFailureText(failure), saveFailureStatus(failure));
       d.alert(SAVE_TEXTS.SAVE_FAILED, saveFailureText(failure));
       return;
@@ -282,11 +318,23 @@ export function createSaveFlow(dependencies: SaveFlowDependencies): SaveFlow {
     } catch (failure) {
       // The book is saved; only the basket misses it, and the user can press again.
       d.log(COMPLETE_TAG, failure instanceof Error ? failure.message : 'no host address for the cover');
+      if (!closed) d.lockEditor(false);
       return;
     }
     if (closed) return;
     handedOver = true;
+    // The editor stays locked: it is leaving with the book the basket got.
     d.handOver(projectId, thumbnailUrl);
+  }
+
+  async function run(): Promise<void> {
+    await gather();
+    if (closed) return;
+    if (refusals() === undefined) return;
+    // The check before the basket: the user may still go back to the book.
+    const goOn = await d.confirmBeforeSave();
+    if (closed || !goOn) return;
+    await save();
   }
 
   return {

@@ -1,5 +1,6 @@
 // The record of one photo's upload, shared by the queue, the bar, the dialog and the save.
 
+import type { FailureReason } from './failureReasons';
 import { newUploadGuid } from './uploadGuid';
 
 /** The placed photo's upload; `storageUrl`, the photo's key (`photoKey`), tells uploads apart. */
@@ -20,6 +21,10 @@ export interface UploadItem {
    * app was killed) never stores the photo twice.
    */
   guid: string;
+  /** Why the last attempt failed; none before a failure and after a success. */
+  reason?: FailureReason;
+  /** How long the album asked to be left alone after this attempt (a 429's `Retry-After`). */
+  retryAfterMs?: number;
 }
 
 /** Sent with every upload and copy. */

@@ -1,4 +1,4 @@
-// @vitest-environment node
+// @vitest-environment jsdom
 // The upload of one item as the browser runs it, against the local backend's album: the forms this
 // model builds are the ones the album takes, for a sent device photo and for a copied cloud photo.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MultipartRequest, MultipartUpload } from '../../platform/multipartUpload/types';
+import {
+  MULTIPART_TIMED_OUT,
+  type MultipartAnswer,
+  type MultipartRequest,
+  type MultipartUpload,
+} from '../../platform/multipartUpload/types';
 import { createUploadItem } from './uploadItem';
 import { createUploadOne, getOperationBasedOnUrl } from './uploadOne';
 
@@ -83,14 +88,15 @@ describe('the upload of one item', () => {
     expect(requests[0]?.signal).toBe(controller.signal);
   });
 
-  it.each([
-    ['a 201 answer', json(201, { url: 'https://img/a.jpg', id: 9 }), 201, 'https://img/a.jpg', '9'],
+  it.each<[string, MultipartAnswer, number | string, string, string, object]>([
+    ['a 201 answer', json(201, { url: 'https://img/a.jpg', id: 9 }), 201, 'https://img/a.jpg', '9', {}],
     [
       'a body status "201" as text',
       json(200, { url: 'https://img/a.jpg', id: 9, status: '201' }),
       '201',
       'https://img/a.jpg',
       '9',
+      {},
     ],
     [
       'a body status that overrides the HTTP one',
@@ -98,12 +104,23 @@ describe('the upload of one item', () => {
       500,
       'https://img/a.jpg',
       '',
+      {},
     ],
-    ['a 2xx answer without url', json(200, { id: 9 }), 0, '', ''],
-    ['a 2xx answer that is not JSON', { status: 200, bodyString: '<html>' }, 0, '', ''],
-    ['a 500 answer', json(500, { url: 'https://img/a.jpg' }), 500, '', ''],
-    ['a status the table lacks', json(599, {}), 1003, '', ''],
-  ])('ends %s with its status and album copy', async (_, answer, status, albumUrl, albumId) => {
+    ['a 2xx answer without url', json(200, { id: 9 }), 0, '', '', { reason: 'server' }],
+    ['a 2xx answer that is not JSON', { status: 200, bodyString: '<html>' }, 0, '', '', { reason: 'server' }],
+    ['a 500 answer', json(500, { url: 'https://img/a.jpg' }), 500, '', '', { reason: 'server' }],
+    ['a 413 answer', json(413, {}), 413, '', '', { reason: 'tooLarge' }],
+    ['a 415 answer', json(415, {}), 415, '', '', { reason: 'unsupported' }],
+    [
+      'a 429 answer asking to wait',
+      { status: 429, bodyString: '', retryAfter: '12' },
+      429,
+      '',
+      '',
+      { reason: 'rateLimited', retryAfterMs: 12_000 },
+    ],
+    ['a status the table lacks', json(599, {}), 1003, '', '', { reason: 'server' }],
+  ])('ends %s with its status, album copy and reason', async (_, answer, status, albumUrl, albumId, why) => {
     const { upload } = setUp(answer);
     const ended = await upload(devicePhoto, new AbortController().signal);
     expect(ended).toEqual({
@@ -114,7 +131,18 @@ describe('the upload of one item', () => {
       status,
       // Whatever the outcome, the photo keeps its guid: a retry goes under the same one.
       guid: devicePhoto.guid,
+      ...why,
     });
+  });
+
+  it.each([
+    ['no connection', 'The upload failed without an answer', 'offline'],
+    ['a time-out', MULTIPART_TIMED_OUT, 'timedOut'],
+  ])('ends a request with %s as code 0 and its reason', async (_, thrown, reason) => {
+    const { upload } = setUp(() => {
+      throw thrown;
+    });
+    expect(await upload(devicePhoto, new AbortController().signal)).toMatchObject({ status: 0, reason });
   });
 
   it('records the success with the album id and the photo id', async () => {
@@ -138,7 +166,48 @@ describe('the upload of one item', () => {
   it('logs a failure with its message and code, never an address', async () => {
     const { upload, log } = setUp(json(503, { message: `see ${album.uploadUrl}` }));
     await upload(cloudPhoto, new AbortController().signal);
-    expect(log).toHaveBeenCalledWith('useUpload/sendHandler', 'Service Unavailable', 503);
+    expect(log).toHaveBeenCalledWith('useUpload/sendHandler', 'Service Unavailable (server)', 503);
     expect(JSON.stringify(log.mock.calls)).not.toMatch(/SECRET|img\.quillo|user-token/);
+  });
+
+  describe('a 401', () => {
+    function refusing(statuses: number[]) {
+      let token = 'old-token';
+      const tokens: string[] = [];
+      const askToSignIn = vi.fn();
+      const upload = createUploadOne({
+        send: async (request) => {
+          const sent = request.fields.find((field) => field.name === 'token');
+          tokens.push(sent && 'value' in sent ? sent.value : '');
+          return json(statuses.shift() ?? 201, { url: 'https://img/a.jpg' });
+        },
+        context: () => ({ album, photoDomain: 'quillo.localhost', token, os: 'ios' }),
+        record: vi.fn(),
+        log: vi.fn(),
+        renewToken: async () => {
+          token = 'new-token';
+        },
+        askToSignIn,
+      });
+      return { upload, tokens, askToSignIn };
+    }
+
+    it('asks the host for the token again and tries once more with it', async () => {
+      const { upload, tokens, askToSignIn } = refusing([401]);
+      expect(await upload(cloudPhoto, new AbortController().signal)).toMatchObject({ status: 201 });
+      expect(tokens).toEqual(['old-token', 'new-token']);
+      expect(askToSignIn).not.toHaveBeenCalled();
+    });
+
+    it('a second time asks to sign in, once for a row of refused photos', async () => {
+      const { upload, tokens, askToSignIn } = refusing([401, 401, 401, 401]);
+      expect(await upload(cloudPhoto, new AbortController().signal)).toMatchObject({
+        status: 401,
+        reason: 'unauthorized',
+      });
+      await upload(cloudPhoto, new AbortController().signal);
+      expect(tokens).toHaveLength(4);
+      expect(askToSignIn).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -10,9 +10,15 @@
 import type { ActivityMessage } from '../../common/history/messages';
 import { USER_ACTIVITY_MESSAGES } from '../../common/history/messages';
 import { isSuccessStatus } from '../../platform/http/http.model';
-import type { MultipartAnswer, MultipartField, MultipartUpload } from '../../platform/multipartUpload/types';
+import {
+  MULTIPART_ABORTED,
+  type MultipartAnswer,
+  type MultipartField,
+  type MultipartUpload,
+} from '../../platform/multipartUpload/types';
 import type { BehaviourOS } from '../../platform/os/types';
 import { classifyUploadFailure } from './uploadFailure';
+import { reasonOfStatus, reasonOfTransport, retryAfterMs, type FailureReason } from './failureReasons';
 import { API_VERSION, type UploadItem } from './uploadItem';
 import type { UploadOne } from './uploadQueue';
 
@@ -88,7 +94,9 @@ export function getUploadRequest(item: UploadItem, context: UploadContext): Uplo
 
 const NOT_JSON = 'The album answer is not JSON';
 
-type AnswerReading = { uploaded: UploadItem; albumId: unknown } | { failure: unknown };
+type AnswerReading =
+  | { uploaded: UploadItem; albumId: unknown }
+  | { failure: unknown; reason: FailureReason; retryAfterMs?: number };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -98,17 +106,28 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * A 2xx answer's body overlays its HTTP status (a `status` in the body wins); without a `url` the
  * upload did not happen. Any other answer failed with its HTTP status.
  */
-export function readUploadAnswer(item: UploadItem, answer: MultipartAnswer): AnswerReading {
-  if (!isSuccessStatus(answer.status)) return { failure: answer.status };
+export function readUploadAnswer(
+  item: UploadItem,
+  answer: MultipartAnswer,
+  now: number = Date.now(),
+): AnswerReading {
+  if (!isSuccessStatus(answer.status)) {
+    const wait = answer.status === 429 ? retryAfterMs(answer.retryAfter, now) : undefined;
+    return {
+      failure: answer.status,
+      reason: reasonOfStatus(answer.status),
+      ...(wait === undefined ? {} : { retryAfterMs: wait }),
+    };
+  }
   let body: unknown;
   try {
     body = JSON.parse(answer.bodyString);
   } catch {
-    return { failure: NOT_JSON };
+    return { failure: NOT_JSON, reason: 'server' };
   }
   const record: Record<string, unknown> = { status: answer.status, ...(isRecord(body) ? body : {}) };
   const { url, id, status } = record;
-  if (typeof url !== 'string' || url === '') return { failure: undefined };
+  if (typeof url !== 'string' || url === '') return { failure: undefined, reason: 'server' };
   return {
     uploaded: {
       storageId: item.storageId,
@@ -128,19 +147,52 @@ export interface UploadOneDependencies {
   context: () => Omit<UploadContext, 'guid'>;
   record: (entry: ActivityMessage, data: unknown) => void;
   log: (tag: string, message: string, code: number) => void;
+  /**
+   * Asks the host for the user's token again (as the start does) and stores it; rejects when the
+   * host gives none. A 401 is answered by this, then by one more attempt.
+   */
+  renewToken?: () => Promise<void>;
+  /** "Zaloguj się": the token the host gave again was refused too. */
+  askToSignIn?: () => void;
 }
 
-export function createUploadOne({ send, context, record, log }: UploadOneDependencies): UploadOne {
+export function createUploadOne({
+  send,
+  context,
+  record,
+  log,
+  renewToken,
+  askToSignIn,
+}: UploadOneDependencies): UploadOne {
+  // Told once until an upload goes through again, not once per photo refused.
+  let toldToSignIn = false;
+  const attempt = async (item: UploadItem, signal: AbortSignal) => {
+    // Every attempt goes under the photo's own guid: the album dedupes a retry of a send it kept.
+    const request = getUploadRequest(item, { ...context(), guid: item.guid });
+    return send({ url: request.url, fields: request.fields, signal });
+  };
   return async (item, signal) => {
     let failure: unknown;
+    let reason: FailureReason | undefined;
+    let wait: number | undefined;
     try {
-      // Every attempt goes under the photo's own guid: the album dedupes a retry of a send it kept.
-      const request = getUploadRequest(item, { ...context(), guid: item.guid });
-      const reading = readUploadAnswer(
-        item,
-        await send({ url: request.url, fields: request.fields, signal }),
-      );
+      let answer = await attempt(item, signal);
+      if (answer.status === 401 && renewToken) {
+        let renewed = true;
+        try {
+          await renewToken();
+        } catch {
+          renewed = false;
+        }
+        if (renewed && !signal.aborted) answer = await attempt(item, signal);
+        if (answer.status === 401 && !toldToSignIn) {
+          toldToSignIn = true;
+          askToSignIn?.();
+        }
+      }
+      const reading = readUploadAnswer(item, answer);
       if ('uploaded' in reading) {
+        toldToSignIn = false;
         record(USER_ACTIVITY_MESSAGES.UPLOAD_SUCCEDED, {
           albumId: reading.albumId,
           storageId: item.storageId,
@@ -148,11 +200,15 @@ export function createUploadOne({ send, context, record, log }: UploadOneDepende
         return reading.uploaded;
       }
       failure = reading.failure;
+      reason = reading.reason;
+      wait = reading.retryAfterMs;
     } catch (thrown) {
       failure = thrown;
+      // A cancel is no failure to explain: the photo left the book or the editor closed.
+      reason = signal.aborted || thrown === MULTIPART_ABORTED ? undefined : reasonOfTransport(thrown);
     }
     const { code, message } = classifyUploadFailure(failure);
-    if (message !== '') log(SEND_HANDLER_TAG, message, code);
+    if (message !== '') log(SEND_HANDLER_TAG, reason ? `${message} (${reason})` : message, code);
     record(USER_ACTIVITY_MESSAGES.UPLOAD_ERROR, { storageId: item.storageId, status: code });
     return {
       storageId: item.storageId,
@@ -161,6 +217,8 @@ export function createUploadOne({ send, context, record, log }: UploadOneDepende
       albumId: '',
       status: code,
       guid: item.guid,
+      ...(reason ? { reason } : {}),
+      ...(wait === undefined ? {} : { retryAfterMs: wait }),
     };
   };
 }

@@ -6,6 +6,7 @@ const LATENCY = 300;
 
 interface Call {
   url: string;
+  guid: string;
   at: number;
   signal: AbortSignal;
 }
@@ -18,7 +19,7 @@ function fakeAlbum() {
   const calls: Call[] = [];
   const script = new Map<string, Array<number | 'throw'>>();
   const upload = (item: UploadItem, signal: AbortSignal) => {
-    calls.push({ url: item.storageUrl, at: Date.now(), signal });
+    calls.push({ url: item.storageUrl, guid: item.guid, at: Date.now(), signal });
     return new Promise<UploadItem>((resolve, reject) => {
       setTimeout(() => {
         const outcome = script.get(item.storageUrl)?.shift() ?? 201;
@@ -33,6 +34,7 @@ function fakeAlbum() {
     upload,
     fail: (url: string, ...outcomes: Array<number | 'throw'>) => script.set(url, outcomes),
     sent: () => calls.map((call) => call.url),
+    guids: () => calls.map((call) => call.guid),
   };
 }
 
@@ -168,6 +170,115 @@ describe('the upload queue', () => {
     queue.restartUpload();
     await vi.advanceTimersByTimeAsync(5000);
     expect(album.sent()).toEqual(['file:///a.jpg', 'file:///b.jpg']);
+  });
+
+  describe('a photo taken out of the book', () => {
+    const book = (...names: string[]) => new Set(names.map((name) => `file:///${name}.jpg`));
+
+    it('is dropped waiting, forgotten failed, cancelled in flight; the counts and the pacing follow', async () => {
+      album.fail('file:///bad.jpg', 500);
+      queue.addImageToUpload(item('bad'));
+      await vi.advanceTimersByTimeAsync(10_000);
+      queue.addImageToUpload(item('a'));
+      queue.addImageToUpload(item('b'));
+      queue.addImageToUpload(item('c'));
+      // Queued now: a, b, c, bad; "a" is being sent.
+      await vi.advanceTimersByTimeAsync(1100);
+      expect(album.calls[1]?.url).toBe('file:///a.jpg');
+
+      queue.followBook(book('b', 'c'));
+      expect(album.calls[1]?.signal.aborted).toBe(true);
+      expect(urls(queue.getSnapshot().uploadQueue)).toEqual(['file:///b.jpg', 'file:///c.jpg']);
+      expect(uploadProgress(queue.getSnapshot())).toEqual({ total: 2, done: 0, suspended: false });
+      const cancelledAt = Date.now();
+
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(album.calls.map(({ url, at }) => [url, at - cancelledAt]).slice(2)).toEqual([
+        ['file:///b.jpg', 1000],
+        ['file:///c.jpg', 1000 + LATENCY + 1000],
+      ]);
+      // The cancelled upload's late answer counted for nothing.
+      expect(urls(queue.getSnapshot().uploadedImages)).toEqual(['file:///b.jpg', 'file:///c.jpg']);
+      expect(uploadProgress(queue.getSnapshot())).toEqual({ total: 2, done: 2, suspended: false });
+    });
+
+    it('ends the pause when nothing is left to send, and leaves the failed ones it still shows', async () => {
+      album.fail('file:///bad.jpg', 500);
+      album.fail('file:///worse.jpg', 500);
+      queue.addImageToUpload(item('bad'));
+      queue.addImageToUpload(item('worse'));
+      await vi.advanceTimersByTimeAsync(10_000);
+      queue.followBook(book('worse'));
+      expect(urls(queue.getSnapshot().notUploadedImages)).toEqual(['file:///worse.jpg']);
+      queue.restartUpload();
+      await vi.advanceTimersByTimeAsync(500);
+      queue.followBook(book());
+      expect(queue.getSnapshot()).toMatchObject({ uploadQueue: [], notUploadedImages: [], isLoading: false });
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(album.sent()).toEqual(['file:///bad.jpg', 'file:///worse.jpg']);
+    });
+
+    it('keeps an uploaded copy aside and takes it back, unsent, when the photo returns', async () => {
+      queue.addImageToUpload(item('a'));
+      await vi.advanceTimersByTimeAsync(10_000);
+      queue.followBook(book());
+      expect(uploadProgress(queue.getSnapshot())).toEqual({ total: 0, done: 0, suspended: false });
+      queue.followBook(book('a'));
+      expect(queue.getSnapshot().uploadedImages).toMatchObject([{ albumUrl: 'album/id-a' }]);
+      queue.followBook(book());
+      expect(queue.addImageToUpload(item('a'))).toBe(true);
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(album.sent()).toEqual(['file:///a.jpg']);
+      expect(queue.getSnapshot().uploadedImages).toMatchObject([{ albumUrl: 'album/id-a' }]);
+    });
+  });
+
+  it('tries a photo too large again only on "Wznów", once, and waits as long as a 429 asked', async () => {
+    const outcomes: Record<string, Array<Partial<UploadItem>>> = {
+      'file:///big.jpg': [
+        { status: 413, reason: 'tooLarge' },
+        { status: 413, reason: 'tooLarge' },
+      ],
+      'file:///busy.jpg': [{ status: 429, reason: 'rateLimited', retryAfterMs: 20_000 }],
+    };
+    const calls: Array<[string, number]> = [];
+    const answering = createUploadQueue({
+      upload: async (entry) => {
+        calls.push([entry.storageUrl, Date.now()]);
+        return { ...entry, status: 201, albumUrl: 'album', ...outcomes[entry.storageUrl]?.shift() };
+      },
+    });
+    answering.addImageToUpload(item('big'));
+    await vi.advanceTimersByTimeAsync(5000);
+    answering.addImageToUpload(item('a'));
+    await vi.advanceTimersByTimeAsync(5000);
+    // The placement retried nothing: the big photo waits for the user.
+    expect(calls.map(([url]) => url)).toEqual(['file:///big.jpg', 'file:///a.jpg']);
+    expect(uploadProgress(answering.getSnapshot())).toEqual({ total: 2, done: 1, suspended: true });
+
+    answering.restartUpload();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(calls.map(([url]) => url)).toEqual(['file:///big.jpg', 'file:///a.jpg', 'file:///big.jpg']);
+
+    answering.addImageToUpload(item('busy'));
+    answering.addImageToUpload(item('b'));
+    await vi.advanceTimersByTimeAsync(60_000);
+    const [busy, after] = calls.slice(3);
+    expect(busy?.[0]).toBe('file:///busy.jpg');
+    expect(after).toEqual(['file:///b.jpg', (busy?.[1] ?? 0) + 20_000]);
+    answering.close();
+  });
+
+  it('sends every attempt of one photo under the guid it was queued with', async () => {
+    album.fail('file:///a.jpg', 'throw', 500);
+    const placed = item('a');
+    queue.addImageToUpload(placed);
+    await vi.advanceTimersByTimeAsync(10_000);
+    queue.restartUpload();
+    await vi.advanceTimersByTimeAsync(10_000);
+    queue.restartUpload();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(album.guids()).toEqual([placed.guid, placed.guid, placed.guid]);
   });
 
   describe('closing', () => {

@@ -1,3 +1,4 @@
+import { waitsForTheUser } from './failureReasons';
 import { UPLOAD_DELAY } from './uploadDelay';
 import { isUploadSuccess, type UploadItem } from './uploadItem';
 import { createExternalStore } from '../../common/store/externalStore';
@@ -25,6 +26,7 @@ export interface UploadQueueDependencies {
   wait?: Wait;
   /** The pause before each upload. */
   delayMs?: number;
+  now?: () => number;
 }
 
 export interface UploadQueue {
@@ -33,11 +35,12 @@ export interface UploadQueue {
   /** Returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
   /**
-   * Queues a placed photo, and every failed item after it; false when an item with the same
+   * Queues a placed photo, and every failed item after it that trying again may mend (not one the
+   * album found too large or of a type it takes not); false when an item with the same
    * `storageUrl` is already queued, uploaded or failed (that one stands for it).
    */
   addImageToUpload(item: UploadItem): boolean;
-  /** Queues every failed item again, in their order. */
+  /** "Wznów": queues every failed item again, in their order, the hopeless ones too. */
   restartUpload(): void;
   /** Empties `notUploadedImages` and gives what it held (the user chose other photos instead). */
   takeNotUploadedImages(): UploadItem[];
@@ -46,6 +49,13 @@ export interface UploadQueue {
    * others queued in their order; a photo the queue already knows is left as it is.
    */
   restore(uploaded: readonly UploadItem[], queued: readonly UploadItem[]): void;
+  /**
+   * The book now shows exactly the photos of these keys: every other photo leaves the upload. A
+   * waiting item is dropped, a failed one forgotten, the one being sent cancelled (the next one
+   * follows after the pause); an uploaded one is put aside, and comes back without a send when its
+   * photo is in the book again (placed again, or a change undone).
+   */
+  followBook(inBook: ReadonlySet<string>): void;
   /**
    * Forgets the waiting items of these photos (by `storageUrl`): photos an undo took out of the book
    * before their upload started. The item being sent, and uploaded or failed ones, stay.
@@ -95,6 +105,8 @@ export function delay(ms: number, signal: AbortSignal): Promise<void> {
 /** One pause-and-upload of the pacer; it is current until it ends or the queue closes. */
 interface Step {
   controller: AbortController;
+  /** The item being sent, once the pause has passed. */
+  sending?: UploadItem;
 }
 
 /**
@@ -106,17 +118,24 @@ interface Step {
  *   queue;
  * - a pacer runs exactly while `uploadQueue` is not empty, so queuing into an empty queue is what
  *   starts one and nothing else does;
- * - every queuing (a placement or a restart) moves all failed items back behind the new one, so
- *   failures are retried without limit until they succeed or the user drops them;
+ * - every queuing (a placement or a restart) moves the failed items back behind the new one, so
+ *   failures are retried without limit until they succeed or the user drops them; a photo too large
+ *   or of a type the album refuses is tried again only by the user's restart, never by itself;
+ * - an album that asked to be left alone (a 429's `Retry-After`, at most a minute) is: the next
+ *   upload starts no earlier than it asked, and never less than `delayMs` after the one before;
  * - each step (a pause, an upload) carries its own cancel signal, and a result that arrives for a
  *   step that is no longer current (the queue was closed meanwhile) changes nothing;
  * - an upload that fails instead of ending with an item still ends its step, as a failure with code 0:
- *   the queue never stalls.
+ *   the queue never stalls;
+ * - the lists hold only photos the book shows (`followBook`): a photo taken out of the book is
+ *   neither sent, nor counted, nor in the way of a save; its album copy, if it has one, is kept
+ *   aside for the photo's return.
  */
 export function createUploadQueue({
   upload,
   wait = delay,
   delayMs = UPLOAD_DELAY,
+  now = Date.now,
 }: UploadQueueDependencies): UploadQueue {
   const store = createExternalStore<UploadQueueState>({
     uploadQueue: [],
@@ -126,6 +145,10 @@ export function createUploadQueue({
   });
   let closed = false;
   let current: Step | undefined;
+  /** Uploaded items of photos the book no longer shows, by key. */
+  const aside = new Map<string, UploadItem>();
+  /** No upload starts before this moment: what the album last asked for. */
+  let notBefore = 0;
   // The item whose upload is under way: from the end of its pause to the end of its upload.
   let sending: UploadItem | undefined;
 
@@ -142,7 +165,7 @@ export function createUploadQueue({
     const step = startStep();
     write({ isLoading: true });
     try {
-      await wait(delayMs, step.controller.signal);
+      await wait(Math.max(delayMs, notBefore - now()), step.controller.signal);
     } catch {
       // A pause cut short: if its step is still current, the upload simply starts early.
     }
@@ -154,6 +177,7 @@ export function createUploadQueue({
       write({ isLoading: false });
       return;
     }
+    step.sending = item;
     let ended: UploadItem;
     sending = item;
     try {
@@ -165,6 +189,7 @@ export function createUploadQueue({
     if (!isCurrent(step)) return;
 
     current = undefined;
+    if (ended.retryAfterMs !== undefined) notBefore = now() + ended.retryAfterMs;
     const [, ...rest] = store.getSnapshot().uploadQueue;
     write({
       ...(isUploadSuccess(ended.status)
@@ -176,18 +201,16 @@ export function createUploadQueue({
     if (rest.length > 0) void pace();
   }
 
-  function enqueue(item: UploadItem | undefined): void {
+  function enqueue(item: UploadItem | undefined, retried: (failed: UploadItem) => boolean): void {
     if (closed) return;
-    const wasIdle = store.getSnapshot().uploadQueue.length === 0;
-    const uploadQueue = [
-      ...store.getSnapshot().uploadQueue,
-      ...(item ? [item] : []),
-      ...store.getSnapshot().notUploadedImages,
-    ];
-    if (uploadQueue.length === store.getSnapshot().uploadQueue.length) return;
-    write({ uploadQueue, notUploadedImages: [] });
+    const { uploadQueue: queued, notUploadedImages: failed } = store.getSnapshot();
+    const wasIdle = queued.length === 0;
+    const uploadQueue = [...queued, ...(item ? [item] : []), ...failed.filter(retried)];
+    if (uploadQueue.length === queued.length) return;
+    write({ uploadQueue, notUploadedImages: failed.filter((entry) => !retried(entry)) });
     if (wasIdle) void pace();
   }
+  const byItself = (failed: UploadItem) => !waitsForTheUser(failed.reason);
 
   const isKnown = (storageUrl: string) =>
     [
@@ -201,10 +224,16 @@ export function createUploadQueue({
     subscribe: store.subscribe,
     addImageToUpload(item) {
       if (closed || isKnown(item.storageUrl)) return false;
-      enqueue(item);
+      const copy = aside.get(item.storageUrl);
+      if (copy) {
+        aside.delete(item.storageUrl);
+        write({ uploadedImages: [...store.getSnapshot().uploadedImages, copy] });
+        return true;
+      }
+      enqueue(item, byItself);
       return true;
     },
-    restartUpload: () => enqueue(undefined),
+    restartUpload: () => enqueue(undefined, () => true),
     takeNotUploadedImages() {
       const taken = [...store.getSnapshot().notUploadedImages];
       if (taken.length > 0) write({ notUploadedImages: [] });
@@ -225,6 +254,37 @@ export function createUploadQueue({
       const wasIdle = store.getSnapshot().uploadQueue.length === 0;
       write({ uploadQueue: [...store.getSnapshot().uploadQueue, ...waiting] });
       if (wasIdle) void pace();
+    },
+    followBook(inBook) {
+      if (closed) return;
+      const { uploadQueue, uploadedImages, notUploadedImages } = store.getSnapshot();
+      const shown = (item: UploadItem) => inBook.has(item.storageUrl);
+      const back = [...aside.values()].filter(shown);
+      for (const item of back) aside.delete(item.storageUrl);
+      for (const item of uploadedImages) if (!shown(item)) aside.set(item.storageUrl, item);
+      const queue = uploadQueue.filter(shown);
+      const patch: Partial<UploadQueueState> = {};
+      if (queue.length !== uploadQueue.length) patch.uploadQueue = queue;
+      if (back.length > 0 || !uploadedImages.every(shown)) {
+        patch.uploadedImages = [...uploadedImages.filter(shown), ...back];
+      }
+      if (!notUploadedImages.every(shown)) patch.notUploadedImages = notUploadedImages.filter(shown);
+      if (Object.keys(patch).length === 0) return;
+
+      const sending = current?.sending;
+      const cancelled = sending !== undefined && !shown(sending);
+      if (cancelled) {
+        current?.controller.abort();
+        current = undefined;
+        patch.isLoading = false;
+      } else if (current !== undefined && queue.length === 0) {
+        // A pause with nothing left to send after it.
+        current.controller.abort();
+        current = undefined;
+        patch.isLoading = false;
+      }
+      write(patch);
+      if (current === undefined && queue.length > 0) void pace();
     },
     dropWaitingUploads(storageUrls) {
       const dropped = new Set(storageUrls);

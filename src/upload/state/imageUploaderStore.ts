@@ -9,7 +9,9 @@
 // - one queue and one placement at a time: attaching another closes the one before, and detaching
 //   closes the one attached (the editor closed: nothing more is sent);
 // - without a running queue or placement the operations do nothing: a photo placed then is not
-//   lost, since the next successful creation queues every placed photo that has no upload.
+//   lost, since the next successful creation queues every placed photo that has no upload;
+// - the upload holds only photos the book shows: a queue attached later is told the book's photos
+//   right after it took back a draft's uploads.
 
 import type { UploadItem } from '../model/uploadItem';
 import type { AlbumAddresses } from '../model/uploadOne';
@@ -49,6 +51,12 @@ export interface ImageUploaderStore extends ReadableStore<ImageUploaderState> {
    * attached.
    */
   restoreUploads(uploaded: readonly UploadItem[], queued: readonly UploadItem[]): void;
+  /**
+   * The photos the book shows now, by key: the upload keeps only those (the queue running now, and
+   * the next one attached). Whatever took a photo out (a deletion, a replacement, a blanking, an
+   * undo), it leaves the upload by this one way.
+   */
+  followBook(inBook: ReadonlySet<string>): void;
   /** Photos an undo took out of the book leave the queue if their upload has not started. */
   dropWaitingUploads(storageUrls: readonly string[]): void;
 }
@@ -68,6 +76,7 @@ export function createImageUploaderStore(): ImageUploaderStore {
   let queue: UploadQueue | undefined;
   let placement: Placement | undefined;
   let restored: { uploaded: readonly UploadItem[]; queued: readonly UploadItem[] } | undefined;
+  let shown: ReadonlySet<string> | undefined;
 
   function follow(next: UploadQueueState): void {
     const { uploadQueue, uploadedImages, notUploadedImages, isLoading } = next;
@@ -88,6 +97,7 @@ export function createImageUploaderStore(): ImageUploaderStore {
         next.restore(restored.uploaded, restored.queued);
         restored = undefined;
       }
+      if (shown) next.followBook(shown);
       return () => {
         unsubscribe();
         next.close();
@@ -110,6 +120,10 @@ export function createImageUploaderStore(): ImageUploaderStore {
     restoreUploads(uploaded, queued) {
       if (queue) queue.restore(uploaded, queued);
       else restored = { uploaded, queued };
+    },
+    followBook(inBook) {
+      shown = inBook;
+      queue?.followBook(inBook);
     },
   };
 }
