@@ -9,7 +9,12 @@ import {
   modifyPlaceholderPhoto,
   type PlaceholderOperation,
 } from '../../book/placeholderOperations';
-import { deletePhotoInImageEditor, saveCropAndZoom } from '../../image_editor/model/imageEditorOperations';
+import {
+  deletePhotoInImageEditor,
+  fillFrameInImageEditor,
+  rotatePhotoInImageEditor,
+  saveCropAndZoom,
+} from '../../image_editor/model/imageEditorOperations';
 import { createUploadItem, type UploadItem } from '../../upload/model/uploadItem';
 import { createUploadQueue, type Wait } from '../../upload/model/uploadQueue';
 import { dragItem, editorImage, hitEntry, imagePlaceholder, page } from '../../test/fixtures';
@@ -92,6 +97,8 @@ describe('undo and redo over the command layer', () => {
     ['the image editor’s delete', (s) => s.apply((state) => deletePhotoInImageEditor(state, 3)), [A.thumb]],
     ['the image editor’s save', (s) => s.apply((state) => saveCropAndZoom(state, 1, move))],
     ['an auto-fill', (s) => s.apply((state) => fillPlaceholders(state, [{ placeholderId: 2, image: C }]))],
+    ['the image editor’s turn', (s) => s.apply((state) => rotatePhotoInImageEditor(state, 3))],
+    ['the image editor’s fill', (s) => s.apply((state) => fillFrameInImageEditor(state, 3))],
   ])('%s undone and redone gives the same book and queue', (_, step, queuedAfterRedo, queuedAfterUndo) => {
     const s = session();
     s.apply((state) => dropPhotoOnPlaceholder(state, dragItem(A), s.target(1)));
