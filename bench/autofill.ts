@@ -56,8 +56,13 @@ const TIMING_SCRIPT = `(() => {
     timing.tapAt = event.timeStamp;
     const check = () => {
       const spread = document.querySelector('[data-testid="spread-0"]');
-      const photos = spread ? [...spread.querySelectorAll('[data-testid^="placeholder-photo-"] img')] : [];
-      const loaded = photos.length === timing.places && photos.every((img) => img.complete && img.naturalWidth > 0);
+      // A photo is drawn from its copy (a canvas holding pixels) or from its picture element.
+      const photos = spread ? [...spread.querySelectorAll('[data-testid^="placeholder-photo-"] [data-photo]')] : [];
+      const drawn = (element) =>
+        element instanceof HTMLCanvasElement
+          ? element.width > 0
+          : element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0;
+      const loaded = photos.length === timing.places && photos.every(drawn);
       const marked = document.querySelector('[data-testid^="gallery-used-"]') !== null;
       if (loaded && marked) {
         // The frame that shows it ends when the next one begins.
