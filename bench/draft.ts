@@ -26,7 +26,7 @@ import { imagePlaceholderTestIds } from '../src/editor/workspace/spreadList.mode
 import { devicePhoto } from '../src/picker/model/cameraRoll.ts';
 import { parseAlbumList, parseAlbumPhotos } from '../src/picker/model/cloudAlbum.ts';
 import { toEditorImage } from '../src/picker/model/pickedPhoto.ts';
-import { multipartUpload } from '../src/platform/multipartUpload/index.web.ts';
+import type { MultipartUpload } from '../src/platform/multipartUpload/types.ts';
 import { orientationOfBytes } from '../src/platform/exif/shared.ts';
 import { userDigest } from '../src/session/userDigest.ts';
 import { readProjectCreationAnswer } from '../src/upload/model/projectCreation.ts';
@@ -132,6 +132,25 @@ function croppedRecord(
   };
 }
 
+// The module's clients send through the platform's request object, which Node has not: the bench
+// sends the same form, part for part in the same order, with Node's own fetch.
+const nodeMultipartUpload: MultipartUpload = async ({ url, fields }) => {
+  const form = new FormData();
+  for (const field of fields) {
+    if ('file' in field) {
+      const bytes = await fetch(reachable(field.file.uri));
+      if (!bytes.ok) throw new Error(`${field.file.uri} answered ${bytes.status}`);
+      form.append(
+        field.name,
+        new Blob([await bytes.arrayBuffer()], { type: field.file.type }),
+        field.file.name,
+      );
+    } else form.append(field.name, field.value);
+  }
+  const answer = await fetch(url, { method: 'POST', body: form });
+  return { status: answer.status, bodyString: await answer.text() };
+};
+
 async function createProject(backendUrl: string, template: BenchTemplate) {
   const body = getRequestBody({
     token: DEMO_USER_TOKEN,
@@ -212,7 +231,7 @@ export async function buildSampleDraft(
 
   const project = await createProject(backendUrl, template);
   const upload = createUploadOne({
-    send: multipartUpload,
+    send: nodeMultipartUpload,
     context: () => ({
       album: project.album,
       photoDomain: PHOTO_DOMAIN,
