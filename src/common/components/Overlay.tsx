@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { addBackKeyListener } from '../../platform/backKey';
+import { COLORS } from '../constants/colors';
 import { createLazyStyles } from '../theme/createLazyStyles';
 
 export interface OverlayProps {
@@ -92,7 +93,23 @@ export function Overlay({
   );
 }
 
+/** The tinted screen behind an overlay's card or sheet; a tap on it closes what it is behind. */
+export function OverlayBackdrop({ onPress, testID }: { onPress(): void; testID?: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={getStyles().backdrop} onPress={onPress} />
+  );
+}
+
 const getStyles = createLazyStyles(() => ({
+  // Sized, not stretched: on web a pressable is a <button>, which left and right offsets do not widen.
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    backgroundColor: COLORS.EDITOR_MODAL_TINT_BACKGROUND,
+  },
   overlay: {
     position: 'absolute',
     top: 0,

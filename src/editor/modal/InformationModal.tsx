@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { COLORS } from '../../common/constants/colors';
 import { MODAL_TYPES, type ModalType } from '../../editor_session/modal';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale, windowHeight } from '../../common/theme/scale';
-import { Overlay } from '../../common/components/Overlay';
+import { Overlay, OverlayBackdrop } from '../../common/components/Overlay';
 import { useModal } from './useModal';
 import { QuitWithoutSaving } from './QuitWithoutSaving';
 import { TRANSITION } from './transition';
@@ -111,12 +111,7 @@ export function InformationModal({ renderImagesNotUploaded }: InformationModalPr
       {(progress) => (
         <>
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-            <Pressable
-              testID="modal-backdrop"
-              accessibilityRole="button"
-              style={styles.backdrop}
-              onPress={close}
-            />
+            <OverlayBackdrop testID="modal-backdrop" onPress={close} />
           </Animated.View>
           <Animated.View
             testID="modal-sheet"
@@ -140,15 +135,6 @@ export function InformationModal({ renderImagesNotUploaded }: InformationModalPr
 }
 
 const getStyles = createLazyStyles(() => ({
-  // Sized, not stretched: on web a pressable is a <button>, which left and right offsets do not widen.
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: '100%',
-    backgroundColor: COLORS.EDITOR_MODAL_TINT_BACKGROUND,
-  },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { Pressable, View } from 'react-native';
-import { Overlay } from '../../common/components/Overlay';
+import { View } from 'react-native';
+import { Overlay, OverlayBackdrop } from '../../common/components/Overlay';
 import { QualityPill } from '../../common/components/QualityPill';
 import { QuilloText, TYPE } from '../../common/components/QuilloText';
 import { SheetButtons } from '../../common/components/SheetButtons';
@@ -52,7 +52,7 @@ export function QualityExplanation() {
       layer={150}
       fade
     >
-      <Pressable style={styles.backdrop} onPress={closeExplanation} accessibilityRole="button" />
+      <OverlayBackdrop onPress={closeExplanation} />
       {shown && (
         <View style={styles.card} testID="quality-explanation">
           <View style={styles.heading}>
@@ -89,15 +89,6 @@ export function QualityExplanation() {
 }
 
 const getStyles = createLazyStyles(() => ({
-  // Sized, not stretched: on web a pressable is a <button>, which left and right offsets do not widen.
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: '100%',
-    backgroundColor: COLORS.EDITOR_MODAL_TINT_BACKGROUND,
-  },
   card: {
     position: 'absolute',
     left: scale(8, SCALE_ORIENTATION.WIDTH),
