@@ -5,7 +5,7 @@
 // strip's marks. The photos' EXIF (capture time, orientation) is read in the background after the
 // strip fills; the tap comes once the page has gone quiet, as a user looks before tapping. It prints
 // figures and a verdict against the target and asserts nothing.
-import { chromium, type Frame, type Page } from '@playwright/test';
+import { chromium, type Frame } from '@playwright/test';
 import { startServers } from '../e2e/servers.ts';
 import { CHROMIUM_ARGS } from '../e2e/chromium.ts';
 import { draftKey, writeDraft, DRAFT_VERSION, type EditorDraft } from '../src/book/draft.ts';
@@ -15,6 +15,7 @@ import { userDigest } from '../src/session/userDigest.ts';
 import { pickedImages, type BenchTemplate } from './draft.ts';
 import type { DefinitionAnswer } from './book.ts';
 import { TARGETS, formatFigures, median, type Figure } from './figures.ts';
+import { moduleFrame } from './modulePage.ts';
 
 const STRIP_PHOTOS = 100;
 const RUNS = 5;
@@ -74,15 +75,6 @@ const TIMING_SCRIPT = `(() => {
     requestAnimationFrame(check);
   }, true);
 })();`;
-
-async function moduleFrame(page: Page): Promise<Frame> {
-  for (let tries = 0; tries < 1500; tries += 1) {
-    const frame = page.frames().find((f) => f.url().endsWith('/module.html'));
-    if (frame) return frame;
-    await page.waitForTimeout(20);
-  }
-  throw new Error('the module page did not open');
-}
 
 async function networkQuiet(frame: Frame): Promise<void> {
   let count = -1;

@@ -18,11 +18,12 @@ import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CHROMIUM_ARGS } from '../e2e/chromium.ts';
-import { startServers, type RunningServers } from '../e2e/servers.ts';
+import { startServers } from '../e2e/servers.ts';
 import { parseProduct } from '../src/book/parseProduct.ts';
 import { firstSpreadExpectation, generateDefinition, type DefinitionAnswer } from './book.ts';
 import { DRAFT_PHOTOS, buildSampleDraft, type BenchTemplate, type SeededDraft } from './draft.ts';
 import { TARGETS, allPass, formatFigures, median, type Figure } from './figures.ts';
+import { moduleFrame, serveDefinition } from './modulePage.ts';
 import {
   installDraftWatch,
   installProbe,
@@ -98,18 +99,6 @@ async function openSession(browser: Browser, draft?: SeededDraft): Promise<Sessi
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
   await cdp.send('Performance.enable');
   return { page, cdp, close: () => context.close() };
-}
-
-// Found without a locator: the driver's helper script, which a locator installs in the page, costs
-// the throttled page tens of milliseconds, and the chooser's start is being timed meanwhile.
-async function moduleFrame(page: Page): Promise<Frame> {
-  const started = performance.now();
-  for (;;) {
-    const frame = page.frames().find((f) => f.url().endsWith('/module.html'));
-    if (frame) return frame;
-    if (performance.now() - started > 30_000) throw new Error('the module page did not open');
-    await page.waitForTimeout(20);
-  }
 }
 
 const readReport = (frame: Frame) =>
@@ -531,27 +520,6 @@ function webBundles(chooserScripts: readonly string[]) {
 
 // ---- The run --------------------------------------------------------------------------------------
 
-async function setDefinitionAnswer(
-  servers: RunningServers,
-  definitionPath: string,
-  answer: DefinitionAnswer,
-) {
-  const control = (init: RequestInit) => fetch(`${servers.backendUrl}/__test__/faults`, init);
-  await control({ method: 'DELETE' });
-  const response = await control({
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      path: definitionPath,
-      status: 200,
-      contentType: 'application/json; charset=utf-8',
-      body: JSON.stringify(answer),
-    }),
-  });
-  if (!response.ok)
-    throw new Error(`the backend refused the ${LARGE_BOOK_PAGES}-page book (${response.status})`);
-}
-
 function summariseRequests(runs: readonly OpenRun[]): string[] {
   const kinds: Array<[string, (name: string) => boolean]> = [
     ['definition', (name) => name.includes('/gateway/templates/')],
@@ -753,7 +721,7 @@ async function main() {
       return;
     }
 
-    await setDefinitionAnswer(servers, definitionPath, large);
+    await serveDefinition(servers.backendUrl, definitionPath, large, `the ${LARGE_BOOK_PAGES}-page book`);
     const largeRuns: OpenRun[] = [];
     let walk: WalkRun | undefined;
     for (let run = 0; run < RUNS; run += 1) {

@@ -22,6 +22,7 @@ import { parseAlbumList, parseAlbumPhotos } from '../src/picker/model/cloudAlbum
 import { toEditorImage } from '../src/picker/model/pickedPhoto.ts';
 import { firstSpreadExpectation, generateDefinition, type DefinitionAnswer } from './book.ts';
 import { allPass, formatFigures, median, type Figure } from './figures.ts';
+import { moduleFrame, serveDefinition } from './modulePage.ts';
 import { installProbe, type PageExpectation, type ProbeReport } from './pageProbe.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
@@ -68,16 +69,6 @@ async function openSession(browser: Browser): Promise<Session> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
   return { page, cdp, close: () => context.close() };
-}
-
-async function moduleFrame(page: Page): Promise<Frame> {
-  const started = performance.now();
-  for (;;) {
-    const frame = page.frames().find((f) => f.url().endsWith('/module.html'));
-    if (frame) return frame;
-    if (performance.now() - started > 30_000) throw new Error('the module page did not open');
-    await page.waitForTimeout(20);
-  }
 }
 
 const readReport = (frame: Frame) =>
@@ -313,21 +304,6 @@ async function swipeThrough(browser: Browser, session: Session): Promise<SwipeRu
 async function main() {
   const servers = await startServers();
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
-  const serve = async (definitionPath: string, answer: DefinitionAnswer) => {
-    const control = (init: RequestInit) => fetch(`${servers.backendUrl}/__test__/faults`, init);
-    await control({ method: 'DELETE' });
-    const response = await control({
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        path: definitionPath,
-        status: 200,
-        contentType: 'application/json; charset=utf-8',
-        body: JSON.stringify(answer),
-      }),
-    });
-    if (!response.ok) throw new Error(`the backend refused the book (${response.status})`);
-  };
   try {
     const list = await json<{ templates: Array<{ templateId: number }> }>(
       `${servers.backendUrl}/pl/v100/products/templates?attributes[dimensions]=20x20&limit=1&offset=0`,
@@ -351,7 +327,7 @@ async function main() {
     const swipes: Partial<Record<'empty' | 'full', SwipeRun>> = {};
     const open = async (name: Book, swipe: boolean) => {
       const { answer, expectation } = books[name];
-      await serve(definitionPath, answer);
+      await serveDefinition(servers.backendUrl, definitionPath, answer);
       const session = await openSession(browser);
       try {
         opens[name].push(await openEditor(session, servers.webUrl, expectation));

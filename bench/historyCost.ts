@@ -7,18 +7,19 @@
 //
 // The web host is built here once more, with source maps beside it, so that the profile's frames
 // can be told apart by the file they come from; `npm run bench` builds the plain one first.
-import { chromium, type CDPSession, type Frame, type Page } from '@playwright/test';
+import { chromium, type CDPSession, type Frame } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
 import { build } from 'vite';
 import { CHROMIUM_ARGS } from '../e2e/chromium.ts';
-import { startServers, type RunningServers } from '../e2e/servers.ts';
+import { startServers } from '../e2e/servers.ts';
 import { withAbsoluteStaticUrls } from '../server/publicUrl.ts';
 import { SAVED_BOOK_PHOTOS, buildSavedBookDefinition } from '../server/sample/savedBook.ts';
 import { COMPILE_HINT } from '../web/vite/compileHints.ts';
 import { generateDefinition, type DefinitionAnswer } from './book.ts';
 import { formatFigures, type Figure } from './figures.ts';
+import { moduleFrame, serveDefinition } from './modulePage.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const PROFILED_WEB = path.join(ROOT, 'dist/bench/webProfiled');
@@ -88,30 +89,6 @@ function fullBook(backendUrl: string): DefinitionAnswer {
     }
   }
   return { definition: withAbsoluteStaticUrls(definition, backendUrl) as Json };
-}
-
-async function serveDefinition(servers: RunningServers, definitionPath: string, answer: DefinitionAnswer) {
-  const control = (init: RequestInit) => fetch(`${servers.backendUrl}/__test__/faults`, init);
-  await control({ method: 'DELETE' });
-  const response = await control({
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      path: definitionPath,
-      status: 200,
-      contentType: 'application/json; charset=utf-8',
-      body: JSON.stringify(answer),
-    }),
-  });
-  if (!response.ok) throw new Error(`the backend refused the full book (${response.status})`);
-}
-
-async function moduleFrame(page: Page): Promise<Frame> {
-  for (;;) {
-    const frame = page.frames().find((f) => f.url().endsWith('/module.html'));
-    if (frame) return frame;
-    await page.waitForTimeout(20);
-  }
 }
 
 async function waitForSnap(frame: Frame, index: number) {
@@ -234,7 +211,7 @@ async function main() {
     const first = ((await listed.json()) as { templates: Array<{ templateId: number }> }).templates[0];
     const definitionPath = `/gateway/templates/${first?.templateId}`;
     const book = fullBook(servers.backendUrl);
-    await serveDefinition(servers, definitionPath, book);
+    await serveDefinition(servers.backendUrl, definitionPath, book, 'the full book');
 
     const context = await browser.newContext({ viewport: { width: 1280, height: 1000 } });
     const page = await context.newPage();
