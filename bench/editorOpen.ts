@@ -23,7 +23,7 @@ import { parseProduct } from '../src/book/parseProduct.ts';
 import { firstSpreadExpectation, generateDefinition, type DefinitionAnswer } from './book.ts';
 import { DRAFT_PHOTOS, buildSampleDraft, type BenchTemplate, type SeededDraft } from './draft.ts';
 import { TARGETS, allPass, formatFigures, median, type Figure } from './figures.ts';
-import { moduleFrame, serveDefinition } from './modulePage.ts';
+import { listGeometry, moduleFrame, serveDefinition, swipeToNext, waitForSnap } from './modulePage.ts';
 import {
   installDraftWatch,
   installProbe,
@@ -307,42 +307,6 @@ async function openEditor(
 
 // ---- Swiping and the heap -------------------------------------------------------------------------
 
-async function listGeometry(frame: Frame) {
-  const list = frame.getByTestId('spread-list');
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the spread list is not on screen');
-  const width = await list.evaluate((element) => element.clientWidth);
-  return { list, box, width };
-}
-
-async function waitForSnap(frame: Frame, index: number) {
-  const { list, width } = await listGeometry(frame);
-  const started = performance.now();
-  while ((await list.evaluate((element) => Math.round(element.scrollLeft))) !== index * width) {
-    if (performance.now() - started > 20_000) throw new Error(`the list did not come to rest on ${index}`);
-    await frame.page().waitForTimeout(50);
-  }
-  await frame.getByTestId(`spread-${index}`).waitFor();
-}
-
-/** One finger across most of the list, in touch events as a phone sends them. */
-async function swipeToNext(session: Session, frame: Frame, from: number) {
-  const { box } = await listGeometry(frame);
-  const y = box.y + box.height / 2;
-  const start = box.x + box.width * 0.85;
-  const end = start - box.width * 0.7;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    session.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', start);
-  const steps = 15;
-  for (let step = 1; step <= steps; step += 1) {
-    await touch('touchMove', start + ((end - start) * step) / steps);
-    await session.page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
-  await waitForSnap(frame, from + 1);
-}
-
 async function jumpTo(frame: Frame, index: number) {
   const { list } = await listGeometry(frame);
   await list.evaluate((element, to) => {
@@ -372,7 +336,7 @@ async function walkThroughBook(session: Session, spreadCount: number): Promise<W
   const frame = await moduleFrame(session.page);
   let heapEarly = NaN;
   for (let index = 0; index < SWIPES; index += 1) {
-    await swipeToNext(session, frame, index);
+    await swipeToNext(session.cdp, frame, index);
     if (index + 2 === HEAP_EARLY_SPREADS) heapEarly = await heapAfterCollection(session);
   }
   await session.page.waitForTimeout(1000);

@@ -22,7 +22,7 @@ import { parseAlbumList, parseAlbumPhotos } from '../src/picker/model/cloudAlbum
 import { toEditorImage } from '../src/picker/model/pickedPhoto.ts';
 import { firstSpreadExpectation, generateDefinition, type DefinitionAnswer } from './book.ts';
 import { allPass, formatFigures, median, type Figure } from './figures.ts';
-import { moduleFrame, serveDefinition } from './modulePage.ts';
+import { moduleFrame, serveDefinition, swipeToNext } from './modulePage.ts';
 import { installProbe, type PageExpectation, type ProbeReport } from './pageProbe.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
@@ -188,40 +188,6 @@ function withPhotoExpectation(answer: DefinitionAnswer): PageExpectation[] {
 
 // ---- Swiping and the renderer's memory -----------------------------------------------------------
 
-async function listGeometry(frame: Frame) {
-  const list = frame.getByTestId('spread-list');
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the spread list is not on screen');
-  const width = await list.evaluate((element) => element.clientWidth);
-  return { list, box, width };
-}
-
-async function waitForSnap(frame: Frame, index: number) {
-  const { list, width } = await listGeometry(frame);
-  const started = performance.now();
-  while ((await list.evaluate((element) => Math.round(element.scrollLeft))) !== index * width) {
-    if (performance.now() - started > 20_000) throw new Error(`the list did not come to rest on ${index}`);
-    await frame.page().waitForTimeout(50);
-  }
-}
-
-async function swipeToNext(session: Session, frame: Frame, from: number) {
-  const { box } = await listGeometry(frame);
-  const y = box.y + box.height / 2;
-  const start = box.x + box.width * 0.85;
-  const end = start - box.width * 0.7;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    session.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', start);
-  const steps = 15;
-  for (let step = 1; step <= steps; step += 1) {
-    await touch('touchMove', start + ((end - start) * step) / steps);
-    await session.page.waitForTimeout(16);
-  }
-  await touch('touchEnd');
-  await waitForSnap(frame, from + 1);
-}
-
 /** Resident memory of the renderer processes (one context is open at a time), in MB. */
 async function rendererMemory(browser: Browser): Promise<number> {
   const cdp = await browser.newBrowserCDPSession();
@@ -284,7 +250,7 @@ async function swipeThrough(browser: Browser, session: Session): Promise<SwipeRu
       return frames;
     };
   });
-  for (let index = 0; index < SWIPED_SPREADS; index += 1) await swipeToNext(session, frame, index);
+  for (let index = 0; index < SWIPED_SPREADS; index += 1) await swipeToNext(session.cdp, frame, index);
   const frames = await frame.evaluate(() =>
     (window as unknown as { quilloFrames: () => number[] }).quilloFrames(),
   );

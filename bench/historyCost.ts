@@ -7,7 +7,7 @@
 //
 // The web host is built here once more, with source maps beside it, so that the profile's frames
 // can be told apart by the file they come from; `npm run bench` builds the plain one first.
-import { chromium, type CDPSession, type Frame } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { SourceMapConsumer } from 'source-map-js';
@@ -19,7 +19,7 @@ import { SAVED_BOOK_PHOTOS, buildSavedBookDefinition } from '../server/sample/sa
 import { COMPILE_HINT } from '../web/vite/compileHints.ts';
 import { generateDefinition, type DefinitionAnswer } from './book.ts';
 import { formatFigures, type Figure } from './figures.ts';
-import { moduleFrame, serveDefinition } from './modulePage.ts';
+import { moduleFrame, serveDefinition, swipeToNext } from './modulePage.ts';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const PROFILED_WEB = path.join(ROOT, 'dist/bench/webProfiled');
@@ -89,36 +89,6 @@ function fullBook(backendUrl: string): DefinitionAnswer {
     }
   }
   return { definition: withAbsoluteStaticUrls(definition, backendUrl) as Json };
-}
-
-async function waitForSnap(frame: Frame, index: number) {
-  const list = frame.getByTestId('spread-list');
-  const width = await list.evaluate((element) => element.clientWidth);
-  const started = performance.now();
-  while ((await list.evaluate((element) => Math.round(element.scrollLeft))) !== index * width) {
-    if (performance.now() - started > 30_000) throw new Error(`the list did not come to rest on ${index}`);
-    await frame.page().waitForTimeout(50);
-  }
-  await frame.getByTestId(`spread-${index}`).waitFor();
-}
-
-/** One finger across most of the list, in touch events as a phone sends them. */
-async function swipeToNext(cdp: CDPSession, frame: Frame, from: number) {
-  const box = await frame.getByTestId('spread-list').boundingBox();
-  if (!box) throw new Error('the spread list is not on screen');
-  const y = box.y + box.height / 2;
-  const start = box.x + box.width * 0.85;
-  const end = start - box.width * 0.7;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', start);
-  const steps = 15;
-  for (let step = 1; step <= steps; step += 1) {
-    await touch('touchMove', start + ((end - start) * step) / steps);
-    await frame.page().waitForTimeout(16);
-  }
-  await touch('touchEnd');
-  await waitForSnap(frame, from + 1);
 }
 
 // ---- The profile ----------------------------------------------------------------------------------
