@@ -26,15 +26,6 @@ export function photoKeysInBook(placeholders: readonly EditorPlaceholder[]): Set
   return keys;
 }
 
-/** The keys of the photos `before` shows and `after` no longer shows anywhere. */
-export function photosTakenOut(
-  before: readonly EditorPlaceholder[],
-  after: readonly EditorPlaceholder[],
-): PhotoKey[] {
-  const still = photoKeysInBook(after);
-  return [...photoKeysInBook(before)].filter((key) => !still.has(key));
-}
-
 /** How many times each photo (by key) stands in the book. */
 export function placementCounts(placeholders: readonly EditorPlaceholder[]): Map<PhotoKey, number> {
   const counts = new Map<PhotoKey, number>();

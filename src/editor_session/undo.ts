@@ -53,8 +53,6 @@ export interface UndoDependencies {
   isSettled?: IsSettled;
   /** Just before a step's placeholders are put back, on the state they replace. */
   beforeRestore?(entries: readonly PlaceholderContents[], state: PlaceholdersState): void;
-  /** Just after, on the new state. */
-  afterRestore?(state: PlaceholdersState, replaced: PlaceholdersState): void;
   /** Records the undo or redo in the user-activity history. */
   record?(direction: 'undo' | 'redo', kind: PlaceholderStep): void;
 }
@@ -71,7 +69,6 @@ export function createUndoPart({
   apply,
   isSettled,
   beforeRestore,
-  afterRestore,
   record,
 }: UndoDependencies): UndoPart {
   let history: UndoHistory = EMPTY_UNDO_HISTORY;
@@ -94,7 +91,6 @@ export function createUndoPart({
     history = taken.history;
     beforeRestore?.(taken.step.entries, state);
     apply((current) => restorePlaceholders(current, taken.step.entries));
-    afterRestore?.(read(), state);
     record?.(direction, taken.step.kind);
     publish(store.getSnapshot().lastStep);
   };

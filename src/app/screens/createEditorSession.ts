@@ -5,7 +5,7 @@
 import { DefaultApi } from '../../api/DefaultApi';
 import { publish, type EditorEventBus } from '../../book/events';
 import { USER_ACTIVITY_MESSAGES, type ActivityMessage } from '../../common/history/messages';
-import { photosTakenOut, photoChangedPositions } from '../../book/bookPhotos';
+import { photoChangedPositions } from '../../book/bookPhotos';
 import { createUndoPart } from '../../editor_session/undo';
 import { UserActivity } from '../../common/history/UserActivity';
 import type { EditorSession } from '../../editor_session/EditorSession';
@@ -95,9 +95,6 @@ export function createEditorSession({
         workOuts.forget(placeholder.id);
         if (settled && photo?.url) workOuts.markRestored(placeholder.id, photo.url);
       }
-    },
-    afterRestore(state, replaced) {
-      upload.dropWaitingUploads(photosTakenOut(replaced.placeholders, state.placeholders));
     },
     record: (direction, kind) =>
       record(direction === 'undo' ? USER_ACTIVITY_MESSAGES.USER_UNDO : USER_ACTIVITY_MESSAGES.USER_REDO, {

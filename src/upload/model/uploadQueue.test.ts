@@ -96,17 +96,6 @@ describe('the upload queue', () => {
     expect(urls(queue.getSnapshot().uploadQueue)).toEqual(['file:///b.jpg']);
   });
 
-  it('drops the waiting items of photos taken out, never the one being sent nor an uploaded one', async () => {
-    for (const name of ['a', 'b', 'c', 'd']) queue.addImageToUpload(item(name));
-    await vi.advanceTimersByTimeAsync(1000 + LATENCY + 1000);
-    // a uploaded, b being sent, c and d waiting.
-    queue.dropWaitingUploads(['file:///a.jpg', 'file:///b.jpg', 'file:///c.jpg']);
-    expect(urls(queue.getSnapshot().uploadQueue)).toEqual(['file:///b.jpg', 'file:///d.jpg']);
-    expect(urls(queue.getSnapshot().uploadedImages)).toEqual(['file:///a.jpg']);
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(album.sent()).toEqual(['file:///a.jpg', 'file:///b.jpg', 'file:///d.jpg']);
-  });
-
   it('ignores a photo whose address is already queued, being sent, uploaded or failed', async () => {
     album.fail('file:///bad.jpg', 500);
     expect(queue.addImageToUpload(item('a'))).toBe(true);

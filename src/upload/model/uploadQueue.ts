@@ -56,11 +56,6 @@ export interface UploadQueue {
    * photo is in the book again (placed again, or a change undone).
    */
   followBook(inBook: ReadonlySet<string>): void;
-  /**
-   * Forgets the waiting items of these photos (by `storageUrl`): photos an undo took out of the book
-   * before their upload started. The item being sent, and uploaded or failed ones, stay.
-   */
-  dropWaitingUploads(storageUrls: readonly string[]): void;
   /** Cancels the pause or the upload under way; the queue takes no further step. */
   close(): void;
 }
@@ -285,12 +280,6 @@ export function createUploadQueue({
       }
       write(patch);
       if (current === undefined && queue.length > 0) void pace();
-    },
-    dropWaitingUploads(storageUrls) {
-      const dropped = new Set(storageUrls);
-      const { uploadQueue } = store.getSnapshot();
-      const kept = uploadQueue.filter((item) => item === sending || !dropped.has(item.storageUrl));
-      if (kept.length !== uploadQueue.length) write({ uploadQueue: kept });
     },
     close() {
       closed = true;

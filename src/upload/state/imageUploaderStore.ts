@@ -57,8 +57,6 @@ export interface ImageUploaderStore extends ReadableStore<ImageUploaderState> {
    * undo), it leaves the upload by this one way.
    */
   followBook(inBook: ReadonlySet<string>): void;
-  /** Photos an undo took out of the book leave the queue if their upload has not started. */
-  dropWaitingUploads(storageUrls: readonly string[]): void;
 }
 
 export const NO_ALBUM: AlbumAddresses = Object.freeze({ albumId: '', uploadUrl: '', copyUrl: '' });
@@ -116,7 +114,6 @@ export function createImageUploaderStore(): ImageUploaderStore {
     addImageToUpload: (item) => queue?.addImageToUpload(item) ?? false,
     restartUpload: () => queue?.restartUpload(),
     takeNotUploadedImages: () => queue?.takeNotUploadedImages() ?? [],
-    dropWaitingUploads: (storageUrls) => queue?.dropWaitingUploads(storageUrls),
     restoreUploads(uploaded, queued) {
       if (queue) queue.restore(uploaded, queued);
       else restored = { uploaded, queued };
