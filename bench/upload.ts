@@ -1,13 +1,13 @@
 // Benchmark of the upload queue. It prints figures and asserts nothing.
 //
-// In chromium against the local backend: ten phone photos placed one after another, timed inside the
-// module's page from the release of the first drop (the input event's own time) to the frame that
+// In chromium against the local backend: ten phone photos placed in one tap, timed inside the
+// module's page from the release of that tap (the input event's own time) to the frame that
 // shows "(10/10)". The queue pauses 1000 ms before each upload, so the figure is set against
 // 1.05 × N × (1000 ms + one upload's latency), with that latency read from the page's own resource
 // timings of the album uploads.
 import { chromium, type Frame, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS } from '../e2e/chromium.ts';
-import { dragPhotoTo, pickPhotos } from '../e2e/placing.ts';
+import { pickPhotos } from '../e2e/placing.ts';
 import { startServers } from '../e2e/servers.ts';
 
 const PHOTOS = 10;
@@ -26,7 +26,7 @@ function moduleFrame(page: Page): Frame {
 }
 
 /**
- * Marks, inside the module's page, the release that ends the first drop and the first frame drawn
+ * Marks, inside the module's page, the release that places the photos and the first frame drawn
  * once the bar reads `(n/n)`.
  */
 async function installProbe(frame: Frame, total: number): Promise<void> {
@@ -82,10 +82,9 @@ async function oneRun(webUrl: string): Promise<Figures> {
     await module.getByTestId('page-1').waitFor();
     await pickPhotos(page, module, { device: PHOTOS });
     await installProbe(moduleFrame(page), PHOTOS);
-    // Each photo in turn onto the front cover: every one is a new photo placed, to be uploaded.
-    for (let index = 0; index < PHOTOS; index += 1) {
-      await dragPhotoTo(page, module, index, 'image-placeholder-1-0');
-    }
+    // Every photo into a place of its own, all in one tap ("Wypełnij automatycznie"): a photo that
+    // replaced another on one place would take the other out of the upload.
+    await module.getByTestId('autofill').click();
     return await readFigures(moduleFrame(page));
   } finally {
     await browser.close();
