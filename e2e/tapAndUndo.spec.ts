@@ -84,11 +84,10 @@ test('auto-fill fills the book in one step; one undo takes the whole fill back, 
   await expect(module.getByTestId(/^gallery-used-\d+$/)).toHaveCount(8);
 });
 
-// Left out of the runs until the fill's fault is found: on a busy machine about one run in four
-// gives a page's flatter place the taller of two photos (the same spread held other photos in those
-// runs, so what the fill knows of the photos when it runs seems to differ). The pairing rule itself
-// is covered by the fill's own table of cases.
-test.fixme("auto-fill puts each page's photos where their orientation fits best", async ({ page }) => {
+// The strip lists phone photos in the order their size queries finish, so which photos share a page
+// differs from run to run; on every page the flatter place must hold the flatter photo as it is seen
+// (a photo stored on its side counts turned).
+test("auto-fill puts each page's photos where their orientation fits best", async ({ page }) => {
   const module = await openEditor(page, { productId: PRODUCT['20x30'] });
   await pickPhotos(page, module, { device: 8 });
   await module.getByTestId('autofill').click();
