@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, View, type AccessibilityActionEvent } from 'react-native';
 import { GestureDetector, useCompetingGestures, useTapGesture } from 'react-native-gesture-handler';
 import { QuilloText, TYPE } from '../../common/components/QuilloText';
@@ -32,13 +32,23 @@ const TAP_SLOP = 10;
  * with a mark when the book shows it. A tap selects it for the next placeholder tapped; a long
  * press picks it up; a swipe over it still scrolls the strip.
  */
-export function GalleryImage({ item, index, draggedGalleryIndex, placed = 0 }: GalleryImageProps) {
+export const GalleryImage = memo(function GalleryImage({
+  item,
+  index,
+  draggedGalleryIndex,
+  placed = 0,
+}: GalleryImageProps) {
   const styles = getStyles();
   const { I18n, I18nWithArgs } = useTranslation();
   const { boxRef, gesture: drag } = useGalleryDragSource(item, index);
   const taps = useTapPlacement();
   const selected = useInteraction((state) => selectsStripPhoto(state.tapSelection, index));
-  const tap = useTapGesture({ maxDistance: TAP_SLOP, onActivate: () => taps.tapStripPhoto(index) });
+  // The same settings while the entry only changes its mark: new ones configure the gesture anew.
+  const tapSettings = useMemo(
+    () => ({ maxDistance: TAP_SLOP, onActivate: () => taps.tapStripPhoto(index) }),
+    [taps, index],
+  );
+  const tap = useTapGesture(tapSettings);
   const gesture = useCompetingGestures(drag, tap);
   // Kept by address: a new thumbnail in the same place shows the spinner again.
   const [settledUri, setSettledUri] = useState<string | null>(null);
@@ -97,7 +107,7 @@ export function GalleryImage({ item, index, draggedGalleryIndex, placed = 0 }: G
       </View>
     </GestureDetector>
   );
-}
+});
 
 // Spelled out: the web's style sheet has no `absoluteFillObject` to spread.
 const FILL_BOX = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
