@@ -9,6 +9,7 @@ import { scale } from '../../common/theme/scale';
 import type { EditorImageRecord } from '../../book/definition';
 import { useInteraction } from '../context/useInteraction';
 import { selectsStripPhoto } from '../model/tapSelection';
+import { PlaceActionMenu } from '../placing/PlaceActionMenu';
 import { useTapPlacement } from '../placing/useTapPlacement';
 import { galleryImageOpacity, usedMark } from './gallery.model';
 import { GALLERY_IMAGE_SIZE } from './galleryLayout';
@@ -70,42 +71,59 @@ export const GalleryImage = memo(function GalleryImage({
         ? I18nWithArgs.EDITOR_GALLERY_PHOTO_USED({ number })
         : I18nWithArgs.EDITOR_GALLERY_PHOTO_USED_TWICE({ number, count: placed });
 
+  const actions = useMemo(
+    () => [{ name: 'activate' }, { name: 'placeInSelected', label: I18n.EDITOR_GALLERY_PLACE_IN_SELECTED }],
+    [I18n],
+  );
+
   return (
-    <GestureDetector gesture={gesture} touchAction="pan-x" enableContextMenu={false}>
-      <View
-        ref={boxRef}
-        collapsable={false}
+    <View>
+      <PlaceActionMenu
+        actions={actions}
+        onAction={onAction}
+        menuStyle={styles.menu}
         testID={`gallery-image-${index}`}
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ selected }}
-        accessibilityActions={[
-          { name: 'activate' },
-          { name: 'placeInSelected', label: I18n.EDITOR_GALLERY_PLACE_IN_SELECTED },
-        ]}
-        onAccessibilityAction={onAction}
-        style={[styles.box, { opacity: galleryImageOpacity(index, draggedGalleryIndex) }]}
       >
-        <Image
-          source={{ uri: item.thumb }}
-          resizeMode="cover"
-          style={styles.thumbnail}
-          onLoadEnd={() => setSettledUri(item.thumb)}
-        />
-        {loading && (
-          <View style={styles.spinner} pointerEvents="none">
-            <ActivityIndicator color={COLORS.ACTIVITY_INDICATOR} testID={`gallery-image-${index}-loading`} />
-          </View>
+        {(owner) => (
+          <GestureDetector gesture={gesture} touchAction="pan-x" enableContextMenu={false}>
+            <View
+              {...owner}
+              ref={boxRef}
+              collapsable={false}
+              testID={`gallery-image-${index}`}
+              accessible
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              accessibilityActions={actions}
+              onAccessibilityAction={onAction}
+              style={[styles.box, { opacity: galleryImageOpacity(index, draggedGalleryIndex) }]}
+            >
+              <Image
+                source={{ uri: item.thumb }}
+                resizeMode="cover"
+                style={styles.thumbnail}
+                onLoadEnd={() => setSettledUri(item.thumb)}
+              />
+              {loading && (
+                <View style={styles.spinner} pointerEvents="none">
+                  <ActivityIndicator
+                    color={COLORS.ACTIVITY_INDICATOR}
+                    testID={`gallery-image-${index}-loading`}
+                  />
+                </View>
+              )}
+              {mark !== '' && (
+                <View style={styles.mark} pointerEvents="none" testID={`gallery-used-${index}`}>
+                  <QuilloText type={TYPE.HEADLINE_12_BOLD} style={styles.markText} text={mark} />
+                </View>
+              )}
+              {selected && <View style={styles.selected} pointerEvents="none" />}
+            </View>
+          </GestureDetector>
         )}
-        {mark !== '' && (
-          <View style={styles.mark} pointerEvents="none" testID={`gallery-used-${index}`}>
-            <QuilloText type={TYPE.HEADLINE_12_BOLD} style={styles.markText} text={mark} />
-          </View>
-        )}
-        {selected && <View style={styles.selected} pointerEvents="none" />}
-      </View>
-    </GestureDetector>
+      </PlaceActionMenu>
+    </View>
   );
 });
 
@@ -118,6 +136,10 @@ const getStyles = createLazyStyles(() => ({
     height: scale(GALLERY_IMAGE_SIZE),
     overflow: 'hidden',
     backgroundColor: COLORS.PRIMARY_BACKGROUND,
+  },
+  // The offered action covers the thumbnail: the strip clips anything beyond its row.
+  menu: {
+    ...FILL_BOX,
   },
   thumbnail: {
     width: '100%',
