@@ -135,8 +135,8 @@ interface Options {
  *
  * What must stay true:
  * - the list lives in memory from the visit's start; an entry is appended to it, and the store is
- *   only ever written, never read back: a write costs one join of texts made once per entry, not a
- *   parse and a rewrite of everything per entry;
+ *   only ever written, never read back: a write links texts made once per entry (and the store
+ *   copies the list once), not a parse and a rewrite of everything per entry;
  * - the store gets the whole list in one write for all entries waiting, at most `delayMs` after the
  *   first of them, and at once on `flush` (the app leaving the foreground, the save reading it);
  * - writes and the removal of a clearing reach the store one at a time, in the order asked, so an
