@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, type RenderResult } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { pickedPhoto } from '../../test/fixtures';
@@ -11,10 +11,10 @@ beforeAll(() => registerWebHost({ os: 'android' } as WebHost));
 
 const photos = [pickedPhoto('1'), pickedPhoto('2')];
 
-function renderGrid(store: TestStore = createTestStore()) {
+function renderGrid(store: TestStore = createTestStore(), items = photos) {
   const view = render(
     <Provider store={store}>
-      <PhotoList items={photos} refreshing={false} />
+      <PhotoList items={items} refreshing={false} />
     </Provider>,
   );
   return { store, view };
@@ -63,5 +63,22 @@ describe('PhotoElement', () => {
     expect(store.getState().imagePickerSlice).toEqual({ selectedImages: {}, selectedImagesCount: 0 });
     fireEvent.click(tile(view, '2'));
     expect(isChecked(view, '2')).toBe(false);
+  });
+
+  it('a refused photo loads no picture, and a tap tells why instead of selecting it', () => {
+    const showSystemAlert = vi.fn();
+    registerWebHost({ os: 'ios', showSystemAlert } as unknown as WebHost);
+    const refused = pickedPhoto('heic', { refusal: 'unsupportedFormat' });
+    const { store, view } = renderGrid(createTestStore(), [refused, photos[0]!]);
+    expect(tile(view, 'heic').querySelector('[data-testid="photo-refused"]')).not.toBeNull();
+    expect(tile(view, 'heic').innerHTML).not.toContain(refused.thumb);
+
+    fireEvent.click(tile(view, 'heic'));
+    expect(showSystemAlert).toHaveBeenCalledWith(
+      'Nie można wybrać tego zdjęcia',
+      'To zdjęcie ma nieobsługiwany format',
+    );
+    expect(store.getState().imagePickerSlice.selectedImagesCount).toBe(0);
+    registerWebHost({ os: 'android' } as WebHost);
   });
 });

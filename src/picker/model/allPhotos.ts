@@ -63,7 +63,7 @@ export const initialAllPhotosState = (): AllPhotosState => ({
 
 /** The albums' answers, joined in album order; an answer without photos adds nothing. */
 export function joinAlbumPhotos(answers: readonly unknown[]): PickedPhoto[] {
-  return answers.flatMap(parseAlbumPhotos);
+  return answers.flatMap((answer, index) => parseAlbumPhotos(answer, String(index)));
 }
 
 function settled(state: AllPhotosState): AllPhotosState {
@@ -100,7 +100,7 @@ export function allPhotosReducer(state: AllPhotosState, action: AllPhotosAction)
       const fresh = action.answers.filter(({ albumId }) => state.albums.includes(albumId));
       if (fresh.length === 0) return state;
       const answered = { ...state.answered };
-      for (const { albumId, answer } of fresh) answered[albumId] = parseAlbumPhotos(answer);
+      for (const { albumId, answer } of fresh) answered[albumId] = parseAlbumPhotos(answer, albumId);
       const photos = state.albums.flatMap((albumId) => answered[albumId] ?? []);
       return settled({ ...state, answered, photos, photosError: null });
     }
