@@ -1,7 +1,8 @@
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Image, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { showAlert } from '../../common/alert/showAlert';
 import { useTranslation } from '../../common/i18n/useTranslation';
+import { Picture } from '../../platform/picture';
 import type { PhotoRefusal } from '../model/photoCheck';
 import { useDispatch, useSelector } from 'react-redux';
 import type { PickerRootState } from '../state/imagePickerSlice';
@@ -30,7 +31,8 @@ const REFUSAL_TEXTS = {
 /**
  * One tile of the photo grid. A tap adds the photo to the selection or takes it out. A thumbnail
  * that cannot be loaded leaves an empty tile: it can still be taken out of the selection, but a photo
- * nobody could see is not added to it.
+ * nobody could see is not added to it. Its pictures measure nothing: a grid of measured pictures
+ * kept the page laying itself out again for each one.
  */
 export const PhotoElement = memo(function PhotoElement({ photo }: PhotoElementProps) {
   return photo.refusal === undefined ? (
@@ -61,7 +63,7 @@ function RefusedPhoto({ photo, refusal }: { photo: PickedPhoto; refusal: PhotoRe
       onPress={onPress}
     >
       <View style={[styles.empty, styles.refused]} testID="photo-refused">
-        <Image source={Images.exclamationMarkGrey} style={styles.refusedMark} />
+        <Picture source={Images.exclamationMarkGrey} style={styles.refusedMark} />
       </View>
     </Button>
   );
@@ -74,6 +76,8 @@ function PickablePhoto({ photo }: PhotoElementProps) {
     isSelected(state.imagePickerSlice.selectedImages, photo.id),
   );
   const [load, setLoad] = useState<Load>('loading');
+  const onLoad = useCallback(() => setLoad('loaded'), []);
+  const onError = useCallback(() => setLoad('failed'), []);
 
   const onPress = useCallback(() => {
     if (load === 'failed' && !selected) return;
@@ -91,12 +95,12 @@ function PickablePhoto({ photo }: PhotoElementProps) {
       {load === 'failed' ? (
         <View style={styles.empty} testID="photo-empty" />
       ) : (
-        <Image
+        <Picture
           source={{ uri: photo.thumb }}
           resizeMode="cover"
           style={[styles.image, selected ? styles.selectedImage : undefined]}
-          onLoad={() => setLoad('loaded')}
-          onError={() => setLoad('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
       {load === 'loading' ? (
@@ -106,7 +110,7 @@ function PickablePhoto({ photo }: PhotoElementProps) {
       ) : null}
       {selected ? (
         <View style={styles.check} pointerEvents="none" testID="photo-check">
-          <Image source={Images.boxChecked} style={styles.checkImage} />
+          <Picture source={Images.boxChecked} style={styles.checkImage} />
         </View>
       ) : null}
     </Button>
