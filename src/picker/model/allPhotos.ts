@@ -88,11 +88,6 @@ export const initialAllPhotosState = (): AllPhotosState => ({
   failedAlbums: [],
 });
 
-/** The albums' answers, joined in album order; an answer without photos adds nothing. */
-export function joinAlbumPhotos(answers: readonly unknown[]): PickedPhoto[] {
-  return answers.flatMap((answer, index) => parseAlbumPhotos(answer, String(index)));
-}
-
 function settled(state: AllPhotosState): AllPhotosState {
   const answeredCount = Object.keys(state.answered).length;
   const outstanding = state.albums.length - answeredCount - state.failedAlbums.length;
