@@ -5,7 +5,7 @@ import { scale } from '../../common/theme/scale';
 import { GalleryImage } from './GalleryImage';
 import { stripEntries } from './gallery.model';
 import { placementCounts } from '../../book/bookPhotos';
-import { END_MARGIN, ENTRY_GAP, FIRST_ENTRY_MARGIN } from './galleryLayout';
+import { END_MARGIN, ENTRY_GAP, FIRST_ENTRY_MARGIN, GALLERY_IMAGE_SIZE } from './galleryLayout';
 import { ListFooter } from './ListFooter';
 import { useEditorSession } from '../../editor_session/EditorSessionProvider';
 import { useScrollBar } from './useScrollBar';
@@ -25,6 +25,18 @@ type Entry = ReturnType<typeof stripEntries>[number];
 
 // A photo may stand in the strip once per storage: ids of the phone and of the cloud are apart.
 const keyOf = ({ item }: Entry) => `${item.storage}/${item.id}`;
+
+// Every entry has one width, so the list places entries without measuring one, and only a few
+// screens of them are mounted: a strip of a hundred photos then redraws a few dozen marks, not all.
+const getItemLayout = (_data: ArrayLike<Entry> | null | undefined, index: number) => {
+  const length = scale(GALLERY_IMAGE_SIZE);
+  const step = length + scale(ENTRY_GAP);
+  return { length, offset: scale(FIRST_ENTRY_MARGIN) + step * index, index };
+};
+/** Screens' worth of entries kept mounted: the shown one and two to each side. */
+const STRIP_WINDOW = 5;
+/** Entries drawn with the first data: more than the widest screen shows. */
+const FIRST_ENTRIES = 16;
 
 /** The picked photos in a row that scrolls sideways, ended by the button that adds photos. */
 export function Gallery({
@@ -66,6 +78,9 @@ export function Gallery({
       extraData={draggedGalleryIndex}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      windowSize={STRIP_WINDOW}
+      initialNumToRender={FIRST_ENTRIES}
       ItemSeparatorComponent={EntryGap}
       ListFooterComponent={<ListFooter listLength={selectedImages.length} onPress={onAddPhotos} />}
       style={styles.list}
