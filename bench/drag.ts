@@ -10,6 +10,7 @@ import path from 'node:path';
 import { startServers } from '../e2e/servers.ts';
 import { CHROMIUM_ARGS } from '../e2e/chromium.ts';
 import { TARGETS, formatFigures, median, type Figure } from './figures.ts';
+import { startProfile, startTrace, stopProfile, stopTrace } from './profiling.ts';
 
 const DRAG_MS = 3000;
 const FRAME_MS = 16.7;
@@ -22,6 +23,10 @@ const LONG_PRESS_REST_MS = 400;
  * side in runs taken in turn (this machine's speed drifts over minutes).
  */
 const WEB_ROOT = process.env.BENCH_WEB_ROOT ? path.resolve(process.env.BENCH_WEB_ROOT) : undefined;
+/** `BENCH_PROFILE=<file>`: a CPU profile of the drag, for chromium's performance panel. */
+const PROFILE_TO = process.env.BENCH_PROFILE || undefined;
+/** `BENCH_TRACE=<file>`: a chromium trace of the drag (tasks, layouts, paints, frames). */
+const TRACE_TO = process.env.BENCH_TRACE || undefined;
 /** A move of the finger → the floating copy drawn there: within a frame or so, never three behind. */
 const MOVE_SHOWN_MEDIAN_MS = 20;
 const MOVE_SHOWN_P95_MS = 34;
@@ -53,12 +58,14 @@ function withTenImagePlaceholders(answer: { definition: Json }): { definition: J
 interface Figures {
   intervals: number[];
   latencies: number[];
+  /** From each move to the animation callback of the frame that draws it, before that frame's paint. */
+  framed: number[];
 }
 
 // The in-page timing, given as text: the bench runs through a transpiler that would wrap named
 // functions in a helper the page does not have.
 const TIMING_SCRIPT = `(() => {
-  const timing = { intervals: [], latencies: [], running: true };
+  const timing = { intervals: [], latencies: [], framed: [], running: true };
   window.dragTiming = timing;
   let last = 0;
   function tick(time) {
@@ -70,6 +77,9 @@ const TIMING_SCRIPT = `(() => {
   requestAnimationFrame(tick);
   // A move is shown once the floating copy has been placed anew after it and that change has been
   // painted: a message posted from the next frame's animation callback arrives after its paint.
+  // The message is an ordinary task: while input keeps the page's thread busy the browser runs
+  // input and frames first, and it can arrive frames after the paint. The animation callback
+  // itself is timed too, as the frame that draws the move begins.
   let pending = [];
   const painted = new MessageChannel();
   const shown = [];
@@ -90,6 +100,8 @@ const TIMING_SCRIPT = `(() => {
     const inputs = pending;
     pending = [];
     requestAnimationFrame(function () {
+      const framedAt = performance.now();
+      for (const input of inputs) timing.framed.push(framedAt - input);
       shown.push(inputs);
       painted.port2.postMessage(null);
     });
@@ -103,7 +115,7 @@ async function startTiming(frame: Frame) {
 
 async function stopTiming(frame: Frame): Promise<Figures> {
   return frame.evaluate(
-    '(() => { const t = window.dragTiming; t.running = false; return { intervals: t.intervals, latencies: t.latencies }; })()',
+    '(() => { const t = window.dragTiming; t.running = false; return { intervals: t.intervals, latencies: t.latencies, framed: t.framed }; })()',
   ) as Promise<Figures>;
 }
 
@@ -174,6 +186,8 @@ async function main() {
     await page.mouse.move(thumb.x + thumb.width / 2, thumb.y + thumb.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(LONG_PRESS_REST_MS);
+    if (TRACE_TO) await startTrace(page);
+    if (PROFILE_TO) await startProfile(cdp);
     await startTiming(frame);
 
     // Back and forth across the spread's width, a little lower each pass, over all ten boxes, at
@@ -194,6 +208,8 @@ async function main() {
     }
     await Promise.all(sent);
     const figures = await stopTiming(frame);
+    if (PROFILE_TO) await stopProfile(cdp, PROFILE_TO, 'the drag');
+    if (TRACE_TO) await stopTrace(page, TRACE_TO, 'the drag');
     const over = await module.getByTestId('image-placeholder-3-0').boundingBox();
     const release = { x: (over?.x ?? 0) + 10, y: (over?.y ?? 0) + 10 };
     await cdp.send('Input.dispatchMouseEvent', {
@@ -243,6 +259,12 @@ async function main() {
         value: quantile(shown, 0.95),
         unit: 'ms',
         atMost: MOVE_SHOWN_P95_MS,
+      },
+      {
+        label: 'drag: move → the frame drawing it begins, 95th pct',
+        value: quantile(figures.framed, 0.95),
+        unit: 'ms',
+        detail: `median ${median(figures.framed).toFixed(0)} ms; its paint follows within the frame`,
       },
     ];
     console.log('drag of a strip photo over a spread of 10 image placeholders, 4× CPU throttling');

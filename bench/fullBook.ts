@@ -14,6 +14,7 @@
 // Run through `npm run bench`, which builds what is measured first; `BENCH_RUNS` opens of each book.
 import { chromium, type Browser, type CDPSession, type Frame, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { CHROMIUM_ARGS } from '../e2e/chromium.ts';
 import { startServers } from '../e2e/servers.ts';
 import { PLACEHOLDERS, type EditorImageRecord } from '../src/book/definition.ts';
@@ -24,10 +25,20 @@ import { firstSpreadExpectation, generateDefinition, type DefinitionAnswer } fro
 import { allPass, formatFigures, median, type Figure } from './figures.ts';
 import { moduleFrame, serveDefinition, swipeToNext } from './modulePage.ts';
 import { installProbe, type PageExpectation, type ProbeReport } from './pageProbe.ts';
+import { startProfile, startTrace, stopProfile, stopTrace } from './profiling.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 5;
 /** `BENCH_OPENS_ONLY=1`: the opens only, no swiping, for trying a change quickly. */
 const OPENS_ONLY = Boolean(process.env.BENCH_OPENS_ONLY);
+/** `BENCH_PROFILE_SWIPE=<file>`: a CPU profile of the full book's swipe, for chromium's performance panel. */
+const SWIPE_PROFILE_TO = process.env.BENCH_PROFILE_SWIPE || undefined;
+/** `BENCH_TRACE_SWIPE=<file>`: a chromium trace of the full book's swipe (tasks, layouts, paints, frames). */
+const SWIPE_TRACE_TO = process.env.BENCH_TRACE_SWIPE || undefined;
+/**
+ * `BENCH_WEB_ROOT=<another build's dist/web>`: opens and swipes that build instead, to set two builds
+ * side by side in runs taken in turn (this machine's speed drifts over minutes).
+ */
+const WEB_ROOT = process.env.BENCH_WEB_ROOT ? path.resolve(process.env.BENCH_WEB_ROOT) : undefined;
 const CPU_THROTTLING = 4;
 const BOOK_PAGES = 200;
 const SWIPED_SPREADS = 50;
@@ -223,7 +234,7 @@ interface SwipeRun {
  * whole time (frame to frame, from `requestAnimationFrame`), and the renderer's memory taken before
  * and after, each after a full collection.
  */
-async function swipeThrough(browser: Browser, session: Session): Promise<SwipeRun> {
+async function swipeThrough(browser: Browser, session: Session, recorded: boolean): Promise<SwipeRun> {
   const frame = await moduleFrame(session.page);
   await session.page.waitForTimeout(1500);
   const collect = async () => {
@@ -250,7 +261,13 @@ async function swipeThrough(browser: Browser, session: Session): Promise<SwipeRu
       return frames;
     };
   });
+  const profileTo = recorded ? SWIPE_PROFILE_TO : undefined;
+  const traceTo = recorded ? SWIPE_TRACE_TO : undefined;
+  if (traceTo) await startTrace(session.page);
+  if (profileTo) await startProfile(session.cdp);
   for (let index = 0; index < SWIPED_SPREADS; index += 1) await swipeToNext(session.cdp, frame, index);
+  if (profileTo) await stopProfile(session.cdp, profileTo, 'the swipe');
+  if (traceTo) await stopTrace(session.page, traceTo, 'the swipe');
   const frames = await frame.evaluate(() =>
     (window as unknown as { quilloFrames: () => number[] }).quilloFrames(),
   );
@@ -268,7 +285,7 @@ async function swipeThrough(browser: Browser, session: Session): Promise<SwipeRu
 // ---- The run -------------------------------------------------------------------------------------
 
 async function main() {
-  const servers = await startServers();
+  const servers = await startServers({}, WEB_ROOT);
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_ARGS });
   try {
     const list = await json<{ templates: Array<{ templateId: number }> }>(
@@ -298,7 +315,7 @@ async function main() {
       try {
         opens[name].push(await openEditor(session, servers.webUrl, expectation));
         if (swipe && (name === 'empty' || name === 'full'))
-          swipes[name] = await swipeThrough(browser, session);
+          swipes[name] = await swipeThrough(browser, session, name === 'full');
       } finally {
         await session.close();
       }
