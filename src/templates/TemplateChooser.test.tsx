@@ -42,6 +42,7 @@ const prepareEditorOpening = vi.hoisted(() =>
       close: () => undefined,
     },
     takePhotoPictures: () => undefined,
+    takeDraftReadAhead: () => undefined,
     drop: () => undefined,
     firstSpreadPositions: [],
   })),

@@ -6,6 +6,7 @@ import type { PreparedOpening } from '../../editor/loading/openingAhead';
 import type { PhotoPictures } from '../../editor/photos/photoPictures.model';
 import type { EditorOpener } from '../../navigation/editorOpener';
 import { createDefinitionsAhead, type GetDefinition } from './definitionsAhead';
+import type { DraftPrefetch, DraftReadAhead } from './draftPictures';
 
 // The editor's openings, owned by the shell for the root view's life: the chooser says when a
 // template is about to be opened, this gets its definition, the editor's code and the cover's
@@ -32,6 +33,8 @@ export interface EditorOpenings extends EditorOpener {
   takeVectorPictures(): EditorVectorPictureCache | undefined;
   /** The photos made ready for the first spread, once. */
   takePhotoPictures(): PhotoPictures | undefined;
+  /** The stored draft as read at the tap, once. */
+  takeDraftReadAhead(): DraftReadAhead | undefined;
   close(): void;
 }
 
@@ -43,14 +46,14 @@ export interface EditorOpeningsDependencies {
   /** Gets the editor's code and the spreads' pictures ready once the page is idle; gives the cancel. */
   preloadWhenIdle(): () => void;
   /**
-   * Starts the pictures of the photos a stored draft of this template puts on the first spread, so
-   * they arrive with the cover's own instead of after the editor is built; settles when they are in.
+   * Reads a stored draft of this template and starts the pictures of the photos it puts on the
+   * first spread, so they arrive with the cover's own instead of after the editor is built.
    */
   prefetchDraftPictures?: (
     templateId: number,
     productId: string,
     opening: PreparedOpening,
-  ) => Promise<void> | undefined;
+  ) => DraftPrefetch | undefined;
   getDefinition?: GetDefinition;
   now?: () => number;
 }
@@ -65,6 +68,7 @@ export function createEditorOpenings({
 }: EditorOpeningsDependencies): EditorOpenings {
   const ahead = createDefinitionsAhead(getDefinition, now);
   let prepared: PreparedOpening | undefined;
+  let draftAhead: DraftReadAhead | undefined;
 
   const prepareFrom = (answer: unknown): Promise<void> => {
     prepared?.drop();
@@ -85,16 +89,19 @@ export function createEditorOpenings({
         ahead.whenAhead(templateId, atMostMs),
         settledWithin(loadEditorCode(), left()),
       ]).then(() => {
+        // A reading of an earlier tap that no editor took is not this one's.
+        draftAhead = undefined;
         const answer = ahead.answer(templateId);
         if (!answer) return undefined;
         const settling = prepareFrom(answer.value);
         // A draft's photos on the cover are waited for like the cover's own pictures.
         const drafted =
           prepared && productId !== undefined
-            ? prefetchDraftPictures(templateId, productId, prepared)?.catch(() => undefined)
+            ? prefetchDraftPictures(templateId, productId, prepared)
             : undefined;
+        draftAhead = drafted?.ahead;
         return settledWithin(
-          Promise.all([settling, drafted]).then(() => undefined),
+          Promise.all([settling, drafted?.pictures]).then(() => undefined),
           left(),
         );
       });
@@ -104,9 +111,15 @@ export function createEditorOpenings({
     takeParsed: (answer) => prepared?.takeParsed(answer),
     takeVectorPictures: () => prepared?.takeVectorPictures(),
     takePhotoPictures: () => prepared?.takePhotoPictures(),
+    takeDraftReadAhead() {
+      const taken = draftAhead;
+      draftAhead = undefined;
+      return taken;
+    },
     close() {
       prepared?.drop();
       prepared = undefined;
+      draftAhead = undefined;
       ahead.forget();
     },
   };

@@ -14,7 +14,7 @@ import { useChooseOtherImages } from '../../upload/useChooseOtherImages';
 import { useSendDefinition } from '../../upload/useSendDefinition';
 import { EditorSessionRoute, EditorSessionScope } from './EditorSessionScope';
 import { useDraftKeeping } from './useDraftKeeping';
-import { createDraftPicturePrefetch } from '../opening/draftPictures';
+import { createDraftPicturePrefetch, type DraftPrefetch } from '../opening/draftPictures';
 import { getKeyValueStorage } from '../../platform/keyValueStorage';
 import { useEditorOpenings } from '../opening/EditorOpeningsContext';
 import { Header } from '../../editor/header/Header';
@@ -31,16 +31,17 @@ import { choosePhotoPicture } from '../../editor/placeholders/photoVersion.model
 export { prepareEditorOpening, preloadSpreadPictures } from '../../editor/loading/openingAhead';
 
 /**
- * Makes ready the photos a stored draft puts on the first spread (see `createDraftPicturePrefetch`),
- * in the editor's code: the chooser's first screen does not carry the draft's reading. Their boxes
- * are not laid out yet: each is made for the largest box a spread can give it (`spreadBox`).
+ * Reads the stored draft and makes ready the photos it puts on the first spread (see
+ * `createDraftPicturePrefetch`), in the editor's code: the chooser's first screen does not carry the
+ * draft's reading. Their boxes are not laid out yet: each is made for the largest box a spread can
+ * give it (`spreadBox`).
  */
 export function prefetchDraftPictures(
   readToken: () => string,
   templateId: number,
   productId: string,
   opening: PreparedOpening,
-): Promise<void> {
+): DraftPrefetch | undefined {
   const box = spreadBox();
   return createDraftPicturePrefetch(readToken, getKeyValueStorage(), async (photo) => {
     const choice = choosePhotoPicture(photo, box);
