@@ -40,9 +40,12 @@ function prefetchWith(token: string, stored: string) {
 describe("the pictures of a draft's first spread, asked for at the tap", () => {
   it('asks for the photos the draft puts on the first spread, and no others', async () => {
     const { start, prefetch } = prefetchWith('user-a', writeDraft(draft));
-    start(18601, '36', [0, 1, 2]);
+    const started = start(18601, '36', [0, 1, 2]);
     await vi.waitFor(() => expect(prefetch).toHaveBeenCalled());
     expect(prefetch.mock.calls).toEqual([[placedPhoto('cover')]]);
+    // The reading is handed on to the editor's keeper under the key it was read from.
+    expect(started?.ahead.key).toBe(draftKey(18601, '36', userDigest('user-a')));
+    expect((await started?.ahead.read)?.reading.draft?.photos).toEqual(draft.photos);
   });
 
   it.each([
