@@ -35,10 +35,15 @@ const HISTORY_LIMIT_MB = 1;
 /** Where the history's own code lives, as the source maps name it. */
 const RECORDER_SOURCES = [
   /src\/common\/history\//,
-  /@react-native-async-storage\//,
   /src\/editor\/model\/placeholdersActivity\.ts/,
   /src\/editor\/header\/usePlaceholdersHistory\.ts/,
 ];
+/**
+ * The key-value store's code, named in the list of heaviest functions when the history's code
+ * called it. Its time counts through that caller: the draft writes through the same store, and
+ * that is the draft's cost, not the history's.
+ */
+const STORE_SOURCE = /@react-native-async-storage\//;
 
 type Json = Record<string, unknown>;
 
@@ -142,11 +147,13 @@ function recorderShare(profile: CpuProfile) {
     if (known !== undefined) return known;
     const node = byId.get(id);
     const source = node ? sourceOf(node) : '';
-    const own = RECORDER_SOURCES.some((pattern) => pattern.test(source))
-      ? `${node?.callFrame.functionName || '(anonymous)'} ${source.replace(/^.*\/(src|node_modules)\//, '$1/')}`
-      : null;
+    const name = `${node?.callFrame.functionName || '(anonymous)'} ${source.replace(/^.*\/(src|node_modules)\//, '$1/')}`;
     const up = parent.get(id);
-    const found = own ?? (up === undefined ? null : recorderFrameOf(up));
+    const above = up === undefined ? null : recorderFrameOf(up);
+    let found: string | null;
+    if (RECORDER_SOURCES.some((pattern) => pattern.test(source))) found = name;
+    else if (above && STORE_SOURCE.test(source)) found = name;
+    else found = above;
     inRecorder.set(id, found);
     return found;
   };
@@ -194,6 +201,19 @@ async function main() {
     // The open's own work (the first records of the book among it) is over before the swipes.
     await page.waitForTimeout(2000);
 
+    // Each write of the history during the swipes, counted where the browser's storage takes it.
+    await frame.evaluate(() => {
+      const counted = { writes: 0, characters: 0 };
+      (window as unknown as { historyWrites: typeof counted }).historyWrites = counted;
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === '@storage_user_activity') {
+          counted.writes += 1;
+          counted.characters += value.length;
+        }
+        return setItem.call(this, key, value);
+      };
+    });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -206,6 +226,9 @@ async function main() {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     const stored = await frame.evaluate(() => localStorage.getItem('@storage_user_activity') ?? '');
+    const writes = await frame.evaluate(
+      () => (window as unknown as { historyWrites: { writes: number; characters: number } }).historyWrites,
+    );
     const entries = stored ? (JSON.parse(stored) as Array<{ message: string }>) : [];
     const { busy, recorder, heaviest } = recorderShare(profile);
     const storedMB = new TextEncoder().encode(stored).length / (1024 * 1024);
@@ -215,7 +238,9 @@ async function main() {
         value: (100 * recorder) / busy,
         unit: '%',
         atMost: RECORDER_SHARE_PERCENT,
-        detail: `${recorder.toFixed(0)} of ${busy.toFixed(0)} ms of the main thread's busy time`,
+        detail:
+          `${recorder.toFixed(0)} of ${busy.toFixed(0)} ms of the main thread's busy time; ` +
+          `${writes.writes} writes, ${(writes.characters / (1024 * 1024)).toFixed(1)} M characters`,
       },
       {
         label: 'the stored history after the swipes',

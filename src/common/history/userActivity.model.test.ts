@@ -6,6 +6,7 @@ import {
   storedBytes,
   trimHistory,
   asciiJson,
+  PreparedJson,
   type HistoryEntry,
   type HistoryStorage,
   type Schedule,
@@ -170,6 +171,24 @@ describe('createUserActivity', () => {
     await expect(read).resolves.toEqual(expected);
     // The stored form is the plain JSON list, an entry without data a record with its message only.
     expect(store.storedText()).toBe(JSON.stringify(expected));
+  });
+
+  it('stores data handed with its text as the plain record, and gives the save its value', async () => {
+    const { store, history } = recorder();
+    const value = { placeholders: [{ id: 1, pageId: 2, photo: { url: 'zdjęcie.jpg' } }] };
+    history.addEvent(
+      M.PLACEHOLDERS_AFTER_UPDATE,
+      new PreparedJson(
+        () => value,
+        () => asciiJson(value),
+      ),
+    );
+    history.addEvent(M.USER_IN_SCREEN('EDITOR'));
+    const read = history.getEventsHistory();
+    await store.drain();
+    const expected = [entry('PLACEHOLDERS AFTER UPDATE', value), entry('USER IN EDITOR SCREEN')];
+    await expect(read).resolves.toEqual(expected);
+    expect(store.storedText()).toBe(asciiJson(expected));
   });
 
   it('keeps the store in the order asked: an older list never lands over a newer one or a clearing', async () => {

@@ -33,6 +33,7 @@ export const HISTORY_LIMIT_BYTES = 1024 * 1024;
 
 /** A recorded entry with its JSON text, worked out once, when it is first written. */
 export interface SizedEntry {
+  /** As recorded: its data may still be a `PreparedJson`. */
   entry: HistoryEntry;
   /** Plain ASCII (`asciiJson`). */
   text: string;
@@ -84,6 +85,44 @@ export function trimHistory(entries: readonly SizedEntry[], limit: number): read
   return entries.filter((_sized, index) => !dropped.has(index));
 }
 
+/**
+ * Data handed to `addEvent` with a way to its JSON text, for a large record rebuilt at every change
+ * from mostly the same parts (the book's placeholders) whose caller keeps each part's text: the
+ * recorder then links texts instead of writing the whole record out again, and the record itself
+ * is only made if the save asks for the history. `text` gives the plain ASCII JSON (`asciiJson`) of
+ * the record `make` gives; it is asked for once, when the entry is first written.
+ */
+export class PreparedJson {
+  private made?: { value: unknown };
+
+  constructor(
+    private readonly make: () => unknown,
+    readonly text: () => string,
+  ) {}
+
+  get value(): unknown {
+    this.made ??= { value: this.make() };
+    return this.made.value;
+  }
+}
+
+interface Waiting {
+  message: string;
+  data?: unknown;
+}
+
+/** The entry's stored text: `{"message":…,"data":…}` as `asciiJson` of the entry writes it. */
+function entryText({ message, data }: Waiting): string {
+  if (!(data instanceof PreparedJson)) return asciiJson(data === undefined ? { message } : { message, data });
+  return `{"message":${asciiJson(message)},"data":${data.text()}}`;
+}
+
+/** The entry as the save sends it. */
+function entryOf({ message, data }: Waiting): HistoryEntry {
+  if (data === undefined) return { message };
+  return { message, data: data instanceof PreparedJson ? data.value : data };
+}
+
 interface Options {
   storage: HistoryStorage;
   schedule: Schedule;
@@ -96,8 +135,8 @@ interface Options {
  *
  * What must stay true:
  * - the list lives in memory from the visit's start; an entry is appended to it, and the store is
- *   only ever written, never read back: a write costs one join of texts made once per entry, not a
- *   parse and a rewrite of everything per entry;
+ *   only ever written, never read back: a write links texts made once per entry (and the store
+ *   copies the list once), not a parse and a rewrite of everything per entry;
  * - the store gets the whole list in one write for all entries waiting, at most `delayMs` after the
  *   first of them, and at once on `flush` (the app leaving the foreground, the save reading it);
  * - writes and the removal of a clearing reach the store one at a time, in the order asked, so an
@@ -114,7 +153,7 @@ export function createUserActivity({
   delayMs = HISTORY_WRITE_DELAY_MS,
 }: Options): UserActivityRecorder {
   let written: readonly SizedEntry[] = [];
-  let waiting: HistoryEntry[] = [];
+  let waiting: Waiting[] = [];
   /** True while the store lacks part of the list: entries waiting, or a write refused. */
   let unwritten = false;
   let cancelTimer: (() => void) | undefined;
@@ -128,15 +167,15 @@ export function createUserActivity({
 
   function sizeWaiting(): void {
     const sized: SizedEntry[] = [];
-    for (const entry of waiting) {
+    for (const recorded of waiting) {
       let text: string;
       try {
-        text = asciiJson(entry);
+        text = entryText(recorded);
       } catch {
         // Data that is not JSON (a cycle) could be neither stored nor sent: that entry is left out.
         continue;
       }
-      sized.push({ entry, text, bytes: text.length });
+      sized.push({ entry: recorded, text, bytes: text.length });
     }
     waiting = [];
     written = trimHistory([...written, ...sized], limitBytes);
@@ -148,7 +187,13 @@ export function createUserActivity({
     if (!unwritten) return storeQueue;
     unwritten = false;
     sizeWaiting();
-    const text = `[${written.map((sized) => sized.text).join(',')}]`;
+    // Linked with `+`, not joined: the engine links the entries' texts without copying them, so the
+    // list is copied once, by the store's write, however many entries it holds.
+    let text = '[';
+    written.forEach((sized, index) => {
+      text += index === 0 ? sized.text : `,${sized.text}`;
+    });
+    text += ']';
     const writtenIn = visit;
     const refused = () => {
       // The list stays in memory; the next write, or the save, takes it along.
@@ -174,7 +219,7 @@ export function createUserActivity({
     },
     async getEventsHistory() {
       await flush();
-      return written.map((sized) => sized.entry);
+      return written.map((sized) => entryOf(sized.entry));
     },
     flush,
     clearHistory() {

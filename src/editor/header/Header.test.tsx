@@ -2,6 +2,7 @@ import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { COLORS } from '../../common/constants/colors';
 import { UserActivity } from '../../common/history/UserActivity';
+import type { PreparedJson } from '../../common/history/userActivity.model';
 import { scale } from '../../common/theme/scale';
 import { imagePlaceholder, page, photo, placeholder } from '../../test/fixtures';
 import { renderInEditor } from '../../test/renderInEditor';
@@ -58,7 +59,7 @@ describe('Header', () => {
     );
 
     const records = history.mock.calls.filter(([entry]) => entry.message === 'PLACEHOLDERS AFTER UPDATE');
-    expect(records.map(([, data]) => data)).toEqual([
+    expect(records.map(([, data]) => (data as PreparedJson).value)).toEqual([
       { placeholders: [{ id: 1, pageId: 1 }] },
       { placeholders: [{ id: 1, pageId: 1, photo: photo('a.jpg') }] },
     ]);

@@ -1,8 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { UserActivity } from '../../common/history/UserActivity';
 import { USER_ACTIVITY_MESSAGES } from '../../common/history/messages';
 import { useEditorScreen } from '../context/useEditorScreen';
-import { placeholdersAfterUpdate } from '../model/placeholdersActivity';
+import { createPlaceholdersActivity } from '../model/placeholdersActivity';
 
 /**
  * Records the book's image placeholders (which photo is in which box, with its operations) when the
@@ -11,10 +11,8 @@ import { placeholdersAfterUpdate } from '../model/placeholdersActivity';
  */
 export function usePlaceholdersHistory(): void {
   const placeholders = useEditorScreen((state) => state.placeholders);
+  const [recordOf] = useState(createPlaceholdersActivity);
   useEffect(() => {
-    UserActivity.addEvent(
-      USER_ACTIVITY_MESSAGES.PLACEHOLDERS_AFTER_UPDATE,
-      placeholdersAfterUpdate(placeholders),
-    );
-  }, [placeholders]);
+    UserActivity.addEvent(USER_ACTIVITY_MESSAGES.PLACEHOLDERS_AFTER_UPDATE, recordOf(placeholders));
+  }, [placeholders, recordOf]);
 }

@@ -2,18 +2,15 @@ import { parse, type JsxAST } from 'react-native-svg';
 import { downloadText } from '../../platform/textDownload';
 import type { DownloadText } from '../../platform/textDownload/types';
 import { createVectorPictureCache, type VectorPictureCache } from '../model/vectorPictureCache';
+import { applyStyleSheets } from '../model/clipartStyleSheet';
 import { hasStyleSheet } from '../model/hasStyleSheet';
 
 export type EditorVectorPictureCache = VectorPictureCache<JsxAST>;
 
 // Style sheets are applied once, when the picture is parsed: every view of the address then draws
-// the same elements with its own size and fill. The CSS parser and its tables are most of the
-// drawing's code, so they are fetched (a file of their own on the web) only for a picture that has
-// a style sheet to apply.
+// the same elements with its own size and fill. A picture without a sheet is not walked for one.
 async function parseWithStyles(text: string): Promise<JsxAST | null> {
-  if (!hasStyleSheet(text)) return parse(text);
-  const { inlineStyles } = await import('react-native-svg/css');
-  return parse(text, inlineStyles);
+  return parse(text, hasStyleSheet(text) ? applyStyleSheets : undefined);
 }
 
 /** The editor's vector pictures: downloaded with the platform's transport unless given another. */

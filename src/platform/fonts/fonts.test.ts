@@ -72,8 +72,9 @@ describe('fonts on web', () => {
     expect(added.map((face) => face.family).sort()).toEqual([FONTS.QUILLO_BOLD, FONTS.QUILLO_REGULAR].sort());
 
     prepareTemplateFonts();
+    await vi.waitFor(() => expect(added.length).toBeGreaterThan(2));
     const prepared = added.length;
-    requestFonts([{ family: FONTS.GREAT_VIBES, text: 'Ala' }]);
+    await requestFonts([{ family: FONTS.GREAT_VIBES, text: 'Ala' }]);
     expect(added).toHaveLength(prepared);
     const families = new Set(added.map((face) => face.family));
     expect([...families].sort()).toEqual(Object.values(FONTS).sort());
@@ -94,7 +95,7 @@ describe('fonts on web', () => {
     );
     Object.assign(document.fonts, { load });
     const { requestFonts } = await import('./index.web');
-    requestFonts([
+    await requestFonts([
       { family: FONTS.GREAT_VIBES, text: 'Wakacje nad morzem' },
       { family: FONTS.ULTRA, text: 'Łódź' },
     ]);

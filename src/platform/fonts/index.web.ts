@@ -1,7 +1,7 @@
 import boldUrl from '../../assets/fonts/quilloProV-Bold.ttf?url';
 import regularUrl from '../../assets/fonts/quilloProV-Regular.ttf?url';
 import { FONTS } from './families';
-import { FALLBACK_FAMILIES, TEMPLATE_FONTS } from './templateFonts.web';
+import type * as TemplateFontTable from './templateFonts.web';
 import type { LoadFonts, PrepareTemplateFonts, RequestFonts } from './types';
 
 /**
@@ -28,7 +28,7 @@ function interfaceFaces(): FontFace[] {
 
 // Template faces stay unloaded: the browser fetches one only when a text is drawn in it, or when
 // `requestFonts` asks for it.
-function templateFaces(): FontFace[] {
+function templateFaces({ TEMPLATE_FONTS, FALLBACK_FAMILIES }: typeof TemplateFontTable): FontFace[] {
   const served = TEMPLATE_FONTS.flatMap((font) =>
     font.files.map(
       (file) =>
@@ -71,25 +71,38 @@ export const loadFonts: LoadFonts = () => {
 };
 
 // The template faces join the page once, before the editor's first request or with it: the chooser
-// never draws them, and making a hundred of them would only hold up its start.
-let templatesRegistered = false;
+// never draws them, and making a hundred of them would only hold up its start. Their table (every
+// family's files) is a file of its own for the same reason, fetched when they are first wanted.
+let templatesRegistered: Promise<void> | undefined;
 
 const hasFontApi = () =>
   typeof FontFace !== 'undefined' && typeof document !== 'undefined' && !!document.fonts;
 
+function registerTemplateFaces(): Promise<void> {
+  if (!hasFontApi()) return Promise.resolve();
+  templatesRegistered ??= import('./templateFonts.web').then(
+    (table) => {
+      for (const face of templateFaces(table)) document.fonts.add(face);
+    },
+    () => {
+      // The table did not arrive: the texts keep a fallback font, and the next call asks again.
+      templatesRegistered = undefined;
+    },
+  );
+  return templatesRegistered;
+}
+
 export const prepareTemplateFonts: PrepareTemplateFonts = () => {
-  if (templatesRegistered || !hasFontApi()) return;
-  templatesRegistered = true;
-  for (const face of templateFaces()) document.fonts.add(face);
+  void registerTemplateFaces();
 };
 
 // Asked with the text itself, the browser fetches just the subsets whose ranges that text reaches
 // (latin-ext only for Polish letters).
-export const requestFonts: RequestFonts = (requests) => {
-  if (!hasFontApi()) return Promise.resolve();
-  prepareTemplateFonts();
+export const requestFonts: RequestFonts = async (requests) => {
+  if (!hasFontApi()) return;
+  await registerTemplateFaces();
   const loads = requests.map(({ family, text }) =>
     document.fonts.load(`16px ${JSON.stringify(family)}`, text),
   );
-  return Promise.allSettled(loads).then(() => undefined);
+  await Promise.allSettled(loads);
 };
