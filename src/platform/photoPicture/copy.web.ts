@@ -13,13 +13,16 @@ export type CopyAsk =
   | { kind: 'stop'; id: number };
 
 export type CopyAnswer =
-  | { id: number; kind: 'made'; bitmap: ImageBitmap }
-  /**
-   * Follows every `made`: the same pixels once more, for the page to hand to the canvas that first
-   * shows the copy (a canvas that takes a bitmap keeps it, and is drawn without a copy made on the
-   * page's thread). None where the worker could not make one.
-   */
-  | { id: number; kind: 'spare'; bitmap?: ImageBitmap }
+  | {
+      id: number;
+      kind: 'made';
+      bitmap: ImageBitmap;
+      /**
+       * The same pixels once more, for the page to hand to the canvas that first shows the copy
+       * (a canvas that takes a bitmap keeps it: it is drawn without a copy on the page's thread).
+       */
+      spare?: ImageBitmap;
+    }
   /** The address answered with a failure status: nothing will draw it. */
   | { id: number; kind: 'refused'; status: number }
   /** Not readable from here (no CORS answer, a kind the bitmap decoder does not take). */

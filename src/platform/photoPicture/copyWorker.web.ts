@@ -1,7 +1,7 @@
 // The photo copies' worker: fetches a photo, reads its EXIF turn when the page does not know it, and
 // decodes it scaled down, all away from the page's thread, which may be busy drawing a whole spread
-// meanwhile. Only the finished copy crosses back (moved, not copied), followed by a spare of its
-// pixels for the canvas that shows it first: the copy is not held up while the spare is made.
+// meanwhile. Only the finished copy crosses back (moved, not copied), with a spare of its pixels for
+// the canvas that shows it first.
 //
 // The spare is drawn from the upright copy into a canvas of its own here, never decoded or made from
 // the copy with `createImageBitmap`: chromium would apply the file's EXIF turn to such a duplicate a
@@ -19,26 +19,15 @@ const EXIF_BYTES = 128 * 1024;
 
 const running = new Map<number, AbortController>();
 
-/**
- * A canvas holding the copy's pixels, to be taken as the spare once the copy has gone; none where
- * this worker has no canvas to draw in.
- */
-function spareCanvasOf(bitmap: ImageBitmap): OffscreenCanvas | undefined {
+/** The copy's pixels in a bitmap of their own; none where this worker has no canvas to draw in. */
+function spareOf(bitmap: ImageBitmap): ImageBitmap | undefined {
   if (typeof OffscreenCanvas !== 'function') return undefined;
   try {
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext('2d');
     if (!context) return undefined;
     context.drawImage(bitmap, 0, 0);
-    return canvas;
-  } catch {
-    return undefined;
-  }
-}
-
-function takeSpare(canvas: OffscreenCanvas | undefined): ImageBitmap | undefined {
-  try {
-    return canvas?.transferToImageBitmap();
+    return canvas.transferToImageBitmap();
   } catch {
     return undefined;
   }
@@ -64,7 +53,7 @@ async function make(ask: Extract<CopyAsk, { kind: 'make' }>, signal: AbortSignal
       imageOrientation: 'from-image',
       ...(size ? { ...size, resizeQuality: 'medium' as const } : {}),
     });
-    return { id: ask.id, kind: 'made', bitmap };
+    return { id: ask.id, kind: 'made', bitmap, spare: spareOf(bitmap) };
   } catch {
     return { id: ask.id, kind: 'unreadable' };
   }
@@ -81,13 +70,10 @@ scope.onmessage = ({ data }) => {
     running.delete(data.id);
     if (answer.kind === 'made' && controller.signal.aborted) {
       answer.bitmap.close();
+      answer.spare?.close();
       scope.postMessage({ id: data.id, kind: 'stopped' });
     } else if (answer.kind === 'made') {
-      // Drawn before the copy goes (the canvas keeps what it draws from), rendered after it went.
-      const spareCanvas = spareCanvasOf(answer.bitmap);
-      scope.postMessage(answer, [answer.bitmap]);
-      const spare = takeSpare(spareCanvas);
-      scope.postMessage({ id: data.id, kind: 'spare', bitmap: spare }, spare ? [spare] : []);
+      scope.postMessage(answer, answer.spare ? [answer.bitmap, answer.spare] : [answer.bitmap]);
     } else {
       scope.postMessage(answer);
     }

@@ -22,8 +22,6 @@ interface BitmapPhoto extends DecodedPhoto {
   bitmap: ImageBitmap;
   /** The copy's pixels once more, until the first canvas that shows the copy takes them. */
   spare?: ImageBitmap;
-  /** Drawn or let go already: a spare that comes now is not wanted. */
-  done?: boolean;
 }
 
 interface ElementPhoto extends DecodedPhoto {
@@ -57,26 +55,12 @@ async function decodedByElement(address: string, signal: AbortSignal): Promise<E
 let worker: Worker | undefined;
 let nextId = 1;
 const answers = new Map<number, (answer: CopyAnswer) => void>();
-/** Copies made whose spare is still to come. */
-const sparesToCome = new Map<number, BitmapPhoto>();
-
-function takeSpare(id: number, spare: ImageBitmap | undefined) {
-  const photo = sparesToCome.get(id);
-  sparesToCome.delete(id);
-  if (!spare) return;
-  if (photo && !photo.done) photo.spare = spare;
-  else spare.close();
-}
 
 function copyWorker(): Worker | undefined {
   if (worker) return worker;
   if (typeof Worker !== 'function' || typeof createImageBitmap !== 'function') return undefined;
   worker = new Worker(new URL('./copyWorker.web.ts', import.meta.url), { type: 'module' });
   worker.onmessage = ({ data }: MessageEvent<CopyAnswer>) => {
-    if (data.kind === 'spare') {
-      takeSpare(data.id, data.bitmap);
-      return;
-    }
     answers.get(data.id)?.(data);
     answers.delete(data.id);
   };
@@ -97,22 +81,14 @@ async function decode(request: PhotoCopyRequest, signal: AbortSignal): Promise<W
     });
   });
   if (answer.kind === 'made') {
-    const { bitmap } = answer;
-    // Counted with its spare: until a canvas takes it, the copy's pixels are held twice.
-    const photo: BitmapPhoto = {
-      kind: 'bitmap',
-      id,
-      address,
-      bytes: bitmap.width * bitmap.height * 8,
-      bitmap,
-    };
     if (signal.aborted) {
-      bitmap.close();
-      photo.done = true;
+      answer.bitmap.close();
+      answer.spare?.close();
+      throw stopped();
     }
-    sparesToCome.set(id, photo);
-    if (signal.aborted) throw stopped();
-    return photo;
+    const { bitmap, spare } = answer;
+    const bytes = bitmap.width * bitmap.height * 4 * (spare ? 2 : 1);
+    return { kind: 'bitmap', id, address, bytes, bitmap, spare };
   }
   if (answer.kind === 'stopped' || signal.aborted) throw stopped();
   if (answer.kind === 'refused') throw new Error(`Picture not readable (${answer.status})`);
@@ -122,7 +98,6 @@ async function decode(request: PhotoCopyRequest, signal: AbortSignal): Promise<W
 function release(picture: DecodedPhoto) {
   const photo = picture as WebPhoto;
   if (photo.kind !== 'bitmap') return;
-  photo.done = true;
   photo.bitmap.close();
   photo.spare?.close();
   photo.spare = undefined;
@@ -153,7 +128,6 @@ function BitmapCanvas({ photo }: { photo: BitmapPhoto }) {
     element.height = photo.bitmap.height;
     const { spare } = photo;
     photo.spare = undefined;
-    photo.done = true;
     const taking = spare ? element.getContext('bitmaprenderer') : null;
     if (spare && taking) {
       taking.transferFromImageBitmap(spare);
