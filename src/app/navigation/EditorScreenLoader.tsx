@@ -35,9 +35,9 @@ export function createShellEditorOpenings(readToken: () => string): EditorOpenin
     loadEditorCode: editor.preload,
     loadedEditorCode: editor.loaded,
     preloadWhenIdle: preloadEditorScreenWhenIdle,
-    // Called once the editor's code is here (the opening is prepared only then).
-    prefetchDraftPictures: (templateId, productId, opening) =>
-      editor.loaded()?.prefetchDraftPictures(readToken, templateId, productId, opening),
+    // None while the editor's code is not here: the openings ask again once it is.
+    startDraftOpening: (templateId, productId) =>
+      editor.loaded()?.startDraftOpening(readToken, templateId, productId),
   });
 }
 

@@ -21,7 +21,14 @@ import type { DraftPrefetch, DraftReadAhead } from './draftPictures';
 
 /** What the openings need of the editor's code, once it is here. */
 export interface EditorCode {
-  prepareEditorOpening(answer: unknown): PreparedOpening | undefined;
+  /** `photoPictures`: where the first spread's photos are being made already (a draft's). */
+  prepareEditorOpening(answer: unknown, photoPictures?: PhotoPictures): PreparedOpening | undefined;
+}
+
+/** A stored draft read at the tap, and the photos it puts on the first spread being made. */
+export interface DraftOpening extends DraftPrefetch {
+  /** Where its photos are made; the opening prepared for the tap takes it on. */
+  photoPictures: PhotoPictures;
 }
 
 export interface EditorOpenings extends EditorOpener {
@@ -46,14 +53,11 @@ export interface EditorOpeningsDependencies {
   /** Gets the editor's code and the spreads' pictures ready once the page is idle; gives the cancel. */
   preloadWhenIdle(): () => void;
   /**
-   * Reads a stored draft of this template and starts the pictures of the photos it puts on the
-   * first spread, so they arrive with the cover's own instead of after the editor is built.
+   * Reads a stored draft of this template at the tap and starts the pictures of the photos it puts
+   * on the first spread, so they arrive with the cover's own instead of after the editor is built.
+   * None while the editor's code is not here.
    */
-  prefetchDraftPictures?: (
-    templateId: number,
-    productId: string,
-    opening: PreparedOpening,
-  ) => DraftPrefetch | undefined;
+  startDraftOpening?: (templateId: number, productId: string) => DraftOpening | undefined;
   getDefinition?: GetDefinition;
   now?: () => number;
 }
@@ -62,7 +66,7 @@ export function createEditorOpenings({
   loadEditorCode,
   loadedEditorCode,
   preloadWhenIdle,
-  prefetchDraftPictures = () => undefined,
+  startDraftOpening = () => undefined,
   getDefinition,
   now = Date.now,
 }: EditorOpeningsDependencies): EditorOpenings {
@@ -70,9 +74,9 @@ export function createEditorOpenings({
   let prepared: PreparedOpening | undefined;
   let draftAhead: DraftReadAhead | undefined;
 
-  const prepareFrom = (answer: unknown): Promise<void> => {
+  const prepareFrom = (answer: unknown, photoPictures?: PhotoPictures): Promise<void> => {
     prepared?.drop();
-    prepared = loadedEditorCode()?.prepareEditorOpening(answer);
+    prepared = loadedEditorCode()?.prepareEditorOpening(answer, photoPictures);
     return prepared?.settled ?? Promise.resolve();
   };
 
@@ -85,6 +89,11 @@ export function createEditorOpenings({
     whenReady(templateId, atMostMs, productId) {
       const askedAt = now();
       const left = () => Math.max(0, atMostMs - (now() - askedAt));
+      const startDraft = () =>
+        productId !== undefined ? startDraftOpening(templateId, productId) : undefined;
+      // Started with the tap where the editor's code is here: a draft that names its cover's photos
+      // has them made while the definition comes.
+      let drafted = startDraft();
       return Promise.all([
         ahead.whenAhead(templateId, atMostMs),
         settledWithin(loadEditorCode(), left()),
@@ -92,16 +101,20 @@ export function createEditorOpenings({
         // A reading of an earlier tap that no editor took is not this one's.
         draftAhead = undefined;
         const answer = ahead.answer(templateId);
-        if (!answer) return undefined;
-        const settling = prepareFrom(answer.value);
-        // A draft's photos on the cover are waited for like the cover's own pictures.
-        const drafted =
-          prepared && productId !== undefined
-            ? prefetchDraftPictures(templateId, productId, prepared)
-            : undefined;
+        if (!answer) {
+          drafted?.photoPictures.close();
+          return undefined;
+        }
+        drafted ??= startDraft();
+        const settling = prepareFrom(answer.value, drafted?.photoPictures);
+        if (!prepared) {
+          drafted?.photoPictures.close();
+          return settling;
+        }
         draftAhead = drafted?.ahead;
+        // A draft's photos on the cover are waited for like the cover's own pictures.
         return settledWithin(
-          Promise.all([settling, drafted?.pictures]).then(() => undefined),
+          Promise.all([settling, drafted?.pictures(prepared.firstSpreadPositions)]).then(() => undefined),
           left(),
         );
       });
