@@ -4,6 +4,10 @@
 // opens the picker and its "Quillo Foto" tab at once. Timed inside the module's page, from the tap
 // that opens the picker (the input event's own time, the moment the albums start to be asked for) to
 // the frame that shows 40 tiles of the all-photos grid.
+//
+// BENCH_ALBUMS sets the user's albums (200); BENCH_CPU_PROFILE=<file> writes a CPU profile of each
+// run's page, from the tap to the tiles, to that file (the last run's stays).
+import { writeFile } from 'node:fs/promises';
 import { chromium, type Frame, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS } from '../e2e/chromium.ts';
 import { startServers } from '../e2e/servers.ts';
@@ -14,6 +18,7 @@ const PHOTOS_PER_ALBUM = 10;
 const TILES = 40;
 const RUNS = 3;
 const TARGET_MS = 2000;
+const PROFILE = process.env.BENCH_CPU_PROFILE;
 
 function moduleFrame(page: Page): Frame {
   const frame = page.frames().find((candidate) => candidate.url().endsWith('/module.html'));
@@ -55,15 +60,23 @@ async function oneRun(webUrl: string, token: string): Promise<{ ms: number; albu
     await installProbe(frame);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     await module.getByTestId('gallery-add-photos').click();
     await module.getByTestId('source-tab-quillo').click();
     await frame.waitForFunction(
       () => performance.getEntriesByName('cloud-tiles-shown').length > 0,
       undefined,
-      {
-        timeout: 120_000,
-      },
+      // Polled on a timer, not every frame: the probe must not take the frames it measures.
+      { timeout: 120_000, polling: 100 },
     );
+    if (PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      await writeFile(PROFILE, JSON.stringify(profile));
+      console.log(`  CPU profile of the run written to ${PROFILE}`);
+    }
     const { ms, listAsked, fourthAnswered } = await frame.evaluate(() => {
       const [shown] = performance.getEntriesByName('cloud-tiles-shown');
       const [opened] = performance.getEntriesByName('cloud-open');

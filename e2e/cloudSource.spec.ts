@@ -89,6 +89,50 @@ test.describe('the cloud source', () => {
     await expect(all.getByTestId('photo-tile-ph-gory-2')).toHaveAttribute('aria-checked', 'true');
   });
 
+  test('"Wszystkie" over many albums asks for the first ones only, and for the next as the grid’s end comes near', async ({
+    page,
+    backend,
+  }) => {
+    const token = 'e2e-thirty-albums-token';
+    const made = await fetch(`${backend.url}/__test__/cloud-users`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token, albums: 30, photosPerAlbum: 10 }),
+    });
+    expect(made.ok).toBe(true);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/cloud/albums/single')) asked.push(request.url());
+    });
+    const module = await openEditor(page, { productId: PRODUCT['20x30'], token });
+    await module.getByTestId('gallery-add-photos').click();
+    await pickerSettled(page, module);
+    await module.getByTestId('source-tab-quillo').click();
+    const grid = module.getByTestId('cloud-all-photos-grid');
+    const tiles = grid.getByTestId(/^photo-tile-/);
+    await expect(tiles.first()).toBeVisible();
+    await expect(module.getByTestId('photo-list-refreshing')).toHaveCount(0);
+    // The photos of the grid's first screens: six albums of ten.
+    expect(asked).toHaveLength(6);
+
+    // Down to the end, a notch back and down again while the grid takes in its rows: each scroll
+    // lets it see whether its end has come near.
+    await grid.hover();
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, -300);
+          await page.mouse.wheel(0, 3000);
+          return asked.length;
+        },
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThan(6);
+    await expect(module.getByTestId('photo-list-refreshing')).toHaveCount(0);
+    await expect.poll(() => tiles.count()).toBeGreaterThan(60);
+    expect(asked.length).toBeLessThan(30);
+  });
+
   test('"Albumy": an album opens under its select-all row, which ticks and unticks the whole album', async ({
     page,
   }) => {

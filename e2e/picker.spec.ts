@@ -1,4 +1,6 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
+import { photoHeif } from '../server/sample/photoArt.ts';
 import { test, expect, hostCalls, openEditor, PRODUCT, storedHistory } from './fixtures.ts';
 
 // The device source against the web host's photo library: its sample photos are the phone's.
@@ -160,6 +162,58 @@ test.describe('the picker’s phone library', () => {
     await isNotChecked(tiles.nth(4));
     await isChecked(tiles.nth(0));
     await expect(module.getByTestId('picker-selected-count')).toHaveText('Wybrane zdjęcia: 2');
+  });
+
+  test('an empty file and a HEIC named .jpg are refused with a word when tapped; the good photos arrive', async ({
+    page,
+  }) => {
+    const module = await openEditor(page, { productId: PRODUCT['20x30'] });
+    const art = { label: 'HEIC', caption: 'z telefonu', hue: 200 };
+    const good = await sharp({ create: { width: 1200, height: 800, channels: 3, background: '#36c' } })
+      .jpeg()
+      .toBuffer();
+    // The last file chosen is the newest: the grid shows the HEIC, the empty file, then the good one.
+    await page.getByTestId('host-add-photos').setInputFiles([
+      { name: 'dobre.jpg', mimeType: 'image/jpeg', buffer: good },
+      { name: 'pusty.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) },
+      { name: 'z-telefonu.jpg', mimeType: 'image/jpeg', buffer: await photoHeif(art, 640, 480) },
+    ]);
+    await expect(page.getByTestId('host-added-photo')).toHaveCount(3);
+
+    const tiles = await openPicker(module);
+    await expect(tiles).toHaveCount(20);
+    for (const index of [0, 1]) await expect(tiles.nth(index).getByTestId('photo-refused')).toBeVisible();
+    await expect(tiles.nth(2).getByTestId('photo-refused')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/picker-refused-photos.png' });
+
+    for (const [index, why] of [
+      [0, 'To zdjęcie ma nieobsługiwany format'],
+      [1, 'Ten plik jest pusty (0 bajtów)'],
+    ] as const) {
+      await tiles.nth(index).click();
+      await expect(page.getByTestId('host-alert-title')).toHaveText('Nie można wybrać tego zdjęcia');
+      await expect(page.getByTestId('host-alert-message')).toHaveText(why);
+      await page.getByTestId('host-alert-button').click();
+      await expect(page.getByTestId('host-alert')).toHaveCount(0);
+      await expect(tiles.nth(index).getByTestId('photo-check')).toHaveCount(0);
+    }
+
+    for (const index of [2, 3]) await tiles.nth(index).click();
+    await expect(module.getByTestId('picker-selected-count')).toHaveText('Wybrane zdjęcia: 2');
+    const picked = await Promise.all(
+      [2, 3].map(async (index) =>
+        (await tiles.nth(index).getAttribute('data-testid'))!.slice('photo-tile-'.length),
+      ),
+    );
+    await module.getByTestId('picker-confirm').click();
+    await expect(module.getByTestId('image-picker')).toBeHidden();
+    const strip = module.getByTestId('tools-panel').getByTestId(/^gallery-image-\d+$/);
+    await expect(strip).toHaveCount(2);
+    await expect(module.getByTestId(/^gallery-image-\d+-loading$/)).toHaveCount(0);
+    const ready = (await storedHistory(page)).find(
+      (entry) => entry.message === 'USER PRESS READY BUTTON IN IMAGE PICKER',
+    );
+    expect((ready?.data as Array<{ id: string }>).map((image) => image.id)).toEqual(picked);
   });
 
   test('the back key closes the picker and asks nothing of the editor below', async ({ page }) => {

@@ -17,6 +17,22 @@ async function tapOn(page: Page, module: FrameLocator, testId: string) {
   await tap(page, await centreOf(module.getByTestId(testId)));
 }
 
+const focusedId = (module: FrameLocator) =>
+  module.locator('body').evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+
+/**
+ * Moves the keyboard's focus with Tab (or Shift+Tab) until it is on that element. Every place of the
+ * book is a stop: from the first spread to the strip is a long way, so the journey starts its walks
+ * near where they end.
+ */
+async function tabTo(page: Page, module: FrameLocator, testId: string, key: 'Tab' | 'Shift+Tab' = 'Tab') {
+  for (let presses = 0; presses < 12; presses += 1) {
+    await page.keyboard.press(key);
+    if ((await focusedId(module)) === testId) return;
+  }
+  throw new Error(`The keyboard does not reach ${testId}`);
+}
+
 test('a strip photo tapped then a placeholder tapped is placed there, marked in the strip', async ({
   page,
 }) => {
@@ -84,11 +100,10 @@ test('auto-fill fills the book in one step; one undo takes the whole fill back, 
   await expect(module.getByTestId(/^gallery-used-\d+$/)).toHaveCount(8);
 });
 
-// Left out of the runs until the fill's fault is found: on a busy machine about one run in four
-// gives a page's flatter place the taller of two photos (the same spread held other photos in those
-// runs, so what the fill knows of the photos when it runs seems to differ). The pairing rule itself
-// is covered by the fill's own table of cases.
-test.fixme("auto-fill puts each page's photos where their orientation fits best", async ({ page }) => {
+// The strip lists phone photos in the order their size queries finish, so which photos share a page
+// differs from run to run; on every page the flatter place must hold the flatter photo as it is seen
+// (a photo stored on its side counts turned).
+test("auto-fill puts each page's photos where their orientation fits best", async ({ page }) => {
   const module = await openEditor(page, { productId: PRODUCT['20x30'] });
   await pickPhotos(page, module, { device: 8 });
   await module.getByTestId('autofill').click();
@@ -153,4 +168,68 @@ test('a photo dragged onto the deletion area comes back with "Cofnij"', async ({
   await expect(placeholderPhoto(module, 1, 0)).toBeVisible();
   await expect(module.getByTestId('undo-toast')).toHaveCount(0);
   await expect(module.getByTestId('gallery-used-0')).toHaveText('✓');
+});
+
+test("by keyboard alone: a strip photo placed, a place's photo swapped, deleted, brought back and edited", async ({
+  page,
+}) => {
+  const module = await openEditor(page, { productId: PRODUCT['20x30'] });
+  await pickPhotos(page, module, { device: 2 });
+  const place = 'image-placeholder-1-0-touch';
+
+  // Enter on a strip photo selects it; Enter on a place puts it there. The walks start from the
+  // strip's fill button and from the header's back button.
+  await module.getByTestId('autofill').focus();
+  await tabTo(page, module, 'gallery-image-0');
+  await page.keyboard.press('Enter');
+  await expect(module.getByTestId('gallery-image-0')).toHaveAttribute('aria-selected', 'true');
+  await module.getByTestId('editor-back').focus();
+  await tabTo(page, module, place);
+  await page.keyboard.press('Enter');
+  await expect(placeholderPhoto(module, 1, 0)).toBeVisible();
+  await expect(module.getByTestId('gallery-used-0')).toHaveText('✓');
+
+  // The focused place with a photo offers its actions as buttons, next in the tab order.
+  for (const action of ['edit', 'swap', 'delete'])
+    await expect(module.getByTestId(`${place}-${action}`)).toBeVisible();
+  await expect(module.getByTestId(`${place}-swap`)).toHaveAccessibleName('Zamień z…');
+  await tabTo(page, module, `${place}-swap`);
+  await page.keyboard.press('Enter');
+  await expect(module.getByTestId(place)).toHaveAttribute('aria-selected', 'true');
+  expect(await focusedId(module)).toBe(place);
+
+  // "Umieść w zaznaczonym miejscu" of another strip photo puts it into the chosen place.
+  await module.getByTestId('autofill').focus();
+  await tabTo(page, module, 'gallery-image-1');
+  await expect(module.getByTestId('gallery-image-1-placeInSelected')).toHaveAccessibleName(
+    'Umieść w zaznaczonym miejscu',
+  );
+  await tabTo(page, module, 'gallery-image-1-placeInSelected');
+  await page.keyboard.press('Enter');
+  await expect(module.getByTestId('gallery-used-1')).toHaveText('✓');
+  await expect(module.getByTestId('gallery-used-0')).toHaveCount(0);
+
+  // "Usuń", then undo from the header, all by keys; Escape puts the buttons away.
+  await module.getByTestId('editor-back').focus();
+  await tabTo(page, module, place);
+  await tabTo(page, module, `${place}-delete`);
+  await page.keyboard.press('Enter');
+  await expect(placeholderPhoto(module, 1, 0)).toHaveCount(0);
+  await expect(module.getByTestId('undo-toast')).toContainText('Usunięto zdjęcie');
+  await expect(module.getByTestId(`${place}-delete`)).toHaveCount(0);
+  await tabTo(page, module, 'editor-undo', 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(placeholderPhoto(module, 1, 0)).toBeVisible();
+  await expect(module.getByTestId('gallery-used-1')).toHaveText('✓');
+
+  await tabTo(page, module, place);
+  await expect(module.getByTestId(`${place}-edit`)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(module.getByTestId(`${place}-edit`)).toHaveCount(0);
+  await page.keyboard.press('Tab');
+  await expect(module.getByTestId(`${place}-edit`)).toHaveCount(0);
+  await tabTo(page, module, place, 'Shift+Tab');
+  await tabTo(page, module, `${place}-edit`);
+  await page.keyboard.press('Enter');
+  await expect(module.getByTestId('image-editor')).toBeVisible();
 });

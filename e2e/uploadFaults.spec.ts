@@ -159,6 +159,35 @@ test.describe('uploads that fail', () => {
     expect((await hostCallNames(page)).filter((name) => name === 'getAndroidUserToken')).toHaveLength(2);
     await expect(page.getByTestId('host-alert')).toHaveCount(0);
   });
+
+  test('a 401 on the project creation asks the host for the token again and the photo goes through', async ({
+    page,
+    backend,
+  }) => {
+    await backend.fault({ method: 'POST', path: '/gateway/projects', status: 401, times: 1 });
+    const module = await openEditor(page, { productId: PRODUCT['20x30'] });
+    await pickPhotos(page, module, { device: 1 });
+    await dragPhotoTo(page, module, 0, 'image-placeholder-1-0');
+    await expect(bar(module)).toHaveText('(1/1)', { timeout: 20_000 });
+    expect((await hostCallNames(page)).filter((name) => name === 'getAndroidUserToken')).toHaveLength(2);
+    await expect(page.getByTestId('host-alert')).toHaveCount(0);
+  });
+
+  test('a second 401 on the project creation asks the user to sign in, once', async ({ page, backend }) => {
+    await backend.fault({ method: 'POST', path: '/gateway/projects', status: 401, times: 2 });
+    const module = await openEditor(page, { productId: PRODUCT['20x30'] });
+    await pickPhotos(page, module, { device: 2 });
+    await dragPhotoTo(page, module, 0, 'image-placeholder-1-0');
+    await expect(page.getByTestId('host-alert-title')).toHaveText('Zaloguj się');
+    await expect(page.getByTestId('host-alert-message')).toContainText(
+      'Aby tworzyć fotoksiążkę, musisz być zalogowany',
+    );
+    await expect(page.getByTestId('host-alert-message')).toContainText('na poprzednim ekranie');
+    await page.screenshot({ path: 'test-results/creation-sign-in.png' });
+    await page.getByTestId('host-alert-button').click();
+    await expect(page.getByTestId('host-alert')).toHaveCount(0);
+    expect((await hostCallNames(page)).filter((name) => name === 'getAndroidUserToken')).toHaveLength(2);
+  });
 });
 
 test.describe('"Wszystkie"', () => {

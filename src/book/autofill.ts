@@ -18,6 +18,7 @@ import {
   hasPhoto,
   type EditorImageRecord,
   type EditorPlaceholder,
+  type ImageExif,
   type PageRecord,
 } from './definition';
 import { photoKey } from './photoKey';
@@ -32,11 +33,15 @@ export interface AutofillPhoto {
    * over `full_height`.
    */
   aspect?: number;
+  /** Its EXIF orientation, read from the file at its `url`; unknown when not read. */
+  orientation?: ImageExif;
 }
 
 export interface AutofillPlacement {
   placeholderId: number;
   image: EditorImageRecord;
+  /** The photo's EXIF orientation where known: its operations are worked out with the fill. */
+  orientation?: ImageExif;
 }
 
 /**
@@ -116,10 +121,10 @@ export function chooseAutofill(
     const chosenPlaces = bestPlaces(places, taken);
     const sortedPhotos = [...taken].sort((a, b) => photoLogAspect(a) - photoLogAspect(b));
     const sortedPlaces = [...chosenPlaces].sort((a, b) => placeAspect(a) - placeAspect(b));
-    const pagePlacements = sortedPlaces.map((place, index) => ({
-      placeholderId: place.id,
-      image: sortedPhotos[index]!.image,
-    }));
+    const pagePlacements = sortedPlaces.map((place, index): AutofillPlacement => {
+      const { image, orientation } = sortedPhotos[index]!;
+      return { placeholderId: place.id, image, ...(orientation === undefined ? {} : { orientation }) };
+    });
     // Within the page, in the list's order: the order the page's boxes are drawn and read.
     const order = new Map(places.map((place, index) => [place.id, index]));
     pagePlacements.sort((a, b) => order.get(a.placeholderId)! - order.get(b.placeholderId)!);

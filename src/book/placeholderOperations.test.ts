@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { CropAndZoomRecord } from './cropAndZoom';
 import { dragItem, editorImage, hitEntry, imagePlaceholder as image, photo, px } from '../test/fixtures';
 import { EVENTS } from './events';
+import { workOutPhotoChanges } from './photoOperations';
 import { createClearedPhoto, hasPhoto, type EditorPlaceholder } from './definition';
 import type { HitEntry } from './drag';
 import {
@@ -9,6 +10,8 @@ import {
   clearPlaceholderPhoto,
   deletePhotoOnDeletionArea,
   dropPhotoOnPlaceholder,
+  fillPlaceholders,
+  modifyPlaceholderPhoto,
   removePhotoFromPlaceholder,
   type PlaceholderChange,
   type PlaceholdersState,
@@ -248,5 +251,46 @@ describe('blanking the photos whose upload failed', () => {
   it('hands back the same list when no placeholder shows a failed photo', () => {
     const state = book();
     expect(blankFailedUploads(state, ['elsewhere.jpg?thumb', '']).placeholders).toBe(state.placeholders);
+  });
+});
+
+describe('the fill and the work-out of its photos', () => {
+  // A phone photo is drawn from the very file whose orientation the strip read; a cloud photo from
+  // its own middle version, whose EXIF the fill does not know.
+  const phone = editorImage('p', { url: 'file:///p.jpg', thumb: 'file:///p.jpg', midview: 'file:///p.jpg' });
+  const cloud = editorImage('c', { storage: 'quillo' });
+  const state = (): PlaceholdersState => ({
+    placeholders: Object.freeze([image(1), image(2)]),
+    placeholdersContent: {},
+  });
+
+  it.each([
+    ['lying on its side', '6'],
+    ['upright', '1'],
+    ['without orientation', '0'],
+  ] as const)('writes what the view would work out for a phone photo %s', (_, orientation) => {
+    const filled = fillPlaceholders(state(), [{ placeholderId: 1, image: phone, orientation }]);
+    const placed = filled.placeholders[0]!;
+    expect(placed.photo).toMatchObject({ url: phone.url, exif: orientation });
+    expect(placed.photo?.operations).not.toEqual([]);
+    // The view's own work-out of the same file then finds nothing to change: no second drawing.
+    const viewWorkOut = workOutPhotoChanges(placed, null, orientation);
+    const after = modifyPlaceholderPhoto(
+      { placeholders: filled.placeholders, placeholdersContent: {} },
+      placed,
+      viewWorkOut,
+    );
+    expect(after.placeholders).toBe(filled.placeholders);
+  });
+
+  it('leaves the work-out to the view where the orientation is unknown or of another file', () => {
+    const filled = fillPlaceholders(state(), [
+      { placeholderId: 1, image: phone },
+      { placeholderId: 2, image: cloud, orientation: '6' },
+    ]);
+    for (const placed of filled.placeholders) {
+      expect(placed.photo?.operations).toEqual([]);
+      expect(placed.photo?.exif).toBeNull();
+    }
   });
 });

@@ -16,9 +16,15 @@
 import { USER_ACTIVITY_MESSAGES, type ActivityMessage } from '../common/history/messages';
 import type { CropAndZoomRecord } from './cropAndZoom';
 import { EVENTS, type EditorEvent } from './events';
-import { SIZE_UNITS, createClearedPhoto, type EditorPlaceholder, type PhotoRecord } from './definition';
+import {
+  SIZE_UNITS,
+  createClearedPhoto,
+  type EditorPlaceholder,
+  type ImageExif,
+  type PhotoRecord,
+} from './definition';
 import type { DragItem, HitEntry } from './drag';
-import { createDefaultPhoto, type PhotoChanges } from './photoOperations';
+import { createDefaultPhoto, workOutPhotoChanges, type PhotoChanges } from './photoOperations';
 import { photoKey, type PhotoKey } from './photoKey';
 
 /** What the changes read: the book's placeholders and the image editor's records by placeholder id. */
@@ -343,19 +349,33 @@ export function stripDragItem(image: DragItem['image'], galleryIndex?: number): 
  */
 export function fillPlaceholders(
   state: PlaceholdersState,
-  placements: readonly { placeholderId: number; image: DragItem['image'] }[],
+  placements: readonly { placeholderId: number; image: DragItem['image']; orientation?: ImageExif }[],
 ): PlaceholderChange {
   const list = state.placeholders as EditorPlaceholder[];
   const positions = new Map(list.map((placeholder, position) => [placeholder.id, position]));
   const next = [...list];
   const forgetContent: number[] = [];
   const uploads: PlaceholderEffect[] = [];
-  for (const { placeholderId, image } of placements) {
+  for (const { placeholderId, image, orientation } of placements) {
     const position = positions.get(placeholderId);
     const record = position === undefined ? undefined : next[position];
     if (position === undefined || !record) continue;
     const item = stripDragItem(image);
-    next[position] = { ...record, photo: placedPhoto(record.photo, item) };
+    const photo = placedPhoto(record.photo, item);
+    // The placeholder's view works its photo out from the EXIF of its middle version. Where that is
+    // the very file whose orientation the fill was given, the fill writes that work-out itself: the
+    // view's own then finds it there and changes nothing, so the book is not drawn again for each.
+    next[position] = {
+      ...record,
+      photo:
+        orientation !== undefined && image.midview === image.url
+          ? {
+              ...createDefaultPhoto(),
+              ...photo,
+              ...workOutPhotoChanges({ shape: record.shape, photo }, null, orientation),
+            }
+          : photo,
+    };
     forgetContent.push(placeholderId);
     uploads.push({
       kind: 'event',

@@ -5,15 +5,24 @@ import { UploadBar } from './UploadBar';
 import { useListeners } from './useListeners';
 import { useUpload } from './useUpload';
 import { useEditorSession } from '../editor_session/EditorSessionProvider';
+import type { MultipartUpload } from '../platform/multipartUpload/types';
+import type { PostDefinition } from './useCreateProject';
+
+export interface ImageUploaderProps {
+  /** The photos' transport; the multipart facility unless a test hands in another. */
+  send?: MultipartUpload;
+  /** The project creation's transport; the backend client unless a test hands in another. */
+  post?: PostDefinition;
+}
 
 /**
  * The upload bar above the spreads, with the upload machinery it owns: the placement listener and
  * the queue run while it is open, and stop when it closes with the editor screen.
  */
-export function ImageUploader() {
+export function ImageUploader({ send, post }: ImageUploaderProps = {}) {
   const { addImageToUpload, restartUpload, isLoading, uploadQueue, uploadedImages, notUploadedImages } =
-    useUpload();
-  useListeners(addImageToUpload);
+    useUpload(send);
+  useListeners(addImageToUpload, post);
   const progress = uploadProgress({ uploadQueue, uploadedImages, notUploadedImages, isLoading });
 
   // The failed-uploads dialog opens by itself once the queue has drained with failures, and closes

@@ -31,6 +31,8 @@ interface Sent {
 }
 
 function setUp({ token = 'user-token' }: { token?: string } = {}) {
+  /** The host's answer when the module asks for the user's token again. */
+  const getAndroidUserToken = vi.fn(async () => 'renewed-token');
   const sent: Sent[] = [];
   const posted: object[] = [];
   const creations: Array<Subject<unknown>> = [];
@@ -75,6 +77,7 @@ function setUp({ token = 'user-token' }: { token?: string } = {}) {
     host: {
       settings: { photoDomain: 'quillo.localhost' } as WebHost['settings'],
       bridge: { showAlert } as unknown as WebHost['bridge'],
+      userToken: { getAndroidUserToken } as unknown as WebHost['userToken'],
     },
   });
   const place = (id: string, options: { storage?: string } = {}) => {
@@ -109,7 +112,18 @@ function setUp({ token = 'user-token' }: { token?: string } = {}) {
     const { uploadQueue, uploadedImages, notUploadedImages } = uploader!.getSnapshot();
     return { queued: uploadQueue.length, uploaded: uploadedImages.length, failed: notUploadedImages.length };
   };
-  return { view, sent, posted, keys, place, answerCreation, failCreation, showAlert, lists };
+  return {
+    view,
+    sent,
+    posted,
+    keys,
+    place,
+    answerCreation,
+    failCreation,
+    showAlert,
+    lists,
+    getAndroidUserToken,
+  };
 }
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -161,14 +175,48 @@ describe('the upload machinery of the editor', () => {
   it('asks to sign in when there is no token, creates nothing, and tries again at the next placement', async () => {
     const { posted, place, showAlert, view } = setUp({ token: '' });
     place('d1', { storage: 'device' });
+    await vi.waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith('Zaloguj się', expect.stringContaining('musisz być zalogowany')),
+    );
     expect(posted).toHaveLength(0);
-    expect(showAlert).toHaveBeenCalledWith('Zaloguj się', expect.stringContaining('musisz być zalogowany'));
 
     await act(async () => {
       view.store.dispatch(setToken('user-token'));
     });
     place('d2', { storage: 'device' });
     expect(posted).toHaveLength(1);
+  });
+
+  it('a 401 on the creation asks the host for the token again and creates with it; a second one asks to sign in', async () => {
+    const refused = createHttpResponse(401, {}, '', '');
+    const renewed = setUp();
+    renewed.place('d1', { storage: 'device' });
+    await renewed.failCreation(refused);
+    await vi.waitFor(() => expect(renewed.posted).toHaveLength(2));
+    expect(renewed.getAndroidUserToken).toHaveBeenCalledTimes(1);
+    expect(renewed.posted.map((body) => (body as { token: string }).token)).toEqual([
+      'user-token',
+      'renewed-token',
+    ]);
+    await renewed.answerCreation({ projectId: 'p-1', album });
+    await advance(1000 + UPLOAD_LATENCY);
+    expect(renewed.lists()).toEqual({ queued: 0, uploaded: 1, failed: 0 });
+    expect(renewed.showAlert).not.toHaveBeenCalled();
+    renewed.view.unmount();
+
+    const refusedTwice = setUp();
+    refusedTwice.place('d1', { storage: 'device' });
+    refusedTwice.place('d2', { storage: 'device' });
+    await refusedTwice.failCreation(refused);
+    await vi.waitFor(() => expect(refusedTwice.posted).toHaveLength(2));
+    await refusedTwice.failCreation(refused);
+    await vi.waitFor(() => expect(refusedTwice.showAlert).toHaveBeenCalled());
+    // Told once for the two placements waiting on it.
+    expect(refusedTwice.showAlert.mock.calls).toEqual([
+      ['Zaloguj się', expect.stringContaining('musisz być zalogowany')],
+    ]);
+    expect(refusedTwice.posted).toHaveLength(2);
+    expect(refusedTwice.lists()).toEqual({ queued: 0, uploaded: 0, failed: 0 });
   });
 
   it('tells the status of a refused creation, and a later one queues the photo placed meanwhile', async () => {

@@ -10,11 +10,14 @@ import {
   CREATE_PROJECT_TAG,
   ProjectCreationFailure,
   SAVE_RESPONSE_TAG,
+  SignInNeededError,
+  createWithTokenRenewal,
   creationFailureMessage,
   readProjectCreationAnswer,
 } from './model/projectCreation';
 import { NoUserTokenError } from './model/requestBody';
 import { useImageUploaderStore } from './state/useImageUploader';
+import { useRenewToken } from './useRenewToken';
 import { useRequestBody } from './useRequestBody';
 import { useEditorSessionPart } from '../editor_session/EditorSessionProvider';
 
@@ -45,31 +48,32 @@ export interface ProjectCreation {
  * A creation whose answer was lost may have made the project all the same: until one succeeds, every
  * attempt goes with the first attempt's `Idempotency-Key` and body, so the backend answers with the
  * project it made instead of making another (a new token draws a new attempt: the body holds it).
+ * A 401 asks the host for the token again and the creation goes once more; a second one asks the
+ * user to sign in.
  */
 export function useCreateProject(post: PostDefinition = DefaultApi.postDefinition): ProjectCreation {
   const { getRequestBody } = useRequestBody();
   const uploader = useImageUploaderStore();
   const editorStore = useEditorSessionPart('book');
+  const renewToken = useRenewToken();
   const { I18n } = useTranslation();
   const loginTitle = I18n.ALERT_LOGIN;
   const loginMessage = I18n.ALERT_LOGIN_DESCRIBE_PREVIOUS_SCREEN;
-  const open = useRef(new Map<Subscription, () => void>());
+  /** How to drop each creation still under way. */
+  const open = useRef(new Set<() => void>());
   const pending = useRef<PendingCreation | undefined>(undefined);
 
   useEffect(() => {
-    const requests = open.current;
+    const creations = open.current;
     return () => {
-      for (const [subscription, drop] of requests) {
-        subscription.unsubscribe();
-        drop();
-      }
-      requests.clear();
+      for (const drop of creations) drop();
+      creations.clear();
     };
   }, []);
 
   const fail = useCallback(
     (failure: unknown) => {
-      if (failure instanceof NoUserTokenError) {
+      if (failure instanceof NoUserTokenError || failure instanceof SignInNeededError) {
         Logger.error(CREATE_PROJECT_TAG, failure.message);
         showAlert(loginTitle, loginMessage);
         return;
@@ -82,30 +86,52 @@ export function useCreateProject(post: PostDefinition = DefaultApi.postDefinitio
     [loginTitle, loginMessage],
   );
 
-  const createProject = useCallback(
-    () =>
-      new Promise<true | undefined>((resolve) => {
-        let body: object;
-        try {
-          body = getRequestBody();
-        } catch (failure) {
-          fail(failure);
-          resolve(undefined);
-          return;
-        }
+  /** One request of the creation, built with the token of the moment. */
+  const sendOnce = useCallback(
+    (track: (subscription: Subscription) => void) =>
+      new Promise<unknown>((answered, failed) => {
+        const body = getRequestBody();
         const earlier = pending.current;
         const sameUser =
           earlier !== undefined &&
           (earlier.body as { token?: unknown }).token === (body as { token?: unknown }).token;
         const attempt = sameUser ? earlier : { key: newUploadGuid(), body };
         pending.current = attempt;
-        let subscription: Subscription | undefined = undefined;
+        track(
+          post(attempt.body, { [IDEMPOTENCY_KEY_HEADER]: attempt.key }).subscribe({
+            next: answered,
+            error: failed,
+          }),
+        );
+      }),
+    [getRequestBody, post],
+  );
+
+  const createProject = useCallback(
+    () =>
+      new Promise<true | undefined>((resolve) => {
+        let request: Subscription | undefined;
+        let dropped = false;
+        const drop = () => {
+          dropped = true;
+          request?.unsubscribe();
+          resolve(undefined);
+        };
+        open.current.add(drop);
         const settle = (created: true | undefined) => {
-          if (subscription) open.current.delete(subscription);
+          open.current.delete(drop);
           resolve(created);
         };
-        subscription = post(attempt.body, { [IDEMPOTENCY_KEY_HEADER]: attempt.key }).subscribe({
-          next: (answer) => {
+        // A creation dropped while the token was asked for again sends nothing more.
+        const send = () =>
+          dropped
+            ? Promise.reject(new Error('The editor closed'))
+            : sendOnce((subscription) => {
+                request = subscription;
+              });
+        createWithTokenRenewal(send, renewToken).then(
+          (answer) => {
+            if (dropped) return;
             try {
               const { projectId, album } = readProjectCreationAnswer(answer);
               pending.current = undefined;
@@ -118,14 +144,14 @@ export function useCreateProject(post: PostDefinition = DefaultApi.postDefinitio
               settle(undefined);
             }
           },
-          error: (failure: unknown) => {
+          (failure: unknown) => {
+            if (dropped) return;
             fail(failure);
             settle(undefined);
           },
-        });
-        if (!subscription.closed) open.current.set(subscription, () => resolve(undefined));
+        );
       }),
-    [getRequestBody, post, uploader, editorStore, fail],
+    [sendOnce, renewToken, uploader, editorStore, fail],
   );
 
   return { createProject };

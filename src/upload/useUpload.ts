@@ -1,9 +1,6 @@
 import { useMemo } from 'react';
-import { useDispatch } from 'react-redux';
 import { showAlert } from '../common/alert/showAlert';
 import { useTranslation } from '../common/i18n/useTranslation';
-import { UserToken } from '../host';
-import { setToken } from '../session/tokenSlice';
 import { UserActivity } from '../common/history/UserActivity';
 import { Logger } from '../platform/logger/Logger';
 import { multipartUpload } from '../platform/multipartUpload';
@@ -15,6 +12,7 @@ import type { UploadItem } from './model/uploadItem';
 import { createUploadOne } from './model/uploadOne';
 import { useImageUploader, useImageUploaderStore } from './state/useImageUploader';
 import { useQueue, type QueueOperations } from './useQueue';
+import { useRenewToken } from './useRenewToken';
 
 export interface Upload extends QueueOperations {
   /** True from the start of a pause until the upload that follows it has ended. */
@@ -31,7 +29,7 @@ export interface Upload extends QueueOperations {
 export function useUpload(send: MultipartUpload = multipartUpload): Upload {
   const uploader = useImageUploaderStore();
   const readToken = useReadUserToken();
-  const dispatch = useDispatch();
+  const renewToken = useRenewToken();
   const { I18n } = useTranslation();
   const loginTitle = I18n.ALERT_LOGIN;
   const loginMessage = I18n.ALERT_LOGIN_DESCRIBE_PREVIOUS_SCREEN;
@@ -48,15 +46,10 @@ export function useUpload(send: MultipartUpload = multipartUpload): Upload {
         }),
         record: (entry, data) => UserActivity.addEvent(entry, data),
         log: (tag, message, code) => Logger.error(tag, message, code),
-        renewToken: async () => {
-          const token = await (getOS() === 'ios'
-            ? UserToken.getIOSUserToken()
-            : UserToken.getAndroidUserToken());
-          dispatch(setToken(token));
-        },
+        renewToken,
         askToSignIn: () => showAlert(loginTitle, loginMessage),
       }),
-    [send, uploader, readToken, dispatch, loginTitle, loginMessage],
+    [send, uploader, readToken, renewToken, loginTitle, loginMessage],
   );
   const operations = useQueue(upload);
   const isLoading = useImageUploader((state) => state.isLoading);

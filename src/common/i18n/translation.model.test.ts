@@ -39,8 +39,8 @@ describe('formatText', () => {
 });
 
 describe('pl', () => {
-  it('holds 92 texts, with their line breaks and straight quotes', () => {
-    expect(Object.keys(pl)).toHaveLength(92);
+  it('holds 96 texts, with their line breaks and straight quotes', () => {
+    expect(Object.keys(pl)).toHaveLength(96);
     expect(pl.EDITOR_IMAGE_PLACEHOLDER).toBe('Przeciągnij\nzdjęcie tutaj');
     expect(pl.ALERT_LOGIN_DESCRIBE_CURRENT_SCREEN).toBe(
       'Aby tworzyć fotoksiążkę, musisz być zalogowany. \n \nMożesz to zrobić, klikając w zakładkę "Profil" na dole ekranu.',

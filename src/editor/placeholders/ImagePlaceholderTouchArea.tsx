@@ -7,6 +7,8 @@ import {
 } from 'react-native';
 import { GestureDetector, type ComposedGesture } from 'react-native-gesture-handler';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
+import { PlaceActionMenu } from '../placing/PlaceActionMenu';
+import type { ActionOwnerProps } from '../placing/PlaceActionMenu.types';
 
 export interface ImagePlaceholderTouchAreaProps {
   /** The box's place, size and turn. */
@@ -38,7 +40,7 @@ export function ImagePlaceholderTouchArea({
   accessibility,
   testID,
 }: ImagePlaceholderTouchAreaProps) {
-  const area = (
+  const area = (owner: ActionOwnerProps) => (
     <View
       testID={testID}
       style={[style, getStyles().area]}
@@ -48,13 +50,27 @@ export function ImagePlaceholderTouchArea({
       accessibilityState={accessibility ? { selected: accessibility.selected } : undefined}
       accessibilityActions={accessibility?.actions}
       onAccessibilityAction={accessibility?.onAction}
+      {...owner}
     />
   );
-  if (!gesture) return area;
+  const detected = (owner: ActionOwnerProps) =>
+    gesture ? (
+      <GestureDetector gesture={gesture} touchAction="pan-x" enableContextMenu={false}>
+        {area(owner)}
+      </GestureDetector>
+    ) : (
+      area(owner)
+    );
+  if (!accessibility) return detected({});
   return (
-    <GestureDetector gesture={gesture} touchAction="pan-x" enableContextMenu={false}>
-      {area}
-    </GestureDetector>
+    <PlaceActionMenu
+      actions={accessibility.actions}
+      onAction={accessibility.onAction}
+      menuStyle={style}
+      testID={testID ?? 'image-placeholder'}
+    >
+      {detected}
+    </PlaceActionMenu>
   );
 }
 

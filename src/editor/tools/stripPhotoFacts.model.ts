@@ -9,13 +9,13 @@
 // - after `close` nothing more is started, nothing that ends later is kept, and `whenRead` settles.
 
 import type { EditorImageRecord } from '../../book/definition';
-import type { PhotoFacts, ReadPhotoFacts } from '../../platform/exif/types';
+import type { ExifOrientation, PhotoFacts, ReadPhotoFacts } from '../../platform/exif/types';
 
 const READS_AT_ONCE = 2;
 
 export interface StripPhotoFacts {
-  /** The fill's view of a photo: its capture time and its aspect as seen, where known. */
-  factsOf(image: EditorImageRecord): { takenAt?: number; aspect?: number };
+  /** The fill's view of a photo: its capture time, its aspect as seen and its orientation, where known. */
+  factsOf(image: EditorImageRecord): { takenAt?: number; aspect?: number; orientation?: ExifOrientation };
   /** Reads the photos that have not been read yet. */
   read(images: readonly EditorImageRecord[]): void;
   /** Whether every one of these photos has been read. */
@@ -93,6 +93,7 @@ export function createStripPhotoFacts(readFacts: ReadPhotoFacts): StripPhotoFact
       const { full_width: width, full_height: height } = image;
       const aspect = isQuarterTurn(facts.orientation) ? height / width : width / height;
       return {
+        orientation: facts.orientation,
         ...(facts.takenAt === undefined ? {} : { takenAt: facts.takenAt }),
         ...(Number.isFinite(aspect) && aspect > 0 ? { aspect } : {}),
       };

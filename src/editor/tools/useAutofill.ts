@@ -3,6 +3,9 @@ import { chooseAutofill, type AutofillPhoto } from '../../book/autofill';
 import { fillPlaceholders } from '../../book/placeholderOperations';
 import { useEditorSessionPart } from '../../editor_session/EditorSessionProvider';
 import { useInteractionStore } from '../context/useInteraction';
+import { spreadBox } from '../loading/openingAhead';
+import { toSpreads } from '../model/spreads';
+import { choosePhotoPicture } from '../placeholders/photoVersion.model';
 
 /**
  * "Wypełnij automatycznie": the strip's photos not yet in the book into its empty image
@@ -15,6 +18,7 @@ export function useAutofill(): { autofill: () => void; busy: boolean } {
   const strip = useEditorSessionPart('strip');
   const facts = useEditorSessionPart('captureTimes');
   const interaction = useInteractionStore();
+  const pictures = useEditorSessionPart('photoPictures');
   const [busy, setBusy] = useState(false);
   const open = useRef(true);
   useEffect(() => {
@@ -31,12 +35,24 @@ export function useAutofill(): { autofill: () => void; busy: boolean } {
       ...facts.factsOf(image),
     }));
     interaction.getSnapshot().setTapSelection(undefined);
-    book
-      .getSnapshot()
-      .applyPlaceholderChange((state) =>
-        fillPlaceholders(state, chooseAutofill(pages, product.pages.length, state.placeholders, photos)),
-      );
-  }, [book, strip, facts, interaction]);
+    let placed: readonly number[] = [];
+    book.getSnapshot().applyPlaceholderChange((state) => {
+      const placements = chooseAutofill(pages, product.pages.length, state.placeholders, photos);
+      placed = placements.map((placement) => placement.placeholderId);
+      return fillPlaceholders(state, placements);
+    });
+    // The shown spread's new photos are asked for before the book is drawn again: their pictures
+    // are made while the redraw holds the page, and the boxes that ask for them next share them.
+    const { currentPage, placeholders } = book.getSnapshot();
+    const shownPages = currentPage.current.item.length > 0 ? currentPage.current.item : toSpreads(pages)[0];
+    const shown = new Set((shownPages ?? []).map((page) => page.id));
+    const fresh = new Set(placed);
+    for (const placeholder of placeholders) {
+      if (!fresh.has(placeholder.id) || !shown.has(placeholder.pageId)) continue;
+      const choice = choosePhotoPicture(placeholder.photo, spreadBox());
+      if (choice) void pictures.load(choice).catch(() => undefined);
+    }
+  }, [book, strip, facts, interaction, pictures]);
 
   const autofill = useCallback(() => {
     if (busy) return;

@@ -28,6 +28,10 @@ export interface WebLibraryPhoto {
   mimeType: string;
   /** Milliseconds since 1970; the library lists newest first. */
   timestamp: number;
+  /** Bytes in the file, when the library knows them. */
+  byteSize?: number;
+  /** The file's first bytes (up to 16), when the library has read them: its real format, whatever its name says. */
+  leadingBytes?: number[];
 }
 
 /** One page of the library, read by cursor like a phone's library ("0" is the start). */

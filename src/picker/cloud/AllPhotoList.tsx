@@ -13,13 +13,15 @@ import { useAllPhotos } from './useAllPhotos';
 
 export interface AllPhotoListProps {
   transport: CloudStorageTransport;
+  /** The grid is shown: a hidden grid measures nothing and would seem to be at its end all the time. */
+  isVisible: boolean;
 }
 
 /** "Wszystkie": every photo of every album in one grid. */
-export function AllPhotoList({ transport }: AllPhotoListProps) {
+export function AllPhotoList({ transport, isVisible }: AllPhotoListProps) {
   const styles = getStyles();
   const { I18n } = useTranslation();
-  const { photos, refreshing, hasError, someAlbumsFailed, onRefresh, retryFailedAlbums } =
+  const { photos, refreshing, hasError, someAlbumsFailed, onRefresh, retryFailedAlbums, loadMore } =
     useAllPhotos(transport);
   return (
     <View style={styles.list} testID="cloud-all-photos">
@@ -36,6 +38,7 @@ export function AllPhotoList({ transport }: AllPhotoListProps) {
             items={photos}
             refreshing={refreshing}
             onRefresh={onRefresh}
+            onScrollEnd={isVisible ? loadMore : undefined}
             section={<Tabs />}
           />
           {someAlbumsFailed ? (

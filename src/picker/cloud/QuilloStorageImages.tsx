@@ -29,7 +29,7 @@ export function QuilloStorageImages({
   return (
     <View style={[styles.fill, !isTabVisible && styles.hidden]} testID="quillo-storage-images">
       <View style={[styles.fill, !allVisible && styles.hidden]}>
-        <AllPhotoList transport={transport} />
+        <AllPhotoList transport={transport} isVisible={isTabVisible && allVisible} />
       </View>
       <View style={[styles.fill, !albumsVisible && styles.hidden]}>
         <AlbumList transport={transport} />

@@ -43,7 +43,7 @@ export function useAlbumDetails(transport: CloudStorageTransport, albumId: strin
     cancel();
     dispatch({ type: 'prepared' });
     const subscription = transport.getQuilloStorageAlbumPhoto(albumId, token).subscribe({
-      next: (json) => dispatch({ type: 'answered', value: parseAlbumPhotos(json) }),
+      next: (json) => dispatch({ type: 'answered', value: parseAlbumPhotos(json, albumId) }),
       error: (failure: unknown) => {
         request.current = null;
         dispatch({ type: 'failed', failure });

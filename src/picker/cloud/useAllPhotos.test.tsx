@@ -84,6 +84,26 @@ describe('useAllPhotos', () => {
     expect(albumPhotos.filter((request) => request.answer.observed)).toHaveLength(4);
   });
 
+  it('asks for albums as far as the photos the grid wants reach, and for the next ones as its end comes near', () => {
+    const { result, albumLists, albumPhotos } = open('store-token');
+    // Ten albums of 25 photos: the first 60 photos wanted are in the first three.
+    const listed = { albums: Array.from({ length: 10 }, (_, index) => ({ id: `a${index}`, img_count: 25 })) };
+    act(() => answer(albumLists[0], listed));
+    expect(albumPhotos.map((request) => request.albumId)).toEqual(['a0', 'a1', 'a2']);
+    for (const request of albumPhotos.slice(0, 3))
+      act(() => answerAlbum(request, photosOf(request.albumId ?? '')));
+    expect(albumPhotos).toHaveLength(3);
+    expect(result.current.refreshing).toBe(false);
+
+    act(() => result.current.loadMore());
+    expect(albumPhotos.map((request) => request.albumId)).toEqual(['a0', 'a1', 'a2', 'a3', 'a4']);
+    expect(result.current.refreshing).toBe(true);
+    act(() => answerAlbum(albumPhotos[4], photosOf('p4')));
+    act(() => answerAlbum(albumPhotos[3], photosOf('p3')));
+    expect(ids(result.current.photos)).toEqual(['a0', 'a1', 'a2', 'p3', 'p4']);
+    expect(result.current.refreshing).toBe(false);
+  });
+
   it('keeps what it got when an album fails, and the retry asks for the failed albums only', () => {
     const { result, albumLists, albumPhotos } = open('store-token');
     act(() => answer(albumLists[0], albums('1', '2', '3')));

@@ -4,6 +4,8 @@ import { Logger } from '../../platform/logger/Logger';
 import {
   ALBUMS_AT_ONCE,
   ANSWERS_GATHERED_MS,
+  PHOTOS_AHEAD,
+  albumsWanted,
   allPhotosReducer,
   initialAllPhotosState,
 } from '../model/allPhotos';
@@ -24,17 +26,31 @@ export interface AllPhotos {
   onRefresh(): void;
   /** Asks again for the albums that failed, only those. */
   retryFailedAlbums(): void;
+  /** The grid's end came near: asks for the albums of the next photos. */
+  loadMore(): void;
 }
 
-/** One step's album requests, at most `ALBUMS_AT_ONCE` open at a time; `cancel` ends them all. */
+/**
+ * One run of album requests, at most `ALBUMS_AT_ONCE` open at a time: `pump` starts what the run
+ * may start now, `cancel` ends them all.
+ */
 interface AlbumFetch {
+  pump(): void;
   cancel(): void;
+}
+
+/** The step's own run: its albums and their announced counts, and how many photos it wants asked. */
+interface StepDemand {
+  counts: readonly number[];
+  photosWanted: number;
+  fetch: AlbumFetch;
 }
 
 /**
  * Every photo of every album, for the "Wszystkie" grid. It loads when the picker opens, with the
- * store's token; each album list that arrives asks for its albums' photos, a few at a time, and
- * cancels the requests of the step before. Without a store token nothing is asked for the photos.
+ * store's token; each album list that arrives asks for its albums' photos, a few at a time and as
+ * far as the grid needs them, and cancels the requests of the step before. Without a store token
+ * nothing is asked for the photos.
  */
 export function useAllPhotos(transport: CloudStorageTransport): AllPhotos {
   const token = useStoreToken();
@@ -81,19 +97,25 @@ export function useAllPhotos(transport: CloudStorageTransport): AllPhotos {
     gathered.current = { step: 0, answers: [] };
   }, []);
 
-  // Albums are asked for in album order, `ALBUMS_AT_ONCE` at a time: the next starts when one ends.
+  // Albums are asked for in album order, `ALBUMS_AT_ONCE` at a time: the next starts when one ends,
+  // as long as `allowed` lets it; `onAsked` hears of the albums each pump starts.
   const fetchAlbums = useCallback(
-    (ids: readonly string[], ticket: number, tokenNow: string) => {
+    (
+      ids: readonly string[],
+      ticket: number,
+      tokenNow: string,
+      allowed: (started: number) => boolean,
+      onAsked?: (albums: string[]) => void,
+    ): AlbumFetch => {
       const waiting = [...ids];
       const open = new Set<Subscription>();
+      let started = 0;
       let cancelled = false;
-      const next = () => {
-        const albumId = waiting.shift();
-        if (albumId === undefined || cancelled) return;
+      const start = (albumId: string) => {
         let subscription: Subscription | undefined = undefined;
         const ended = () => {
           if (subscription) open.delete(subscription);
-          next();
+          pump();
         };
         subscription = transport.getQuilloStorageAlbumPhoto(albumId, tokenNow).subscribe({
           next: (answer) => gather(ticket, albumId, answer),
@@ -106,18 +128,44 @@ export function useAllPhotos(transport: CloudStorageTransport): AllPhotos {
         });
         if (!subscription.closed) open.add(subscription);
       };
-      for (let started = 0; started < ALBUMS_AT_ONCE; started += 1) next();
-      fetches.current.push({
+      // Albums chosen by a pump but not started yet hold their places among the open ones.
+      let starting = 0;
+      const pump = () => {
+        const asked: string[] = [];
+        while (
+          !cancelled &&
+          open.size + starting < ALBUMS_AT_ONCE &&
+          waiting.length > 0 &&
+          allowed(started)
+        ) {
+          asked.push(waiting.shift()!);
+          started += 1;
+          starting += 1;
+        }
+        if (asked.length === 0) return;
+        // Told before any of them can answer or fail, so the step knows them when they do.
+        onAsked?.(asked);
+        for (const albumId of asked) {
+          starting -= 1;
+          start(albumId);
+        }
+      };
+      const fetch: AlbumFetch = {
+        pump,
         cancel: () => {
           cancelled = true;
           for (const subscription of open) subscription.unsubscribe();
           open.clear();
         },
-      });
+      };
+      fetches.current.push(fetch);
+      return fetch;
     },
     [transport, gather, flush],
   );
 
+  // The step's albums are asked for as far as the photos wanted reach; `loadMore` wants more.
+  const demand = useRef<StepDemand | null>(null);
   const onAlbums = useCallback(
     (albums: CloudAlbum[]) => {
       const tokenNow = storeToken.current;
@@ -126,19 +174,49 @@ export function useAllPhotos(transport: CloudStorageTransport): AllPhotos {
       cancelStep();
       lastStep.current += 1;
       const ticket = lastStep.current;
-      const ids = albumIdsToFetch(albums);
-      dispatch({ type: 'albumsArrived', step: ticket, albums: ids });
-      if (ids.length > 0) fetchAlbums(ids, ticket, tokenNow);
+      const listed = albums.filter((album) => album.id !== '');
+      const ids = albumIdsToFetch(listed);
+      if (ids.length === 0) {
+        demand.current = null;
+        dispatch({ type: 'albumsArrived', step: ticket, albums: [] });
+        return;
+      }
+      // The first albums asked for start the step; the grid keeps what it shows until they answer.
+      let arrived = false;
+      const onAsked = (albumIds: string[]) => {
+        dispatch({ type: arrived ? 'albumsAsked' : 'albumsArrived', step: ticket, albums: albumIds });
+        arrived = true;
+      };
+      const step: StepDemand = {
+        counts: listed.map((album) => album.img_count),
+        photosWanted: PHOTOS_AHEAD,
+        fetch: fetchAlbums(
+          ids,
+          ticket,
+          tokenNow,
+          (started) => started < albumsWanted(step.counts, started, step.photosWanted),
+          onAsked,
+        ),
+      };
+      demand.current = step;
+      step.fetch.pump();
     },
     [fetchAlbums, cancelStep],
   );
+
+  const loadMore = useCallback(() => {
+    const step = demand.current;
+    if (!step) return;
+    step.photosWanted += PHOTOS_AHEAD;
+    step.fetch.pump();
+  }, []);
 
   const retryFailedAlbums = useCallback(() => {
     const tokenNow = storeToken.current;
     const { failedAlbums, step: ticket } = latest.current;
     if (!tokenNow || failedAlbums.length === 0 || ticket !== lastStep.current) return;
     dispatch({ type: 'retryStarted', step: ticket, albums: failedAlbums });
-    fetchAlbums(failedAlbums, ticket, tokenNow);
+    fetchAlbums(failedAlbums, ticket, tokenNow, () => true).pump();
   }, [fetchAlbums]);
   const onFailure = useCallback(() => dispatch({ type: 'albumListFailed' }), []);
 
@@ -156,7 +234,13 @@ export function useAllPhotos(transport: CloudStorageTransport): AllPhotos {
     requestAlbumList(tokenNow);
   }, [requestAlbumList]);
 
-  useEffect(() => cancelStep, [cancelStep]);
+  useEffect(
+    () => () => {
+      demand.current = null;
+      cancelStep();
+    },
+    [cancelStep],
+  );
 
   const onRefresh = useCallback(() => {
     const tokenNow = storeToken.current;
@@ -176,5 +260,6 @@ export function useAllPhotos(transport: CloudStorageTransport): AllPhotos {
     someAlbumsFailed: state.failedAlbums.length > 0 && state.photosError === null,
     onRefresh,
     retryFailedAlbums,
+    loadMore,
   };
 }

@@ -1,5 +1,9 @@
 import { memo, useCallback, useState } from 'react';
-import { ActivityIndicator, Image, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { showAlert } from '../../common/alert/showAlert';
+import { useTranslation } from '../../common/i18n/useTranslation';
+import { Picture } from '../../platform/picture';
+import type { PhotoRefusal } from '../model/photoCheck';
 import { useDispatch, useSelector } from 'react-redux';
 import type { PickerRootState } from '../state/imagePickerSlice';
 import { Button } from '../../common/components/Button';
@@ -18,18 +22,62 @@ export interface PhotoElementProps {
 
 type Load = 'loading' | 'loaded' | 'failed';
 
+const REFUSAL_TEXTS = {
+  empty: 'IMAGE_PICKER_PHOTO_EMPTY',
+  unsupportedFormat: 'IMAGE_PICKER_PHOTO_UNSUPPORTED_FORMAT',
+  broken: 'IMAGE_PICKER_PHOTO_BROKEN',
+} as const satisfies Record<PhotoRefusal, string>;
+
 /**
  * One tile of the photo grid. A tap adds the photo to the selection or takes it out. A thumbnail
  * that cannot be loaded leaves an empty tile: it can still be taken out of the selection, but a photo
- * nobody could see is not added to it.
+ * nobody could see is not added to it. Its pictures measure nothing: a grid of measured pictures
+ * kept the page laying itself out again for each one.
  */
 export const PhotoElement = memo(function PhotoElement({ photo }: PhotoElementProps) {
+  return photo.refusal === undefined ? (
+    <PickablePhoto photo={photo} />
+  ) : (
+    <RefusedPhoto photo={photo} refusal={photo.refusal} />
+  );
+});
+
+/**
+ * A photo that cannot be picked (empty, not a JPEG, a broken cloud entry): shown as such, with no
+ * picture to load, and a tap tells why instead of selecting it.
+ */
+function RefusedPhoto({ photo, refusal }: { photo: PickedPhoto; refusal: PhotoRefusal }) {
+  const styles = getStyles();
+  const { I18n } = useTranslation();
+  const why = I18n[REFUSAL_TEXTS[refusal]];
+  const onPress = useCallback(
+    () => showAlert(I18n.IMAGE_PICKER_PHOTO_REFUSED_TITLE, why),
+    [I18n.IMAGE_PICKER_PHOTO_REFUSED_TITLE, why],
+  );
+  return (
+    <Button
+      testID={`photo-tile-${photo.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={why}
+      style={styles.tile}
+      onPress={onPress}
+    >
+      <View style={[styles.empty, styles.refused]} testID="photo-refused">
+        <Picture source={Images.exclamationMarkGrey} style={styles.refusedMark} />
+      </View>
+    </Button>
+  );
+}
+
+function PickablePhoto({ photo }: PhotoElementProps) {
   const styles = getStyles();
   const dispatch = useDispatch();
   const selected = useSelector((state: PickerRootState) =>
     isSelected(state.imagePickerSlice.selectedImages, photo.id),
   );
   const [load, setLoad] = useState<Load>('loading');
+  const onLoad = useCallback(() => setLoad('loaded'), []);
+  const onError = useCallback(() => setLoad('failed'), []);
 
   const onPress = useCallback(() => {
     if (load === 'failed' && !selected) return;
@@ -47,12 +95,12 @@ export const PhotoElement = memo(function PhotoElement({ photo }: PhotoElementPr
       {load === 'failed' ? (
         <View style={styles.empty} testID="photo-empty" />
       ) : (
-        <Image
+        <Picture
           source={{ uri: photo.thumb }}
           resizeMode="cover"
           style={[styles.image, selected ? styles.selectedImage : undefined]}
-          onLoad={() => setLoad('loaded')}
-          onError={() => setLoad('failed')}
+          onLoad={onLoad}
+          onError={onError}
         />
       )}
       {load === 'loading' ? (
@@ -62,12 +110,12 @@ export const PhotoElement = memo(function PhotoElement({ photo }: PhotoElementPr
       ) : null}
       {selected ? (
         <View style={styles.check} pointerEvents="none" testID="photo-check">
-          <Image source={Images.boxChecked} style={styles.checkImage} />
+          <Picture source={Images.boxChecked} style={styles.checkImage} />
         </View>
       ) : null}
     </Button>
   );
-});
+}
 
 const BORDER = 2;
 
@@ -93,6 +141,14 @@ const getStyles = createLazyStyles(() => ({
   empty: {
     flex: 1,
     backgroundColor: COLORS.PLACEHOLDER_BACKGROUND,
+  },
+  refused: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refusedMark: {
+    width: scale(28),
+    height: scale(28),
   },
   spinner: {
     position: 'absolute',

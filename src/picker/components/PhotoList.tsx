@@ -1,16 +1,25 @@
-import { useCallback, type ReactElement } from 'react';
+import { useCallback, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Platform,
   RefreshControl,
   View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
 import { COLORS } from '../../common/constants/colors';
 import { createLazyStyles } from '../../common/theme/createLazyStyles';
 import { scale } from '../../common/theme/scale';
-import { ACTIONS_BAR_HEIGHT, TILES_PER_ROW } from '../model/layout';
+import {
+  ACTIONS_BAR_HEIGHT,
+  TILE_ROW_GAP,
+  TILE_SIZE,
+  TILES_PER_ROW,
+  gridRowLayout,
+  rowsDrawnFirst,
+} from '../model/layout';
 import type { PickedPhoto } from '../model/pickedPhoto';
 import { PhotoElement } from './PhotoElement';
 
@@ -39,22 +48,46 @@ export function usePhotoList() {
 // The list counts rows of three tiles: one row per batch builds at most three tiles at a time.
 const ROWS_PER_BATCH = 1;
 
+/**
+ * Rows have one height, known before they are drawn: the list places them without measuring each
+ * one. A measured row costs the browser a layout of the whole page, and while photos keep arriving
+ * those layouts kept it too busy to draw the rows after the first ones.
+ */
+function useRowLayout(hasHeader: boolean) {
+  const [measuredHeader, setHeaderLength] = useState(0);
+  const headerLength = hasHeader ? measuredHeader : 0;
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height),
+    [],
+  );
+  const rowLength = scale(TILE_SIZE) + scale(TILE_ROW_GAP);
+  const getItemLayout = useCallback(
+    (_rows: ArrayLike<PickedPhoto> | null | undefined, index: number) =>
+      gridRowLayout(index, rowLength, headerLength),
+    [rowLength, headerLength],
+  );
+  const { height } = useWindowDimensions();
+  return { onHeaderLayout, getItemLayout, initialRows: rowsDrawnFirst(height, rowLength) };
+}
+
 /** The photo grid that both sources show, three tiles to a row. */
 export function PhotoList({ items, refreshing, onRefresh, section, onScrollEnd, testID }: PhotoListProps) {
   const styles = getStyles();
   const { keyExtractor, renderItem } = usePhotoList();
   // The browser has no pull gesture and draws no pull indicator: a spinner above the grid stands in.
+  const showRefreshing = Platform.OS === 'web' && refreshing;
+  const { onHeaderLayout, getItemLayout, initialRows } = useRowLayout(showRefreshing || Boolean(section));
   const header =
-    Platform.OS === 'web' && refreshing ? (
-      <>
-        <View style={styles.refreshing}>
-          <ActivityIndicator color={COLORS.ACTIVITY_INDICATOR} testID="photo-list-refreshing" />
-        </View>
+    showRefreshing || section ? (
+      <View onLayout={onHeaderLayout}>
+        {showRefreshing ? (
+          <View style={styles.refreshing}>
+            <ActivityIndicator color={COLORS.ACTIVITY_INDICATOR} testID="photo-list-refreshing" />
+          </View>
+        ) : null}
         {section}
-      </>
-    ) : (
-      section
-    );
+      </View>
+    ) : null;
 
   return (
     <FlatList
@@ -63,6 +96,8 @@ export function PhotoList({ items, refreshing, onRefresh, section, onScrollEnd, 
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       numColumns={TILES_PER_ROW}
+      getItemLayout={getItemLayout}
+      initialNumToRender={initialRows}
       columnWrapperStyle={styles.row}
       ListHeaderComponent={header}
       contentContainerStyle={styles.content}
@@ -86,7 +121,7 @@ export function PhotoList({ items, refreshing, onRefresh, section, onScrollEnd, 
 const getStyles = createLazyStyles(() => ({
   row: {
     justifyContent: 'space-evenly',
-    marginTop: scale(4),
+    marginTop: scale(TILE_ROW_GAP),
   },
   content: {
     paddingBottom: scale(ACTIONS_BAR_HEIGHT),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pickedPhoto } from '../../test/fixtures';
-import { allPhotosReducer, initialAllPhotosState, type AllPhotosAction } from './allPhotos';
+import { albumsWanted, allPhotosReducer, initialAllPhotosState, type AllPhotosAction } from './allPhotos';
 
 const run = (actions: AllPhotosAction[], state = initialAllPhotosState()) =>
   actions.reduce(allPhotosReducer, state);
@@ -75,5 +75,37 @@ describe('all photos of all albums', () => {
     expect(replaced).toMatchObject({ isLoadingPhotos: true, failedAlbums: [], photosError: null });
     const empty = run([{ type: 'albumsArrived', step: 3, albums: [] }], replaced);
     expect(empty).toMatchObject({ photos: [], isLoadingPhotos: false });
+  });
+});
+
+describe('the albums a step asks for', () => {
+  it.each([
+    ['the first albums whose counts reach the photos wanted', [10, 10, 10, 10], 0, 25, 3],
+    ['exactly reached', [10, 10, 10], 0, 20, 2],
+    ['never fewer than already asked', [100, 10], 2, 20, 2],
+    ['all of them when the counts fall short', [10, 10], 0, 60, 2],
+    ['all of them when the list gives no counts', [0, 0, 0], 0, 60, 3],
+    ['none for an empty list', [], 0, 60, 0],
+  ])('%s', (_case, counts, asked, wanted, albums) => {
+    expect(albumsWanted(counts, asked, wanted)).toBe(albums);
+  });
+
+  it('loads while an album asked for has not answered, and takes nothing for another step', () => {
+    const asked = run([
+      { type: 'albumsArrived', step: 1, albums: ['A'] },
+      { type: 'albumAnswered', step: 1, albumId: 'A', answer: first },
+    ]);
+    expect(asked.isLoadingPhotos).toBe(false);
+    const more = run(
+      [
+        { type: 'albumsAsked', step: 1, albums: ['A', 'B'] },
+        { type: 'albumsAsked', step: 0, albums: ['Z'] },
+      ],
+      asked,
+    );
+    expect(more).toMatchObject({ albums: ['A', 'B'], isLoadingPhotos: true });
+    const done = run([{ type: 'albumAnswered', step: 1, albumId: 'B', answer: second }], more);
+    expect(ids(done)).toEqual(['1', '2', '3', 'b', 'a']);
+    expect(done.isLoadingPhotos).toBe(false);
   });
 });

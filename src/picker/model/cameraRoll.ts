@@ -12,6 +12,7 @@
 import type { CameraRollPage, CameraRollPhoto } from '../../platform/cameraRoll/types';
 import type { PickedPhoto } from './pickedPhoto';
 import { STORAGE } from '../../book/storage';
+import { refusalOfDevicePhoto } from './photoCheck';
 
 /** Photos per read. */
 export const CAMERA_ROLL_PAGE_SIZE = 20;
@@ -24,9 +25,13 @@ export interface CameraRollState {
 
 export const initialCameraRollState = (): CameraRollState => ({ photos: new Map(), hasNoPermissions: null });
 
-/** A device photo: every address is the photo's local one; the size and the lasting name are the library's. */
+/**
+ * A device photo: every address is the photo's local one; the size and the lasting name are the
+ * library's. A file the library knows to be empty or not a JPEG comes refused.
+ */
 export function devicePhoto(image: CameraRollPhoto['node']['image']): PickedPhoto {
-  return {
+  const refusal = refusalOfDevicePhoto(image);
+  const photo: PickedPhoto = {
     id: image.uri,
     thumb: image.uri,
     full: image.uri,
@@ -36,6 +41,7 @@ export function devicePhoto(image: CameraRollPhoto['node']['image']): PickedPhot
     storage: STORAGE.DEVICE,
     libraryRef: image.libraryRef,
   };
+  return refusal === undefined ? photo : { ...photo, refusal };
 }
 
 export function mergePage(state: CameraRollState, page: CameraRollPage): CameraRollState {

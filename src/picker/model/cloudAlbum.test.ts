@@ -42,23 +42,30 @@ describe('the cloud answers, narrowed where they arrive', () => {
     expect(findAlbum(albums, 'missing')).toBeNull();
   });
 
-  it('gives photos text ids and leaves out the ones that have none', () => {
-    const photos = parseAlbumPhotos({
-      photos: [
-        {
-          id: 7,
-          thumb: 't',
-          full: 'f',
-          midview: 'm',
-          full_width: 4000,
-          full_height: '3000',
-          storage: 'webdev',
-        },
-        { thumb: 'no id' },
-        { id: 'abc', full_width: 'wide' },
-      ],
-    });
-    expect(photos.map((photo) => photo.id)).toEqual(['7', 'abc']);
+  it('gives photos text ids; entries that cannot be placed stay, refused, under a name of their album', () => {
+    const photos = parseAlbumPhotos(
+      {
+        photos: [
+          {
+            id: 7,
+            thumb: 't',
+            full: 'f',
+            midview: 'm',
+            full_width: 4000,
+            full_height: '3000',
+            storage: 'webdev',
+          },
+          { thumb: 'no id' },
+          { id: 'abc', full_width: 'wide' },
+        ],
+      },
+      '12',
+    );
+    expect(photos.map((photo) => [photo.id, photo.refusal])).toEqual([
+      ['7', undefined],
+      ['broken-12-1', 'broken'],
+      ['abc', 'broken'],
+    ]);
     expect(photos[0]).toEqual({
       id: '7',
       thumb: 't',
@@ -68,6 +75,6 @@ describe('the cloud answers, narrowed where they arrive', () => {
       full_height: 3000,
       storage: 'webdev',
     });
-    expect(photos[1]).toMatchObject({ full_width: 0, thumb: '' });
+    expect(photos[2]).toMatchObject({ full_width: 0, thumb: '' });
   });
 });

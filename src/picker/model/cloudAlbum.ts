@@ -5,9 +5,12 @@
 // - a missing or malformed list counts as an empty one; an entry that is not a record is skipped;
 // - ids are text: a storage that writes them as numbers gives the same keys ("7") that the selection
 //   orders by, and the album row is found again by comparing text;
-// - a photo keeps every field the storage gave it; only the fields the picker reads are narrowed.
+// - a photo keeps every field the storage gave it; only the fields the picker reads are narrowed;
+// - an entry that cannot be placed (no id, no address, no size) stays in the list, refused, so the
+//   user is told of it; one without an id is named by its album and place, never selected.
 
 import type { PickedPhoto } from './pickedPhoto';
+import { refusalOfCloudPhoto } from './photoCheck';
 
 /** One album of the user's cloud photo storage, as the album list gives it (the fields read). */
 export interface CloudAlbum {
@@ -49,10 +52,13 @@ export function parseAlbumList(json: unknown): CloudAlbum[] {
   }));
 }
 
-/** The photos of an album photos answer (`photos`); a photo without an id cannot be selected. */
-export function parseAlbumPhotos(json: unknown): PickedPhoto[] {
-  return listOf(json, 'photos')
-    .map((photo) => ({
+/**
+ * The photos of an album photos answer (`photos`), in its order. `albumId` names the entries that
+ * came without an id of their own, so two albums' broken entries never share a key.
+ */
+export function parseAlbumPhotos(json: unknown, albumId = ''): PickedPhoto[] {
+  return listOf(json, 'photos').map((photo, index) => {
+    const parsed: PickedPhoto = {
       ...photo,
       id: text(photo.id),
       thumb: text(photo.thumb),
@@ -61,8 +67,11 @@ export function parseAlbumPhotos(json: unknown): PickedPhoto[] {
       full_width: count(photo.full_width),
       full_height: count(photo.full_height),
       storage: text(photo.storage),
-    }))
-    .filter((photo) => photo.id !== '');
+    };
+    const refusal = refusalOfCloudPhoto(parsed);
+    if (refusal === undefined) return parsed;
+    return { ...parsed, id: parsed.id || `broken-${albumId}-${index}`, refusal };
+  });
 }
 
 /** The albums whose photos can be asked for: those with an id. */

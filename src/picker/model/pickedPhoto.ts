@@ -1,6 +1,7 @@
 // The two records through which a photo travels from a picker source to the editor.
 
 import type { EditorImageRecord } from '../../book/definition';
+import type { PhotoRefusal } from './photoCheck';
 
 /** One photo as a source delivers it and as the selection holds it. Ids are compared as text. */
 export interface PickedPhoto {
@@ -20,6 +21,8 @@ export interface PickedPhoto {
    * page is gone (the addresses above may not outlive them). Cloud photos have none.
    */
   libraryRef?: string;
+  /** Why the photo cannot be picked; a refused photo is shown, told on a tap, and never selected. */
+  refusal?: PhotoRefusal;
   [key: string]: unknown;
 }
 

@@ -8,7 +8,8 @@
 //   (a copy keeps the order; a key deleted and set again goes to the end, as newly added);
 // - every id is written as an own property, so ids such as "__proto__" or "constructor" are held
 //   like any other and never reach the object's prototype;
-// - ids are compared as text.
+// - ids are compared as text;
+// - a refused photo (`refusal`) never joins the selection, by a tap or by an album's select-all row.
 
 import type { PickedPhoto } from './pickedPhoto';
 
@@ -49,20 +50,27 @@ function copyOf(selection: Selection): Selection {
   return copy;
 }
 
+/** The photos of a list that can join the selection. */
+export function selectable(photos: readonly PickedPhoto[]): PickedPhoto[] {
+  return photos.filter((photo) => photo.refusal === undefined);
+}
+
 /** A tap on a tile: a selected photo leaves the selection, any other joins it at the end. */
 export function togglePhoto(state: SelectionState, photo: PickedPhoto): SelectionState {
   const next = copyOf(state.selectedImages);
   if (isSelected(next, photo.id)) delete next[String(photo.id)];
+  else if (photo.refusal !== undefined) return state;
   else put(next, photo);
   return stateOf(next);
 }
 
 /**
- * The select-all row of an album: when every photo of the list is already selected (an empty list
- * included) they all leave; otherwise all of them join, in list order, those already there keeping
- * their place and taking the list's record.
+ * The select-all row of an album: when every selectable photo of the list is already selected (an
+ * empty list included) they all leave; otherwise all of them join, in list order, those already there
+ * keeping their place and taking the list's record. Refused photos take no part.
  */
-export function toggleAll(state: SelectionState, photos: readonly PickedPhoto[]): SelectionState {
+export function toggleAll(state: SelectionState, offered: readonly PickedPhoto[]): SelectionState {
+  const photos = selectable(offered);
   const next = copyOf(state.selectedImages);
   const present = photos.filter((photo) => isSelected(next, photo.id)).length;
   if (present === photos.length) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { pickedPhoto } from '../../test/fixtures';
+import { isAlbumChecked } from '../model/albumHeader';
 import { selectedInOrder } from '../model/selection';
 import {
   imagePickerSlice,
@@ -73,6 +74,21 @@ describe('imagePickerSlice: the select-all row', () => {
     const some = tapAll(['a']);
     expect(reduce(some, onAlbumHeaderPressed({ photos: [] }))).toEqual(some);
     expect(order(reduce(initial(), onAlbumHeaderPressed({ photos: album })))).toEqual(['p1', 'p2', 'p3']);
+  });
+});
+
+describe('imagePickerSlice: refused photos', () => {
+  const refused = pickedPhoto('heic', { refusal: 'unsupportedFormat' });
+
+  it('never join the selection, by a tap or by the select-all row, which ticks without them', () => {
+    const tapped = reduce(tapAll(['a']), onImagePressed({ photo: refused }));
+    expect(order(tapped)).toEqual(['a']);
+    const album = [pickedPhoto('p1'), refused, pickedPhoto('p2')];
+    const all = reduce(initial(), onAlbumHeaderPressed({ photos: album }));
+    expect(order(all)).toEqual(['p1', 'p2']);
+    expect(isAlbumChecked(all.selectedImages, album)).toBe(true);
+    // A second press takes the album out again rather than trying to add the refused photo.
+    expect(order(reduce(all, onAlbumHeaderPressed({ photos: album })))).toEqual([]);
   });
 });
 

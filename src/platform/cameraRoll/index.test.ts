@@ -37,14 +37,23 @@ beforeEach(() => {
 });
 
 describe('InternalCameraRoll on the phone', () => {
-  it('names every photo of a page by its library address', async () => {
+  it('names every photo of a page by its library address, with the file size where the library tells it', async () => {
     const image = { uri: 'ph://A1B2/L0/001', width: 4000, height: 3000 };
     native.getPhotos.mockResolvedValue({
-      edges: [{ node: { type: 'image/jpeg', timestamp: 1, image } }],
+      edges: [
+        { node: { type: 'image/jpeg', timestamp: 1, image: { ...image, fileSize: 2_400_000 } } },
+        { node: { type: 'image/jpeg', timestamp: 1, image: { ...image, uri: 'ph://C3', fileSize: null } } },
+      ],
       page_info: { has_next_page: false },
     });
     const page = await InternalCameraRoll.getPhotos(20, '0');
-    expect(page.edges[0]?.node.image).toEqual({ ...image, libraryRef: 'ph://A1B2/L0/001' });
+    expect(native.getPhotos).toHaveBeenCalledWith(
+      expect.objectContaining({ include: expect.arrayContaining(['fileSize']) }),
+    );
+    expect(page.edges.map((edge) => edge.node.image)).toStrictEqual([
+      { ...image, libraryRef: 'ph://A1B2/L0/001', fileSize: 2_400_000 },
+      { ...image, uri: 'ph://C3', libraryRef: 'ph://C3' },
+    ]);
   });
 
   it('iOS: asks the library for each photo; only a photo it cannot find is gone', async () => {

@@ -28,14 +28,18 @@ async function hasAndroidPermission(): Promise<boolean> {
   return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
 }
 
-/** A phone's library address (`ph://…`, `content://…`) outlives the app, so it is the photo's lasting name. */
+/**
+ * A phone's library address (`ph://…`, `content://…`) outlives the app, so it is the photo's lasting
+ * name. The library tells each file's size but gives none of its bytes: the format is not read here.
+ */
 function withLibraryRefs(page: PhotoIdentifiersPage): CameraRollPage {
   return {
     ...page,
-    edges: page.edges.map((edge) => ({
-      ...edge,
-      node: { ...edge.node, image: { ...edge.node.image, libraryRef: edge.node.image.uri } },
-    })),
+    edges: page.edges.map((edge) => {
+      const { fileSize, ...image } = edge.node.image;
+      const size = typeof fileSize === 'number' ? { fileSize } : {};
+      return { ...edge, node: { ...edge.node, image: { ...image, libraryRef: image.uri, ...size } } };
+    }),
   };
 }
 
@@ -51,7 +55,7 @@ function getPhotos(first: number, after: string): Promise<CameraRollPage> {
         after: after === START_CURSOR ? undefined : after,
         assetType: 'Photos',
         mimeTypes: JPEG_MIME_TYPES,
-        include: ['imageSize'],
+        include: ['imageSize', 'fileSize'],
       }),
     ),
   );

@@ -12,6 +12,8 @@ const hostPage = {
       height: 3000,
       mimeType: 'image/jpeg',
       timestamp: 1_700_000_000_000,
+      byteSize: 0,
+      leadingBytes: [],
     },
     {
       uri: 'http://backend/library/2.jpg',
@@ -62,7 +64,14 @@ describe('InternalCameraRoll on web', () => {
             node: {
               type: 'image/jpeg',
               timestamp: 1_700_000_000,
-              image: { uri: 'blob:photo-1', libraryRef: 'added:1', width: 4000, height: 3000 },
+              image: {
+                uri: 'blob:photo-1',
+                libraryRef: 'added:1',
+                width: 4000,
+                height: 3000,
+                fileSize: 0,
+                leadingBytes: [],
+              },
             },
           },
           {

@@ -25,7 +25,14 @@ function toCameraRollPage(page: WebLibraryPage): CameraRollPage {
       node: {
         type: photo.mimeType,
         timestamp: photo.timestamp / 1000,
-        image: { uri: photo.uri, libraryRef: photo.ref, width: photo.width, height: photo.height },
+        image: {
+          uri: photo.uri,
+          libraryRef: photo.ref,
+          width: photo.width,
+          height: photo.height,
+          ...(photo.byteSize === undefined ? {} : { fileSize: photo.byteSize }),
+          ...(photo.leadingBytes === undefined ? {} : { leadingBytes: photo.leadingBytes }),
+        },
       },
     })),
     page_info: { has_next_page: page.hasNextPage, end_cursor: page.endCursor },

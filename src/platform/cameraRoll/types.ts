@@ -17,6 +17,13 @@ export interface CameraRollPhoto {
       /** Pixels as stored in the file, before any EXIF turn. */
       width: number;
       height: number;
+      /** Bytes in the file; absent when the library does not tell. */
+      fileSize?: number;
+      /**
+       * The file's first bytes (up to 16), by which its real format is known whatever its name or
+       * MIME type claims; absent when the library cannot read them.
+       */
+      leadingBytes?: readonly number[];
     };
   };
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readExifOrientation } from './index.ts';
+import { readExifOrientation, readPhotoFacts } from './index.ts';
 import { EXIF_HEAD_BYTES } from './shared';
-import { jpegWithOrientation } from './testPictures';
+import { jpegWithFacts, jpegWithOrientation } from './testPictures';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -53,5 +53,15 @@ describe('readExifOrientation on the phone', () => {
       name: 'ExifReadError',
     });
     expect(body.close).toHaveBeenCalled();
+  });
+});
+
+describe('readPhotoFacts on the phone', () => {
+  it('reads the orientation by its number and the capture time', async () => {
+    nativeAnswer(jpegWithFacts(6, '2023:06:30 18:00:00'));
+    await expect(readPhotoFacts('content://media/external/images/media/17')).resolves.toEqual({
+      orientation: '6',
+      takenAt: new Date(2023, 5, 30, 18).getTime(),
+    });
   });
 });

@@ -37,9 +37,7 @@ export const readExifOrientation: ReadExifOrientation = (address) =>
 export const readPhotoFacts: ReadPhotoFacts = (address) =>
   withTimeout(
     async (signal) =>
-      photoFactsOfBytes(await readHeadOf(address, signal), (bytes, tags) =>
-        parse(bytes, { pick: tags, tiff: true }),
-      ),
+      photoFactsOfBytes(await readHeadOf(address, signal), (bytes, options) => parse(bytes, options)),
     EXIF_READ_TIMEOUT_MS,
   );
 

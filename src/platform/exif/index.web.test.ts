@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { readExifOrientation } from './index.web';
+import { readExifOrientation, readPhotoFacts } from './index.web';
 import { EXIF_HEAD_BYTES, EXIF_READ_TIMEOUT_MS } from './shared';
-import { jpegWithOrientation, plainJpeg } from './testPictures';
+import { jpegWithFacts, jpegWithOrientation, plainJpeg } from './testPictures';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -67,5 +67,24 @@ describe('readExifOrientation on web', () => {
     await vi.advanceTimersByTimeAsync(EXIF_READ_TIMEOUT_MS);
     expect(await read).toMatchObject({ name: 'ExifReadError' });
     expect(signal?.aborted).toBe(true);
+  });
+});
+
+describe('readPhotoFacts on web', () => {
+  // The orientation is given by its number: a photo stored on its side must read as turned.
+  it.each([
+    [jpegWithFacts(6), { orientation: '6' }],
+    [
+      jpegWithFacts(8, '2023:06:30 18:00:00'),
+      { orientation: '8', takenAt: new Date(2023, 5, 30, 18).getTime() },
+    ],
+    [
+      jpegWithFacts(1, '2021:01:02 03:04:05'),
+      { orientation: '1', takenAt: new Date(2021, 0, 2, 3, 4, 5).getTime() },
+    ],
+    [plainJpeg(), { orientation: '0' }],
+  ])('reads the orientation and the capture time (%#)', async (bytes, expected) => {
+    answer(bytes as BodyInit);
+    await expect(readPhotoFacts(ADDRESS)).resolves.toEqual(expected);
   });
 });

@@ -21,8 +21,8 @@ export const readExifOrientation: ReadExifOrientation = (address) =>
 export const readPhotoFacts: ReadPhotoFacts = (address) =>
   withTimeout(async (signal) => {
     const response = await fetchPicture(address, { signal });
-    return photoFactsOfBytes(await readHead(response, EXIF_HEAD_BYTES), (bytes, tags) =>
-      parse(bytes, { pick: tags, tiff: true }),
+    return photoFactsOfBytes(await readHead(response, EXIF_HEAD_BYTES), (bytes, options) =>
+      parse(bytes, options),
     );
   }, EXIF_READ_TIMEOUT_MS);
 

@@ -72,14 +72,39 @@ export async function fetchPicture(address: string, init: RequestInit): Promise<
   return response;
 }
 
-/** The parser's EXIF blocks of a file's bytes, with the tags asked for. */
-export type ParseTags = (bytes: Uint8Array, tags: string[]) => Promise<unknown>;
+/**
+ * What the parser is asked for when it reads a photo's facts: the first directory (the orientation)
+ * and the EXIF one (the capture time), nothing of the position or the thumbnail. No `pick` list: the
+ * phone's build of the parser has no names to pick by and fails on one.
+ */
+export interface FactsParseOptions {
+  tiff: true;
+  exif: true;
+  gps: false;
+  interop: false;
+  /**
+   * Off: the parser would otherwise name the orientation in words ("Rotate 90 CW") instead of its
+   * number, and every photo would read as standing upright. Dates are still given as dates.
+   */
+  translateValues: false;
+}
+
+/** The parser's EXIF blocks of a file's bytes, read with the options given. */
+export type ParseTags = (bytes: Uint8Array, options: FactsParseOptions) => Promise<unknown>;
+
+const factsParseOptions = (): FactsParseOptions => ({
+  tiff: true,
+  exif: true,
+  gps: false,
+  interop: false,
+  translateValues: false,
+});
 
 /** The orientation and the capture time named in a file's first bytes. */
 export async function photoFactsOfBytes(bytes: Uint8Array, parse: ParseTags): Promise<PhotoFacts> {
   let value: unknown;
   try {
-    value = await parse(bytes, ['Orientation', 'DateTimeOriginal']);
+    value = await parse(bytes, factsParseOptions());
   } catch (failure) {
     throw exifReadError('the bytes are of no picture kind the reader knows', failure);
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { Image } from 'react-native';
 
 // The toolkit's layout reports ride on one shared observer; counting what it is asked to watch
@@ -57,5 +57,24 @@ describe('Picture on web', () => {
     expect(observed.count).toBe(0);
     render(<Image source={{ uri: LEAF }} style={{ width: 10, height: 10 }} />);
     expect(observed.count).toBeGreaterThan(0);
+  });
+
+  it('tells its load and its failure when asked, and fails at once without an address', () => {
+    const onLoad = vi.fn();
+    const onError = vi.fn();
+    observed.count = 0;
+    const { container } = render(
+      <>
+        <Picture source={{ uri: LEAF }} onLoad={onLoad} onError={onError} />
+        <Picture source={{ uri: 'https://cdn.test/gone.png' }} onLoad={onLoad} onError={onError} />
+        <Picture source={{ uri: '' }} onLoad={onLoad} onError={onError} />
+      </>,
+    );
+    expect(onError).toHaveBeenCalledTimes(1);
+    const [leaf, gone] = [...container.querySelectorAll('img')];
+    fireEvent.load(leaf!);
+    fireEvent.error(gone!);
+    expect([onLoad.mock.calls.length, onError.mock.calls.length]).toEqual([1, 2]);
+    expect(observed.count).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useId, type CSSProperties } from 'react';
+import { useEffect, useId, type CSSProperties } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type ImageStyle } from 'react-native';
 import type { PictureProps } from './types';
 
@@ -41,8 +41,12 @@ function recordOf(source: ImageSourcePropType): SourceRecord {
   return typeof record === 'object' && record !== null ? record : {};
 }
 
-export function Picture({ source, style, resizeMode = 'cover', testID }: PictureProps) {
+export function Picture({ source, style, resizeMode = 'cover', testID, onLoad, onError }: PictureProps) {
   const { uri, width, height } = recordOf(source);
+  // Without an address nothing will load or fail by itself.
+  useEffect(() => {
+    if (!uri) onError?.();
+  }, [uri, onError]);
   const size = width !== undefined && height !== undefined ? { width, height } : null;
   // A picture's own style members are the picture's business, not the box's.
   const { tintColor, resizeMode: _resizeMode, ...boxStyle } = (StyleSheet.flatten(style) ?? {}) as ImageStyle;
@@ -63,7 +67,14 @@ export function Picture({ source, style, resizeMode = 'cover', testID }: Picture
               ...(tint ? { filter: `url(#${filterId})` } : {}),
             }}
           />
-          <img alt="" src={uri} draggable={false} style={{ ...FILL, opacity: 0 }} />
+          <img
+            alt=""
+            src={uri}
+            draggable={false}
+            style={{ ...FILL, opacity: 0 }}
+            onLoad={onLoad}
+            onError={onError}
+          />
           {tint ? (
             <svg style={{ position: 'absolute', height: 0, visibility: 'hidden', width: 0 }}>
               <defs>

@@ -3,8 +3,8 @@ import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 /**
  * A picture drawn into its box, from an address or from one of the module's own pictures. It only
- * draws: it reports neither its size nor its loading, so nothing has to measure it. A picture that
- * fails to load leaves its box empty.
+ * draws and, when asked, tells that it has loaded or failed: it reports no size and no layout, so
+ * nothing has to measure it. A picture that fails to load leaves its box empty.
  */
 export interface PictureProps {
   source: ImageSourcePropType;
@@ -16,6 +16,10 @@ export interface PictureProps {
   /** How the picture fills the box; `cover` when absent. */
   resizeMode?: 'cover' | 'contain' | 'stretch' | 'center';
   testID?: string;
+  /** The picture has loaded and is drawn. */
+  onLoad?(): void;
+  /** The picture cannot be loaded (no address, an answer that is no picture): its box stays empty. */
+  onError?(): void;
 }
 
 export type PictureView = ComponentType<PictureProps>;

@@ -4,8 +4,10 @@ import { imagePlaceholder, placedPhoto } from '../../test/fixtures';
 import { placedPhotoUploads } from './placedPhotos';
 import {
   PROJECT_CREATION_PROBLEM,
+  SignInNeededError,
   creationFailureMessage,
   createPlacement,
+  createWithTokenRenewal,
   readProjectCreationAnswer,
 } from './projectCreation';
 import { createUploadItem, type UploadItem } from './uploadItem';
@@ -113,6 +115,44 @@ function setUp(placed: () => UploadItem[] = () => []) {
   });
   return { placement, creation, queued };
 }
+
+describe('a creation whose token is refused', () => {
+  const refused = createHttpResponse(401, {}, '', 'http://x/projects');
+  const down = createHttpResponse(500, {}, '', 'http://x/projects');
+  const created = { projectId: 'p1' };
+
+  it.each([
+    ['goes through at once: nothing asked of the host', [created], true, created, 1, 0],
+    ['401, then through with the token given again', [refused, created], true, created, 2, 1],
+    ['401 twice: sign in', [refused, refused], true, SignInNeededError, 2, 1],
+    [
+      '401, and the host gives no token: sign in, nothing sent again',
+      [refused],
+      false,
+      SignInNeededError,
+      1,
+      1,
+    ],
+    ['401, then a server failure: that failure', [refused, down], true, down, 2, 1],
+    ['a server failure: no token asked for', [down], true, down, 1, 0],
+  ] as const)('%s', async (_case, answers, hostGives, outcome, sends, renewals) => {
+    const queue: unknown[] = [...answers];
+    const send = vi.fn(async () => {
+      const answer = queue.shift();
+      if (answer === created) return answer;
+      throw answer;
+    });
+    const renewToken = vi.fn(async () => {
+      if (!hostGives) throw new Error('no token');
+    });
+    const run = createWithTokenRenewal(send, renewToken);
+    if (outcome === created) await expect(run).resolves.toBe(created);
+    else if (outcome === SignInNeededError) await expect(run).rejects.toBeInstanceOf(SignInNeededError);
+    else await expect(run).rejects.toBe(outcome);
+    expect(send).toHaveBeenCalledTimes(sends);
+    expect(renewToken).toHaveBeenCalledTimes(renewals);
+  });
+});
 
 describe('the placement of photos', () => {
   it('creates one project for photos placed while it is being created, and queues them in order', async () => {

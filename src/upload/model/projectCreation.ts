@@ -77,6 +77,43 @@ export function creationFailureMessage(failure: unknown): string {
     : `${PROJECT_CREATION_FAILED}: ${why}`;
 }
 
+/** The user's token was refused again after the host gave it anew: "Zaloguj się" is what is left. */
+export class SignInNeededError extends Error {
+  override name = 'SignInNeededError';
+  constructor() {
+    super('The user token was refused again after it was asked for anew');
+  }
+}
+
+const refusedToken = (failure: unknown) => isHttpResponse(failure) && failure.status === 401;
+
+/**
+ * One creation as a signed-in user would want it: a 401 asks the host for the user's token again
+ * (as the start does) and the creation goes once more with it; a second 401, or a host that gives no
+ * token, ends in `SignInNeededError`. Every other outcome is the creation's own. `send` builds its
+ * request at each call, so the second one carries the new token.
+ */
+export async function createWithTokenRenewal<T>(
+  send: () => Promise<T>,
+  renewToken: () => Promise<void>,
+): Promise<T> {
+  try {
+    return await send();
+  } catch (failure) {
+    if (!refusedToken(failure)) throw failure;
+  }
+  try {
+    await renewToken();
+  } catch {
+    throw new SignInNeededError();
+  }
+  try {
+    return await send();
+  } catch (failure) {
+    throw refusedToken(failure) ? new SignInNeededError() : failure;
+  }
+}
+
 /** The header that lets the backend tell a creation sent again from a new one. */
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 

@@ -130,7 +130,7 @@ describe('photos added from the computer', () => {
     expect((await photos.library.getPhotos({ first: 20, after: '0' })).photos).toHaveLength(4);
   });
 
-  it('are read back from the store before the first read answers', async () => {
+  it('are read back from the store before the first read answers, with their size and first bytes', async () => {
     const kept: AddedPhoto = {
       id: 'kept',
       name: 'kept.jpg',
@@ -149,6 +149,8 @@ describe('photos added from the computer', () => {
       height: 20,
       mimeType: 'image/jpeg',
       timestamp: 4_000,
+      byteSize: 1,
+      leadingBytes: [0x78],
     });
   });
 });

@@ -31,6 +31,10 @@ export interface AddedPhotoView {
   addedAt: number;
   /** An object URL of the host page; the module's frame shares its origin, so it draws and fetches it. */
   uri: string;
+  /** Bytes in the file. */
+  byteSize: number;
+  /** The file's first bytes, as a phone's file would give them to a reader. */
+  leadingBytes: number[];
 }
 
 export interface PhotoLibrarySnapshot {
@@ -62,6 +66,9 @@ interface Options extends PhotoLibrarySources {
 }
 
 const REFUSED = 'The user does not allow this app to read the photo library';
+
+/** As many first bytes as tell a file's format apart (a phone's reader would take as few). */
+const LEADING_BYTES = 16;
 
 /** Stored pixel size of a file the user adds; the browser's decoder for formats the header reader lacks. */
 async function measure(file: Blob, mimeType: string): Promise<{ width: number; height: number }> {
@@ -127,7 +134,7 @@ export function createPhotoLibrary(options: Options) {
     return samples;
   };
 
-  const toView = (photo: AddedPhoto): AddedPhotoView => ({
+  const toView = async (photo: AddedPhoto): Promise<AddedPhotoView> => ({
     id: photo.id,
     name: photo.name,
     mimeType: photo.mimeType,
@@ -135,13 +142,16 @@ export function createPhotoLibrary(options: Options) {
     height: photo.height,
     addedAt: photo.addedAt,
     uri: URL.createObjectURL(photo.blob),
+    byteSize: photo.blob.size,
+    leadingBytes: [...new Uint8Array(await photo.blob.slice(0, LEADING_BYTES).arrayBuffer())],
   });
   const byNewest = (views: AddedPhotoView[]) => [...views].sort((a, b) => b.addedAt - a.addedAt);
 
   const store: Promise<AddedPhotoStore | undefined> = options.openStore().then(
     async (opened) => {
       const kept = await opened.list();
-      update({ added: byNewest([...snapshot.added, ...kept.map(toView)]) });
+      const views = await Promise.all(kept.map(toView));
+      update({ added: byNewest([...snapshot.added, ...views]) });
       return opened;
     },
     () => {
@@ -170,14 +180,18 @@ export function createPhotoLibrary(options: Options) {
       options.record('photoLibrary.getPhotos', [query]);
       await ensureReadable();
       const [sampled] = await Promise.all([loadSamples(), store]);
-      const added = snapshot.added.map(({ id, uri, width, height, mimeType, addedAt }): WebLibraryPhoto => ({
-        uri,
-        ref: addedPhotoRef(id),
-        width,
-        height,
-        mimeType,
-        timestamp: addedAt,
-      }));
+      const added = snapshot.added.map(
+        ({ id, uri, width, height, mimeType, addedAt, byteSize, leadingBytes }): WebLibraryPhoto => ({
+          uri,
+          ref: addedPhotoRef(id),
+          width,
+          height,
+          mimeType,
+          timestamp: addedAt,
+          byteSize,
+          leadingBytes,
+        }),
+      );
       return readLibraryPage(newestFirst([...added, ...sampled]), query);
     },
     // An added photo answers with the object URL made when it entered this page's library (read back
@@ -236,7 +250,7 @@ export function createPhotoLibrary(options: Options) {
           blob: file,
         };
         await opened?.add(photo);
-        views.push(toView(photo));
+        views.push(await toView(photo));
       }
       const parts = [];
       if (views.length > 0) parts.push(`Dodano do biblioteki: ${views.length}.`);
