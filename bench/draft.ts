@@ -13,7 +13,14 @@
 import exifr from 'exifr';
 import { PLACEHOLDERS, type EditorImageRecord, type EditorPlaceholder } from '../src/book/definition.ts';
 import type { CropAndZoomRecord } from '../src/book/cropAndZoom.ts';
-import { draftKey, draftPhotos, writeDraft, DRAFT_VERSION, type EditorDraft } from '../src/book/draft.ts';
+import {
+  draftCoverPhotos,
+  draftKey,
+  draftPhotos,
+  writeDraft,
+  DRAFT_VERSION,
+  type EditorDraft,
+} from '../src/book/draft.ts';
 import type { DragItem, HitEntry } from '../src/book/drag.ts';
 import { parseProduct } from '../src/book/parseProduct.ts';
 import { workOutPhoto, type ReadOrientation } from '../src/book/photoOperations.ts';
@@ -275,6 +282,7 @@ export async function buildSampleDraft(
       albumUrl,
       albumId,
     })),
+    coverPhotos: draftCoverPhotos(pages, state.placeholders),
   };
 
   const firstSpreadPhotos = pages.slice(0, 2).map((page) =>

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_TEMPLATES } from '../../server/sample/catalogue.ts';
 import { buildDefinition } from '../../server/sample/definitions.ts';
-import { editorImage, imagePlaceholder, placedPhoto, placeholder, px } from '../test/fixtures';
+import { editorImage, imagePlaceholder, page, placedPhoto, placeholder, px } from '../test/fixtures';
 import type { CropAndZoomRecord } from './cropAndZoom';
 import { PLACEHOLDERS, type EditorPlaceholder } from './definition';
 import {
+  draftCoverPhotos,
   draftHistory,
   DRAFT_MAX_AGE_MS,
   DRAFT_VERSION,
@@ -312,6 +313,31 @@ describe('a draft whose phone photos the library gives at new addresses', () => 
       ['blob:new/kept', 'guid-kept', 'waiting'],
       ['blob:old/sent', 'guid-sent', 'uploaded'],
     ]);
+  });
+});
+
+describe("the photos a draft names as its first spread's", () => {
+  const good = draftOf([imagePlaceholder(1, placedPhoto('a')), imagePlaceholder(2)], {});
+
+  it.each([
+    ['a draft written before they were named', JSON.stringify(good), undefined],
+    ['positions', JSON.stringify({ ...good, coverPhotos: [0] }), [0]],
+    ['something else', JSON.stringify({ ...good, coverPhotos: ['0'] }), undefined],
+  ])('%s reads, with them only when they are positions', (_case, text, expected) => {
+    const reading = readDraft(text, NOW);
+    expect(reading.draft?.photos).toEqual(good.photos);
+    expect(reading.draft?.coverPhotos).toEqual(expected);
+  });
+
+  it('are the placed photos of the first two pages', () => {
+    const pages = [page(1), page(2), page(3)];
+    const placeholders = [
+      imagePlaceholder(1, placedPhoto('back'), { pageId: 1 }),
+      imagePlaceholder(2, undefined, { pageId: 2 }),
+      imagePlaceholder(3, placedPhoto('front'), { pageId: 2 }),
+      imagePlaceholder(4, placedPhoto('inside'), { pageId: 3 }),
+    ];
+    expect(draftCoverPhotos(pages, placeholders)).toEqual([0, 2]);
   });
 });
 

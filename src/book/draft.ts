@@ -9,6 +9,8 @@
 //                   each with the guid it was or will be sent under
 //   history         the undo history's steps (optional: a draft written before it had none), each
 //                   by the positions it put back
+//   coverPhotos     the positions of the placed photos the first spread shows (optional), so that
+//                   their pictures are made at the tap, before the book's definition is in
 //
 // What must stay true:
 // - a text that is not a draft of this shape (bad JSON, an older version, a field missing or of
@@ -82,6 +84,8 @@ export interface EditorDraft {
   uploads: DraftUpload[];
   /** The undo history; absent in a draft written before there was one. */
   history?: UndoHistory;
+  /** The positions of the placed photos on the first spread; absent in an older draft. */
+  coverPhotos?: number[];
 }
 
 /** The most of a draft's text its undo history may take: the oldest steps give way first. */
@@ -167,9 +171,20 @@ export function readDraft(text: string | null, now: number): DraftReading {
   if (fault) return { reason: fault };
   if (now - savedAt > DRAFT_MAX_AGE_MS) return { reason: 'older than 30 days' };
   // The history is the draft's least part: one that does not read is left behind, the book is not.
-  const { history: _history, ...rest } = value;
+  const { history: _history, coverPhotos: _coverPhotos, ...rest } = value;
   const history = readHistory(value.history, placeholderCount);
-  return { draft: { ...(rest as unknown as EditorDraft), ...(history ? { history } : {}) } };
+  // Only a hint of what to make ready first: one that does not read is left out.
+  const coverPhotos =
+    Array.isArray(value.coverPhotos) && value.coverPhotos.every(isCount)
+      ? (value.coverPhotos as number[])
+      : undefined;
+  return {
+    draft: {
+      ...(rest as unknown as EditorDraft),
+      ...(history ? { history } : {}),
+      ...(coverPhotos ? { coverPhotos } : {}),
+    },
+  };
 }
 
 const STEP_KINDS: readonly string[] = ['drop', 'swap', 'delete', 'autofill', 'edit'];
@@ -401,4 +416,15 @@ export function relocateDraft(
     return [{ ...upload, storageUrl: to }];
   });
   return { draft: { ...draft, photos, strip, uploads }, missingPhotos };
+}
+
+/** The positions of the placed photos the book's first spread (its first two pages) shows. */
+export function draftCoverPhotos(
+  pages: ReadonlyArray<{ id: number }>,
+  placeholders: readonly EditorPlaceholder[],
+): number[] {
+  const cover = new Set(pages.slice(0, 2).map((page) => page.id));
+  return placeholders.flatMap((placeholder, index) =>
+    cover.has(placeholder.pageId) && placeholder.photo?.url ? [index] : [],
+  );
 }

@@ -42,6 +42,7 @@ const prepareEditorOpening = vi.hoisted(() =>
       close: () => undefined,
     },
     takePhotoPictures: () => undefined,
+    takeDraftReadAhead: () => undefined,
     drop: () => undefined,
     firstSpreadPositions: [],
   })),
@@ -206,7 +207,7 @@ describe('TemplateChooser', () => {
     const answer = { definition: { covers: [], pages: [] } };
     act(() => definition.next(answer));
     expect(await screen.findByTestId('editor-params')).toBeTruthy();
-    expect(prepareEditorOpening).toHaveBeenCalledWith(answer);
+    expect(prepareEditorOpening).toHaveBeenCalledWith(answer, undefined);
     // One request and one opening for the touch and both taps.
     expect(getDefinition).toHaveBeenCalledTimes(1);
     expect(bridge.setIsInEditor.mock.calls).toEqual([[true]]);

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type * as EditorScreenModule from '../screens/EditorScreen';
 import { prepareTemplateFonts } from '../../platform/fonts';
 import { whenIdleAfter } from '../../common/whenIdleAfter';
+import { buildLazyStylesNow } from '../../common/theme/createLazyStyles';
 import { lazyScreen } from './lazyScreen';
 import { preloadImagePicker } from './ImagePickerLoader';
 import { createEditorOpenings, type EditorOpenings } from '../opening/editorOpenings';
@@ -34,9 +35,9 @@ export function createShellEditorOpenings(readToken: () => string): EditorOpenin
     loadEditorCode: editor.preload,
     loadedEditorCode: editor.loaded,
     preloadWhenIdle: preloadEditorScreenWhenIdle,
-    // Called once the editor's code is here (the opening is prepared only then).
-    prefetchDraftPictures: (templateId, productId, opening) =>
-      editor.loaded()?.prefetchDraftPictures(readToken, templateId, productId, opening),
+    // None while the editor's code is not here: the openings ask again once it is.
+    startDraftOpening: (templateId, productId) =>
+      editor.loaded()?.startDraftOpening(readToken, templateId, productId),
   });
 }
 
@@ -50,14 +51,18 @@ const IDLE_WAIT_MS = 2000;
 
 /**
  * Gets the editor ready a little after the call, once the page has nothing else to do, so that
- * this never holds up what is being drawn: loads its code and the pictures its spreads draw, and
- * makes its fonts available. Gives the cancel.
+ * this never holds up what is being drawn: loads its code and the pictures its spreads draw, builds
+ * its style sheets, and makes its fonts available. Gives the cancel.
  */
 export function preloadEditorScreenWhenIdle(): () => void {
   const preload = () => {
     prepareTemplateFonts();
     void preloadEditorScreen().then(
-      (module) => module.preloadSpreadPictures(),
+      (module) => {
+        module.preloadSpreadPictures();
+        // The editor's first frame draws some sixty of them.
+        buildLazyStylesNow();
+      },
       () => undefined,
     );
     // The picker is the editor's next screen: the tools panel opens it.

@@ -40,9 +40,12 @@ function prefetchWith(token: string, stored: string) {
 describe("the pictures of a draft's first spread, asked for at the tap", () => {
   it('asks for the photos the draft puts on the first spread, and no others', async () => {
     const { start, prefetch } = prefetchWith('user-a', writeDraft(draft));
-    start(18601, '36', [0, 1, 2]);
-    await vi.waitFor(() => expect(prefetch).toHaveBeenCalled());
+    const started = start(18601, '36');
+    await started?.pictures([0, 1, 2]);
     expect(prefetch.mock.calls).toEqual([[placedPhoto('cover')]]);
+    // The reading is handed on to the editor's keeper under the key it was read from.
+    expect(started?.ahead.key).toBe(draftKey(18601, '36', userDigest('user-a')));
+    expect((await started?.ahead.read)?.reading.draft?.photos).toEqual(draft.photos);
   });
 
   it.each([
@@ -51,9 +54,17 @@ describe("the pictures of a draft's first spread, asked for at the tap", () => {
     ['a draft that cannot be read', 'user-a', '{"version":'],
   ])('asks for nothing for %s', async (_case, token, stored) => {
     const { start, prefetch, storage } = prefetchWith(token, stored);
-    start(18601, '36', [0, 1, 2]);
-    await Promise.resolve();
+    await start(18601, '36')?.pictures([0, 1, 2]);
     await Promise.all(storage.getItem.mock.results.map((result) => result.value));
     expect(prefetch).not.toHaveBeenCalled();
+  });
+
+  it("asks at once for the photos a draft names as its cover's, before the positions are known, and once", async () => {
+    const { start, prefetch } = prefetchWith('user-a', writeDraft({ ...draft, coverPhotos: [1] }));
+    const started = start(18601, '36');
+    await vi.waitFor(() => expect(prefetch).toHaveBeenCalled());
+    expect(prefetch.mock.calls).toEqual([[placedPhoto('cover')]]);
+    await started?.pictures([0, 1, 2]);
+    expect(prefetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,6 +6,7 @@ import type { PreparedOpening } from '../../editor/loading/openingAhead';
 import type { PhotoPictures } from '../../editor/photos/photoPictures.model';
 import type { EditorOpener } from '../../navigation/editorOpener';
 import { createDefinitionsAhead, type GetDefinition } from './definitionsAhead';
+import type { DraftPrefetch, DraftReadAhead } from './draftPictures';
 
 // The editor's openings, owned by the shell for the root view's life: the chooser says when a
 // template is about to be opened, this gets its definition, the editor's code and the cover's
@@ -20,7 +21,14 @@ import { createDefinitionsAhead, type GetDefinition } from './definitionsAhead';
 
 /** What the openings need of the editor's code, once it is here. */
 export interface EditorCode {
-  prepareEditorOpening(answer: unknown): PreparedOpening | undefined;
+  /** `photoPictures`: where the first spread's photos are being made already (a draft's). */
+  prepareEditorOpening(answer: unknown, photoPictures?: PhotoPictures): PreparedOpening | undefined;
+}
+
+/** A stored draft read at the tap, and the photos it puts on the first spread being made. */
+export interface DraftOpening extends DraftPrefetch {
+  /** Where its photos are made; the opening prepared for the tap takes it on. */
+  photoPictures: PhotoPictures;
 }
 
 export interface EditorOpenings extends EditorOpener {
@@ -32,6 +40,8 @@ export interface EditorOpenings extends EditorOpener {
   takeVectorPictures(): EditorVectorPictureCache | undefined;
   /** The photos made ready for the first spread, once. */
   takePhotoPictures(): PhotoPictures | undefined;
+  /** The stored draft as read at the tap, once. */
+  takeDraftReadAhead(): DraftReadAhead | undefined;
   close(): void;
 }
 
@@ -43,14 +53,11 @@ export interface EditorOpeningsDependencies {
   /** Gets the editor's code and the spreads' pictures ready once the page is idle; gives the cancel. */
   preloadWhenIdle(): () => void;
   /**
-   * Starts the pictures of the photos a stored draft of this template puts on the first spread, so
-   * they arrive with the cover's own instead of after the editor is built; settles when they are in.
+   * Reads a stored draft of this template at the tap and starts the pictures of the photos it puts
+   * on the first spread, so they arrive with the cover's own instead of after the editor is built.
+   * None while the editor's code is not here.
    */
-  prefetchDraftPictures?: (
-    templateId: number,
-    productId: string,
-    opening: PreparedOpening,
-  ) => Promise<void> | undefined;
+  startDraftOpening?: (templateId: number, productId: string) => DraftOpening | undefined;
   getDefinition?: GetDefinition;
   now?: () => number;
 }
@@ -59,16 +66,17 @@ export function createEditorOpenings({
   loadEditorCode,
   loadedEditorCode,
   preloadWhenIdle,
-  prefetchDraftPictures = () => undefined,
+  startDraftOpening = () => undefined,
   getDefinition,
   now = Date.now,
 }: EditorOpeningsDependencies): EditorOpenings {
   const ahead = createDefinitionsAhead(getDefinition, now);
   let prepared: PreparedOpening | undefined;
+  let draftAhead: DraftReadAhead | undefined;
 
-  const prepareFrom = (answer: unknown): Promise<void> => {
+  const prepareFrom = (answer: unknown, photoPictures?: PhotoPictures): Promise<void> => {
     prepared?.drop();
-    prepared = loadedEditorCode()?.prepareEditorOpening(answer);
+    prepared = loadedEditorCode()?.prepareEditorOpening(answer, photoPictures);
     return prepared?.settled ?? Promise.resolve();
   };
 
@@ -81,20 +89,32 @@ export function createEditorOpenings({
     whenReady(templateId, atMostMs, productId) {
       const askedAt = now();
       const left = () => Math.max(0, atMostMs - (now() - askedAt));
+      const startDraft = () =>
+        productId !== undefined ? startDraftOpening(templateId, productId) : undefined;
+      // Started with the tap where the editor's code is here: a draft that names its cover's photos
+      // has them made while the definition comes.
+      let drafted = startDraft();
       return Promise.all([
         ahead.whenAhead(templateId, atMostMs),
         settledWithin(loadEditorCode(), left()),
       ]).then(() => {
+        // A reading of an earlier tap that no editor took is not this one's.
+        draftAhead = undefined;
         const answer = ahead.answer(templateId);
-        if (!answer) return undefined;
-        const settling = prepareFrom(answer.value);
+        if (!answer) {
+          drafted?.photoPictures.close();
+          return undefined;
+        }
+        drafted ??= startDraft();
+        const settling = prepareFrom(answer.value, drafted?.photoPictures);
+        if (!prepared) {
+          drafted?.photoPictures.close();
+          return settling;
+        }
+        draftAhead = drafted?.ahead;
         // A draft's photos on the cover are waited for like the cover's own pictures.
-        const drafted =
-          prepared && productId !== undefined
-            ? prefetchDraftPictures(templateId, productId, prepared)?.catch(() => undefined)
-            : undefined;
         return settledWithin(
-          Promise.all([settling, drafted]).then(() => undefined),
+          Promise.all([settling, drafted?.pictures(prepared.firstSpreadPositions)]).then(() => undefined),
           left(),
         );
       });
@@ -104,9 +124,15 @@ export function createEditorOpenings({
     takeParsed: (answer) => prepared?.takeParsed(answer),
     takeVectorPictures: () => prepared?.takeVectorPictures(),
     takePhotoPictures: () => prepared?.takePhotoPictures(),
+    takeDraftReadAhead() {
+      const taken = draftAhead;
+      draftAhead = undefined;
+      return taken;
+    },
     close() {
       prepared?.drop();
       prepared = undefined;
+      draftAhead = undefined;
       ahead.forget();
     },
   };

@@ -15,6 +15,8 @@ import { useSendDefinition } from '../../upload/useSendDefinition';
 import { EditorSessionRoute, EditorSessionScope } from './EditorSessionScope';
 import { useDraftKeeping } from './useDraftKeeping';
 import { createDraftPicturePrefetch } from '../opening/draftPictures';
+import type { DraftOpening } from '../opening/editorOpenings';
+import { createEditorPhotoPictures } from '../../editor/photos/editorPhotoPictures';
 import { getKeyValueStorage } from '../../platform/keyValueStorage';
 import { useEditorOpenings } from '../opening/EditorOpeningsContext';
 import { Header } from '../../editor/header/Header';
@@ -25,27 +27,33 @@ import { Workspace } from '../../editor/workspace/Workspace';
 import { DraftRestoredNotice } from '../../editor/draft/DraftRestoredNotice';
 import { QualityExplanation } from '../../editor/quality/QualityExplanation';
 import { UndoToast } from '../../editor/undo/UndoToast';
-import { spreadBox, type PreparedOpening } from '../../editor/loading/openingAhead';
+import { spreadBox } from '../../editor/loading/openingAhead';
 import { choosePhotoPicture } from '../../editor/placeholders/photoVersion.model';
 
 export { prepareEditorOpening, preloadSpreadPictures } from '../../editor/loading/openingAhead';
 
 /**
- * Makes ready the photos a stored draft puts on the first spread (see `createDraftPicturePrefetch`),
- * in the editor's code: the chooser's first screen does not carry the draft's reading. Their boxes
- * are not laid out yet: each is made for the largest box a spread can give it (`spreadBox`).
+ * Reads the stored draft at the tap and makes ready the photos it puts on the first spread (see
+ * `createDraftPicturePrefetch`), in the editor's code: the chooser's first screen does not carry the
+ * draft's reading. Their boxes are not laid out yet: each is made for the largest box a spread can
+ * give it (`spreadBox`), in photo pictures the opening then takes on.
  */
-export function prefetchDraftPictures(
+export function startDraftOpening(
   readToken: () => string,
   templateId: number,
   productId: string,
-  opening: PreparedOpening,
-): Promise<void> {
+): DraftOpening | undefined {
   const box = spreadBox();
-  return createDraftPicturePrefetch(readToken, getKeyValueStorage(), async (photo) => {
+  const photoPictures = createEditorPhotoPictures();
+  const prefetch = createDraftPicturePrefetch(readToken, getKeyValueStorage(), async (photo) => {
     const choice = choosePhotoPicture(photo, box);
-    if (choice) await opening.photoPictures.load(choice);
-  })(templateId, productId, opening.firstSpreadPositions);
+    if (choice) await photoPictures.load(choice);
+  })(templateId, productId);
+  if (!prefetch) {
+    photoPictures.close();
+    return undefined;
+  }
+  return { ...prefetch, photoPictures };
 }
 
 /** Room kept under the spreads for the tools panel. */

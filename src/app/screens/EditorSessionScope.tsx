@@ -8,6 +8,7 @@ import type { EditorOpenings } from '../opening/editorOpenings';
 import { useGalleryFill } from '../../editor/tools/useGalleryFill';
 import { createEditorSession } from './createEditorSession';
 import type { DraftKeeper } from './draftKeeper';
+import type { DraftReadAhead } from '../opening/draftPictures';
 
 export interface EditorSessionScopeProps {
   children?: ReactNode;
@@ -16,7 +17,7 @@ export interface EditorSessionScopeProps {
   /** A session made by the caller (tests that watch it); one of its own otherwise. */
   session?: EditorSession;
   /** Makes the keeper of this session's draft on the device; nothing is kept without it. */
-  keepDraft?: () => DraftKeeper;
+  keepDraft?: (readAhead?: DraftReadAhead) => DraftKeeper;
 }
 
 /**
@@ -33,7 +34,7 @@ export function EditorSessionScope({
   const bus = useEditorEvents();
   const [{ session, draft }] = useState(() => {
     if (given) return { session: given, draft: undefined };
-    const keeper = keepDraft?.();
+    const keeper = keepDraft?.(openings?.takeDraftReadAhead());
     return {
       session: createEditorSession({
         bus,

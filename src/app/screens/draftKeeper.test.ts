@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createEventBus } from '../../common/events/eventBus';
 import type { EditorEventBus } from '../../book/events';
-import { readDraft } from '../../book/draft';
+import { DRAFT_VERSION, readDraft, writeDraft } from '../../book/draft';
 import type { ForegroundListener } from '../../platform/appState/types';
 import type { KeyValueStorage } from '../../platform/keyValueStorage/types';
 import { editorImage, imagePlaceholder, page, placedPhoto } from '../../test/fixtures';
@@ -9,6 +9,7 @@ import { replacePlaceholders } from '../../test/bookChanges';
 import { createUploadItem } from '../../upload/model/uploadItem';
 import { createUploadQueue } from '../../upload/model/uploadQueue';
 import { createEditorSession } from './createEditorSession';
+import type { DraftReadAhead } from '../opening/draftPictures';
 import { DRAFT_WRITE_DELAY_MS, createDraftKeeper } from './draftKeeper';
 
 const KEY = '@quillo_draft:18601:113:digest';
@@ -23,7 +24,11 @@ function memoryStorage(initial: Record<string, string> = {}) {
   return { storage, items };
 }
 
-function openSession(storage: KeyValueStorage, userDigest: string | undefined = 'digest') {
+function openSession(
+  storage: KeyValueStorage,
+  userDigest: string | undefined = 'digest',
+  readAhead?: DraftReadAhead,
+) {
   let foreground: ForegroundListener = () => {};
   const log = vi.fn();
   const reopen = vi.fn();
@@ -38,6 +43,7 @@ function openSession(storage: KeyValueStorage, userDigest: string | undefined = 
     userDigest,
     reopen,
     log,
+    readAhead,
   });
   const session = createEditorSession({
     bus: createEventBus() as EditorEventBus,
@@ -202,6 +208,39 @@ describe('the draft kept on the device', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(stuck.keeper.getSnapshot().looking).toBe(false);
   });
+
+  it.each([
+    ['its own key', KEY, 'read at the tap'],
+    ['another key', '@quillo_draft:18601:113:another', 'stored'],
+  ])(
+    'takes the draft read at the tap under %s instead of the storage: brings back the one %s',
+    async (_case, key, shown) => {
+      const draftOf = (photo: string) =>
+        writeDraft({
+          version: DRAFT_VERSION,
+          savedAt: Date.now(),
+          templateId: 18601,
+          placeholderCount: 2,
+          photos: [{ index: 0, photo: placedPhoto(photo) }],
+          strip: [],
+          project: null,
+          uploads: [],
+        });
+      const aheadText = draftOf('read at the tap');
+      const ahead = {
+        key,
+        read: Promise.resolve({ text: aheadText, reading: readDraft(aheadText, Date.now()) }),
+      };
+      const { storage } = memoryStorage({ [KEY]: draftOf('stored') });
+      const getItem = vi.spyOn(storage, 'getItem');
+      const opened = openSession(storage, 'digest', ahead);
+      opened.load();
+      await settle();
+      expect(opened.book().placeholders[0]?.photo?.url).toBe(placedPhoto(shown).url);
+      expect(getItem).toHaveBeenCalledTimes(key === KEY ? 0 : 1);
+      expect(opened.keeper.getSnapshot().restored).toBe(true);
+    },
+  );
 
   it('keeps nothing for nobody signed in', async () => {
     const { storage, items } = memoryStorage();

@@ -18,6 +18,7 @@ import {
   readDraft,
   relocateDraft,
   writeDraft,
+  type DraftReading,
   type EditorDraft,
 } from '../../book/draft';
 import type { EditorImageRecord } from '../../book/definition';
@@ -27,6 +28,7 @@ import type { EditorSession } from '../../editor_session/EditorSession';
 import type { DraftPart, DraftState } from '../../editor_session/draft';
 import type { KeyValueStorage } from '../../platform/keyValueStorage/types';
 import type { OnForegroundChange } from '../../platform/appState/types';
+import type { DraftReadAhead } from '../opening/draftPictures';
 import { restoreDraft, takeDraft } from './sessionDraft';
 
 /** A restored strip waits this long, and then for an idle moment (at most the second figure more). */
@@ -54,6 +56,11 @@ export interface DraftKeeperDependencies {
    * its pictures do not hold up the spread's.
    */
   fillStripLater?: (fill: () => void) => () => void;
+  /**
+   * The stored draft as read at the tap, taken instead of reading it again when it is of this key
+   * (the first session only: one opened again reads the storage).
+   */
+  readAhead?: DraftReadAhead;
   /** Where the library has the draft's phone photos now (by reference; none for a photo it lost). */
   findLibraryPhotos?: (refs: readonly string[]) => Promise<Array<string | undefined>>;
   now?: () => number;
@@ -76,6 +83,7 @@ export function createDraftKeeper({
   userDigest,
   reopen,
   log,
+  readAhead,
   findLibraryPhotos = () => Promise.reject(new Error('no library')),
   fillStripLater = (fill) => whenIdleAfter(STRIP_FILL_DELAY_MS, fill, STRIP_FILL_IDLE_WAIT_MS),
   now = Date.now,
@@ -95,6 +103,7 @@ export function createDraftKeeper({
   let keeping: EditorSession | undefined;
   let timer: unknown;
   let stripToCome: EditorImageRecord[] | undefined;
+  let ahead = key !== undefined && readAhead?.key === key ? readAhead : undefined;
 
   const writeNow = () => {
     if (timer !== undefined) clearTimer(timer);
@@ -156,10 +165,10 @@ export function createDraftKeeper({
       };
       // The draft is read and its phone photos looked for while the book still loads: only putting
       // it back waits for the book.
-      const readBack = (text: string | null) => {
-        const reading = readDraft(text, now());
-        return { reading, relocation: reading.draft ? relocated(reading.draft) : undefined };
-      };
+      const readBack = (reading: DraftReading) => ({
+        reading,
+        relocation: reading.draft ? relocated(reading.draft) : undefined,
+      });
       const takeBack = async ({ reading, relocation }: ReturnType<typeof readBack>, text: string | null) => {
         if (reading.draft && relocation) {
           const { draft, missingPhotos } = await relocation;
@@ -181,11 +190,14 @@ export function createDraftKeeper({
           storage.removeItem(key).catch(() => undefined);
         }
       };
-      storage.getItem(key).then(
-        (text) => {
+      const read =
+        ahead?.read ?? storage.getItem(key).then((text) => ({ text, reading: readDraft(text, now()) }));
+      ahead = undefined;
+      read.then(
+        ({ text, reading }) => {
           if (closed || ended) return;
           if (text === null) lookedAt();
-          const readingBack = readBack(text);
+          const readingBack = readBack(reading);
           const afterLoad = () => {
             void takeBack(readingBack, text).then(() => {
               lookedAt();

@@ -2,6 +2,7 @@
 // because a draft spans every part: the book, the strip, the project and the uploads.
 
 import {
+  draftCoverPhotos,
   draftFits,
   draftHistory,
   draftPhotos,
@@ -65,6 +66,7 @@ export function takeDraft(
       ...upload.notUploadedImages.map((item) => toDraftUpload(item, 'failed')),
     ],
     ...(history ? { history } : {}),
+    coverPhotos: draftCoverPhotos(book.pages, book.placeholders),
   };
 }
 

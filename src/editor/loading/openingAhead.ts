@@ -50,8 +50,14 @@ export function spreadBox() {
   return { width: side, height: side, scale: 1, density: photoPictureFacility.density() };
 }
 
-/** Prepares an opening from its definition answer; nothing for an answer that cannot be taken apart. */
-export function prepareEditorOpening(answer: unknown): PreparedOpening | undefined {
+/**
+ * Prepares an opening from its definition answer; nothing for an answer that cannot be taken apart.
+ * `photoPictures`: where photos of the first spread are being made already (a stored draft's).
+ */
+export function prepareEditorOpening(
+  answer: unknown,
+  photoPictures: PhotoPictures = createEditorPhotoPictures(),
+): PreparedOpening | undefined {
   let parsed: ParsedProduct | undefined;
   try {
     parsed = parseProduct(answer);
@@ -60,7 +66,6 @@ export function prepareEditorOpening(answer: unknown): PreparedOpening | undefin
   }
   const assets = coverAssetsOf(parsed.pages, parsed.placeholders);
   let vectorPictures: EditorVectorPictureCache | undefined = createEditorVectorPictureCache();
-  const photoPictures = createEditorPhotoPictures();
   let photosTaken = false;
   // Failures are the cache's to log; the view that asks again downloads again.
   const arrivals: Promise<unknown>[] = [

@@ -13,7 +13,16 @@ export type CopyAsk =
   | { kind: 'stop'; id: number };
 
 export type CopyAnswer =
-  | { id: number; kind: 'made'; bitmap: ImageBitmap }
+  | {
+      id: number;
+      kind: 'made';
+      bitmap: ImageBitmap;
+      /**
+       * The same pixels once more, for the page to hand to the canvas that first shows the copy
+       * (a canvas that takes a bitmap keeps it: it is drawn without a copy on the page's thread).
+       */
+      spare?: ImageBitmap;
+    }
   /** The address answered with a failure status: nothing will draw it. */
   | { id: number; kind: 'refused'; status: number }
   /** Not readable from here (no CORS answer, a kind the bitmap decoder does not take). */

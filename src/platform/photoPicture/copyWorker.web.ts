@@ -1,6 +1,11 @@
 // The photo copies' worker: fetches a photo, reads its EXIF turn when the page does not know it, and
 // decodes it scaled down, all away from the page's thread, which may be busy drawing a whole spread
-// meanwhile. Only the finished copy crosses back (moved, not copied).
+// meanwhile. Only the finished copy crosses back (moved, not copied), with a spare of its pixels for
+// the canvas that shows it first.
+//
+// The spare is drawn from the upright copy into a canvas of its own here, never decoded or made from
+// the copy with `createImageBitmap`: chromium would apply the file's EXIF turn to such a duplicate a
+// second time, and a photo stored on its side would be shown on its side.
 import { orientation } from 'exifr';
 import { copySize, type CopyAnswer, type CopyAsk } from './copy.web';
 
@@ -13,6 +18,20 @@ const scope = self as unknown as {
 const EXIF_BYTES = 128 * 1024;
 
 const running = new Map<number, AbortController>();
+
+/** The copy's pixels in a bitmap of their own; none where this worker has no canvas to draw in. */
+function spareOf(bitmap: ImageBitmap): ImageBitmap | undefined {
+  if (typeof OffscreenCanvas !== 'function') return undefined;
+  try {
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const context = canvas.getContext('2d');
+    if (!context) return undefined;
+    context.drawImage(bitmap, 0, 0);
+    return canvas.transferToImageBitmap();
+  } catch {
+    return undefined;
+  }
+}
 
 async function make(ask: Extract<CopyAsk, { kind: 'make' }>, signal: AbortSignal): Promise<CopyAnswer> {
   let blob: Blob;
@@ -34,7 +53,7 @@ async function make(ask: Extract<CopyAsk, { kind: 'make' }>, signal: AbortSignal
       imageOrientation: 'from-image',
       ...(size ? { ...size, resizeQuality: 'medium' as const } : {}),
     });
-    return { id: ask.id, kind: 'made', bitmap };
+    return { id: ask.id, kind: 'made', bitmap, spare: spareOf(bitmap) };
   } catch {
     return { id: ask.id, kind: 'unreadable' };
   }
@@ -51,9 +70,10 @@ scope.onmessage = ({ data }) => {
     running.delete(data.id);
     if (answer.kind === 'made' && controller.signal.aborted) {
       answer.bitmap.close();
+      answer.spare?.close();
       scope.postMessage({ id: data.id, kind: 'stopped' });
     } else if (answer.kind === 'made') {
-      scope.postMessage(answer, [answer.bitmap]);
+      scope.postMessage(answer, answer.spare ? [answer.bitmap, answer.spare] : [answer.bitmap]);
     } else {
       scope.postMessage(answer);
     }

@@ -17,7 +17,11 @@ const MAX_KEPT_BYTES = 48 * 1024 * 1024;
 
 interface BitmapPhoto extends DecodedPhoto {
   kind: 'bitmap';
+  /** Gives each copy a canvas of its own: a canvas that took a bitmap draws nothing else. */
+  id: number;
   bitmap: ImageBitmap;
+  /** The copy's pixels once more, until the first canvas that shows the copy takes them. */
+  spare?: ImageBitmap;
 }
 
 interface ElementPhoto extends DecodedPhoto {
@@ -79,10 +83,12 @@ async function decode(request: PhotoCopyRequest, signal: AbortSignal): Promise<W
   if (answer.kind === 'made') {
     if (signal.aborted) {
       answer.bitmap.close();
+      answer.spare?.close();
       throw stopped();
     }
-    const { bitmap } = answer;
-    return { kind: 'bitmap', address, bytes: bitmap.width * bitmap.height * 4, bitmap };
+    const { bitmap, spare } = answer;
+    const bytes = bitmap.width * bitmap.height * 4 * (spare ? 2 : 1);
+    return { kind: 'bitmap', id, address, bytes, bitmap, spare };
   }
   if (answer.kind === 'stopped' || signal.aborted) throw stopped();
   if (answer.kind === 'refused') throw new Error(`Picture not readable (${answer.status})`);
@@ -91,7 +97,10 @@ async function decode(request: PhotoCopyRequest, signal: AbortSignal): Promise<W
 
 function release(picture: DecodedPhoto) {
   const photo = picture as WebPhoto;
-  if (photo.kind === 'bitmap') photo.bitmap.close();
+  if (photo.kind !== 'bitmap') return;
+  photo.bitmap.close();
+  photo.spare?.close();
+  photo.spare = undefined;
 }
 
 const FILL: CSSProperties = {
@@ -105,7 +114,11 @@ const FILL: CSSProperties = {
   pointerEvents: 'none',
 };
 
-/** The copy drawn once into a canvas of its own size; the canvas lets its pixels go when it leaves. */
+/**
+ * The copy in a canvas of its own size; the canvas lets its pixels go when it leaves. The first
+ * canvas to show a copy takes its spare as it is (no pixels drawn on the page's thread: a spread
+ * comes with a dozen of them, inside the frame that shows it); any later one draws the copy.
+ */
 function BitmapCanvas({ photo }: { photo: BitmapPhoto }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
@@ -113,6 +126,18 @@ function BitmapCanvas({ photo }: { photo: BitmapPhoto }) {
     if (!element) return undefined;
     element.width = photo.bitmap.width;
     element.height = photo.bitmap.height;
+    const { spare } = photo;
+    photo.spare = undefined;
+    const taking = spare ? element.getContext('bitmaprenderer') : null;
+    if (spare && taking) {
+      taking.transferFromImageBitmap(spare);
+      return () => {
+        taking.transferFromImageBitmap(null);
+        element.width = 0;
+        element.height = 0;
+      };
+    }
+    spare?.close();
     try {
       element.getContext('2d')?.drawImage(photo.bitmap, 0, 0);
     } catch {
@@ -132,7 +157,7 @@ function PhotoPicture({ picture, style, testID }: PhotoPictureProps) {
   return (
     <View testID={testID} style={[pictureBox, style]}>
       {photo.kind === 'bitmap' ? (
-        <BitmapCanvas photo={photo} />
+        <BitmapCanvas key={photo.id} photo={photo} />
       ) : (
         <img alt="" src={photo.address} data-photo={photo.address} draggable={false} style={FILL} />
       )}
