@@ -26,17 +26,13 @@ type Entry = ReturnType<typeof stripEntries>[number];
 // A photo may stand in the strip once per storage: ids of the phone and of the cloud are apart.
 const keyOf = ({ item }: Entry) => `${item.storage}/${item.id}`;
 
-// Every entry has one width, so the list places entries without measuring one, and only a few
-// screens of them are mounted: a strip of a hundred photos then redraws a few dozen marks, not all.
+// Every entry has one width, so the list places entries without measuring one. The list's wide
+// default window stays: the strip's photos stay reachable by the keyboard wherever it is scrolled.
 const getItemLayout = (_data: ArrayLike<Entry> | null | undefined, index: number) => {
   const length = scale(GALLERY_IMAGE_SIZE);
   const step = length + scale(ENTRY_GAP);
   return { length, offset: scale(FIRST_ENTRY_MARGIN) + step * index, index };
 };
-/** Screens' worth of entries kept mounted: the shown one and two to each side. */
-const STRIP_WINDOW = 5;
-/** Entries drawn with the first data: more than the widest screen shows. */
-const FIRST_ENTRIES = 16;
 
 /** The picked photos in a row that scrolls sideways, ended by the button that adds photos. */
 export function Gallery({
@@ -79,8 +75,6 @@ export function Gallery({
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      windowSize={STRIP_WINDOW}
-      initialNumToRender={FIRST_ENTRIES}
       ItemSeparatorComponent={EntryGap}
       ListFooterComponent={<ListFooter listLength={selectedImages.length} onPress={onAddPhotos} />}
       style={styles.list}
