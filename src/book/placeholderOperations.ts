@@ -342,6 +342,20 @@ export function stripDragItem(image: DragItem['image'], galleryIndex?: number): 
   };
 }
 
+interface FillPlacement {
+  placeholderId: number;
+  image: DragItem['image'];
+  orientation?: ImageExif;
+}
+
+/**
+ * Whether the fill writes this placement's work-out itself. The placeholder's view works its photo
+ * out from the EXIF of its middle version; where that is the very file whose orientation the fill was
+ * given, the fill's work-out is the view's, and the view has nothing left to read or write.
+ */
+export const fillWorksOut = ({ image, orientation }: FillPlacement): boolean =>
+  orientation !== undefined && image.midview === image.url;
+
 /**
  * "Wypełnij automatycznie": every chosen placeholder takes its photo as a drop from the strip would
  * give it (the same record, its image-editor record forgotten), and every photo is queued for
@@ -349,26 +363,25 @@ export function stripDragItem(image: DragItem['image'], galleryIndex?: number): 
  */
 export function fillPlaceholders(
   state: PlaceholdersState,
-  placements: readonly { placeholderId: number; image: DragItem['image']; orientation?: ImageExif }[],
+  placements: readonly FillPlacement[],
 ): PlaceholderChange {
   const list = state.placeholders as EditorPlaceholder[];
   const positions = new Map(list.map((placeholder, position) => [placeholder.id, position]));
   const next = [...list];
   const forgetContent: number[] = [];
   const uploads: PlaceholderEffect[] = [];
-  for (const { placeholderId, image, orientation } of placements) {
+  for (const placement of placements) {
+    const { placeholderId, image, orientation } = placement;
     const position = positions.get(placeholderId);
     const record = position === undefined ? undefined : next[position];
     if (position === undefined || !record) continue;
     const item = stripDragItem(image);
     const photo = placedPhoto(record.photo, item);
-    // The placeholder's view works its photo out from the EXIF of its middle version. Where that is
-    // the very file whose orientation the fill was given, the fill writes that work-out itself: the
-    // view's own then finds it there and changes nothing, so the book is not drawn again for each.
+    // Written here, the work-out is not done again by each view, nor the book drawn again for each.
     next[position] = {
       ...record,
       photo:
-        orientation !== undefined && image.midview === image.url
+        orientation !== undefined && fillWorksOut(placement)
           ? {
               ...createDefaultPhoto(),
               ...photo,

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { chooseAutofill, type AutofillPhoto } from '../../book/autofill';
-import { fillPlaceholders } from '../../book/placeholderOperations';
+import { fillPlaceholders, fillWorksOut } from '../../book/placeholderOperations';
 import { useEditorSessionPart } from '../../editor_session/EditorSessionProvider';
 import { useInteractionStore } from '../context/useInteraction';
 import { spreadBox } from '../loading/openingAhead';
@@ -19,6 +19,7 @@ export function useAutofill(): { autofill: () => void; busy: boolean } {
   const facts = useEditorSessionPart('captureTimes');
   const interaction = useInteractionStore();
   const pictures = useEditorSessionPart('photoPictures');
+  const workOuts = useEditorSessionPart('workOuts');
   const [busy, setBusy] = useState(false);
   const open = useRef(true);
   useEffect(() => {
@@ -36,9 +37,11 @@ export function useAutofill(): { autofill: () => void; busy: boolean } {
     }));
     interaction.getSnapshot().setTapSelection(undefined);
     let placed: readonly number[] = [];
+    let workedOut = new Set<number>();
     book.getSnapshot().applyPlaceholderChange((state) => {
       const placements = chooseAutofill(pages, product.pages.length, state.placeholders, photos);
       placed = placements.map((placement) => placement.placeholderId);
+      workedOut = new Set(placements.filter(fillWorksOut).map((placement) => placement.placeholderId));
       return fillPlaceholders(state, placements);
     });
     // The shown spread's new photos are asked for before the book is drawn again: their pictures
@@ -48,11 +51,16 @@ export function useAutofill(): { autofill: () => void; busy: boolean } {
     const shown = new Set((shownPages ?? []).map((page) => page.id));
     const fresh = new Set(placed);
     for (const placeholder of placeholders) {
+      // A photo the fill worked out comes to its view as a draft's does, with its operations: the
+      // view reads no EXIF and writes nothing, so the book is drawn once for the whole fill.
+      if (workedOut.has(placeholder.id) && placeholder.photo?.url) {
+        workOuts.markRestored(placeholder.id, placeholder.photo.url);
+      }
       if (!fresh.has(placeholder.id) || !shown.has(placeholder.pageId)) continue;
       const choice = choosePhotoPicture(placeholder.photo, spreadBox());
       if (choice) void pictures.load(choice).catch(() => undefined);
     }
-  }, [book, strip, facts, interaction, pictures]);
+  }, [book, strip, facts, interaction, pictures, workOuts]);
 
   const autofill = useCallback(() => {
     if (busy) return;
