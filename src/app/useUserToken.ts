@@ -1,10 +1,9 @@
 import { useLayoutEffect } from 'react';
 import { useDispatch } from 'react-redux';
-import { UserToken } from '../host';
-import { getOS } from '../platform/os';
 import { showAlert } from '../common/alert/showAlert';
 import { useTranslation } from '../common/i18n/useTranslation';
 import { setToken } from '../session/tokenSlice';
+import { askHostForUserToken } from '../session/userToken';
 
 /**
  * Asks the host for the signed-in user's token each time the module opens and forgets it when the
@@ -21,8 +20,7 @@ export function useUserToken(): void {
   // children (the host expects it first).
   useLayoutEffect(() => {
     let open = true;
-    const request = getOS() === 'ios' ? UserToken.getIOSUserToken() : UserToken.getAndroidUserToken();
-    request.then(
+    askHostForUserToken().then(
       (token) => {
         if (open) dispatch(setToken(token));
       },

@@ -1,5 +1,7 @@
 import { useCallback } from 'react';
 import { useSelector, useStore } from 'react-redux';
+import { UserToken } from '../host';
+import { getOS } from '../platform/os';
 import type { TokenState } from './tokenSlice';
 
 // The one way to read the signed-in user's token. Readers never reach into the store's shape
@@ -24,4 +26,9 @@ export function useUserTokenValue(): string {
 export function useReadUserToken(): () => string {
   const store = useStore<TokenRootState>();
   return useCallback(() => selectToken(store.getState()), [store]);
+}
+
+/** Asks the host for the signed-in user's token, by the call of the system the module runs on. */
+export function askHostForUserToken(): Promise<string> {
+  return getOS() === 'ios' ? UserToken.getIOSUserToken() : UserToken.getAndroidUserToken();
 }

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
-import { UserToken } from '../host';
-import { getOS } from '../platform/os';
 import { setToken } from '../session/tokenSlice';
+import { askHostForUserToken } from '../session/userToken';
 
 /**
  * Asks the host for the user's token again, as the start does, and stores it; rejects when the host
@@ -11,7 +10,7 @@ import { setToken } from '../session/tokenSlice';
 export function useRenewToken(): () => Promise<void> {
   const dispatch = useDispatch();
   return useCallback(async () => {
-    const token = await (getOS() === 'ios' ? UserToken.getIOSUserToken() : UserToken.getAndroidUserToken());
+    const token = await askHostForUserToken();
     dispatch(setToken(token));
   }, [dispatch]);
 }
