@@ -150,28 +150,26 @@ test.describe('uploads that fail', () => {
     await expect(module.getByTestId('template-item-0')).toBeVisible();
   });
 
-  test('a 401 asks the host for the token again and the upload goes through', async ({ page, backend }) => {
-    await backend.fault({ path: '/storage/upload/*', status: 401, times: 1 });
-    const module = await openEditor(page, { productId: PRODUCT['20x30'] });
-    await pickPhotos(page, module, { device: 1 });
-    await dragPhotoTo(page, module, 0, 'image-placeholder-1-0');
-    await expect(bar(module)).toHaveText('(1/1)', { timeout: 20_000 });
-    expect((await hostCallNames(page)).filter((name) => name === 'getAndroidUserToken')).toHaveLength(2);
-    await expect(page.getByTestId('host-alert')).toHaveCount(0);
-  });
-
-  test('a 401 on the project creation asks the host for the token again and the photo goes through', async ({
-    page,
-    backend,
-  }) => {
-    await backend.fault({ method: 'POST', path: '/gateway/projects', status: 401, times: 1 });
-    const module = await openEditor(page, { productId: PRODUCT['20x30'] });
-    await pickPhotos(page, module, { device: 1 });
-    await dragPhotoTo(page, module, 0, 'image-placeholder-1-0');
-    await expect(bar(module)).toHaveText('(1/1)', { timeout: 20_000 });
-    expect((await hostCallNames(page)).filter((name) => name === 'getAndroidUserToken')).toHaveLength(2);
-    await expect(page.getByTestId('host-alert')).toHaveCount(0);
-  });
+  for (const { what, fault } of [
+    { what: 'the upload', fault: { path: '/storage/upload/*', status: 401, times: 1 } },
+    {
+      what: 'the project creation',
+      fault: { method: 'POST', path: '/gateway/projects', status: 401, times: 1 },
+    },
+  ]) {
+    test(`a 401 on ${what} asks the host for the token again and the photo goes through`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.fault(fault);
+      const module = await openEditor(page, { productId: PRODUCT['20x30'] });
+      await pickPhotos(page, module, { device: 1 });
+      await dragPhotoTo(page, module, 0, 'image-placeholder-1-0');
+      await expect(bar(module)).toHaveText('(1/1)', { timeout: 20_000 });
+      expect((await hostCallNames(page)).filter((name) => name === 'getAndroidUserToken')).toHaveLength(2);
+      await expect(page.getByTestId('host-alert')).toHaveCount(0);
+    });
+  }
 
   test('a second 401 on the project creation asks the user to sign in, once', async ({ page, backend }) => {
     await backend.fault({ method: 'POST', path: '/gateway/projects', status: 401, times: 2 });
@@ -183,7 +181,6 @@ test.describe('uploads that fail', () => {
       'Aby tworzyć fotoksiążkę, musisz być zalogowany',
     );
     await expect(page.getByTestId('host-alert-message')).toContainText('na poprzednim ekranie');
-    await page.screenshot({ path: 'test-results/creation-sign-in.png' });
     await page.getByTestId('host-alert-button').click();
     await expect(page.getByTestId('host-alert')).toHaveCount(0);
     expect((await hostCallNames(page)).filter((name) => name === 'getAndroidUserToken')).toHaveLength(2);
